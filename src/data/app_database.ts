@@ -1,0 +1,156 @@
+// The database object every store uses: one lazily opened connection, statements and
+// transactions one at a time, and watched queries that re-run after committed writes.
+import type { Aliran } from '../core/aliran';
+import type { Files } from '../platform/files';
+import { joinPath } from '../platform/files';
+import type { SqlParam, SqlResult, SqliteConnection, SqliteEngine } from '../platform/sqlite_port';
+import { createQueryBuilder, DbScope } from './db_scope';
+import { seedDefaults } from './seed';
+import { SerialQueue } from './serial_queue';
+import { schemaStatements, type Database, type TableName } from './tables';
+import { WatchRegistry } from './watch_registry';
+import type { Kysely } from 'kysely';
+
+/** Opens the connection when the first statement needs it. */
+export interface DatabaseConnector {
+  open(): Promise<SqliteConnection>;
+}
+
+export class UnsupportedSchemaError extends Error {
+  constructor(readonly version: number) {
+    super(`Versi database ${version} tidak didukung oleh aplikasi ini (versi ${AppDatabase.schemaVersion}).`);
+    this.name = 'UnsupportedSchemaError';
+  }
+}
+
+export class AppDatabase extends DbScope {
+  static readonly schemaVersion = 1;
+  static readonly fileName = 'pundira.sqlite';
+
+  private readonly queue = new SerialQueue();
+  private readonly watches = new WatchRegistry();
+  private connection: Promise<SqliteConnection> | null = null;
+
+  constructor(private readonly connector: DatabaseConnector) {
+    super(createQueryBuilder());
+  }
+
+  /** "pundira.sqlite" in the documents folder. */
+  static async databaseFile(files: Files): Promise<string> {
+    return joinPath(files.documentsDir, AppDatabase.fileName);
+  }
+
+  /** A connector for the app's database file; nothing is touched until the first statement. */
+  static openDefault(platform: { sqlite: SqliteEngine; files: Files }): DatabaseConnector {
+    return {
+      open: async () => platform.sqlite.open(await AppDatabase.databaseFile(platform.files)),
+    };
+  }
+
+  watch<T>(readsFrom: readonly TableName[], run: () => Promise<T>): Aliran<T> {
+    return this.watches.watch(readsFrom, run);
+  }
+
+  /** Number of live watched-query listeners (for diagnostics and tests). */
+  get activeWatchCount(): number {
+    return this.watches.activeCount;
+  }
+
+  protected exec(sql: string, params: readonly SqlParam[]): Promise<SqlResult> {
+    return this.queue.run(async () => (await this.opened()).execute(sql, params));
+  }
+
+  protected recordChanges(tables: readonly TableName[]): void {
+    this.watches.changed(tables);
+  }
+
+  transaction<T>(fn: (tx: DbScope) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      const connection = await this.opened();
+      const changed = new Set<TableName>();
+      await connection.execute('BEGIN', []);
+      try {
+        const result = await fn(new TransactionScope(this.sql, connection, changed));
+        await connection.execute('COMMIT', []);
+        this.watches.changed(changed);
+        return result;
+      } catch (error) {
+        await connection.execute('ROLLBACK', []).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  /** Opens once; a failed open fails every statement with the same error. */
+  private opened(): Promise<SqliteConnection> {
+    this.connection ??= this.connector.open().then((connection) => openingSteps(connection, this.sql));
+    return this.connection;
+  }
+}
+
+/** A scope inside an open transaction: statements go straight to the connection. */
+class TransactionScope extends DbScope {
+  constructor(
+    sql: Kysely<Database>,
+    private readonly connection: SqliteConnection,
+    private readonly changed: Set<TableName>,
+  ) {
+    super(sql);
+  }
+
+  protected exec(sql: string, params: readonly SqlParam[]): Promise<SqlResult> {
+    return this.connection.execute(sql, params);
+  }
+
+  protected recordChanges(tables: readonly TableName[]): void {
+    for (const t of tables) this.changed.add(t);
+  }
+
+  // Nested work joins the transaction already open.
+  transaction<T>(fn: (tx: DbScope) => Promise<T>): Promise<T> {
+    return fn(this);
+  }
+}
+
+/**
+ * Reads the version; a new file gets the schema and the seed rows; foreign keys go on for
+ * every open; a new file is then marked with the schema version.
+ */
+async function openingSteps(connection: SqliteConnection, sql: Kysely<Database>): Promise<SqliteConnection> {
+  try {
+    const version = Number((await connection.execute('PRAGMA user_version', [])).rows[0]?.user_version ?? 0);
+    if (version !== 0 && version !== AppDatabase.schemaVersion) throw new UnsupportedSchemaError(version);
+    const isNew = version === 0;
+    if (isNew) {
+      await createSchema(connection);
+      const changed = new Set<TableName>();
+      await connection.execute('BEGIN', []);
+      try {
+        await seedDefaults(new TransactionScope(sql, connection, changed));
+        await connection.execute('COMMIT', []);
+      } catch (error) {
+        await connection.execute('ROLLBACK', []).catch(() => undefined);
+        throw error;
+      }
+    }
+    await connection.execute('PRAGMA foreign_keys = ON', []);
+    if (isNew) await connection.execute(`PRAGMA user_version = ${AppDatabase.schemaVersion}`, []);
+    return connection;
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function createSchema(connection: SqliteConnection): Promise<void> {
+  // An earlier open may have created the schema and then failed to seed; the tables say
+  // IF NOT EXISTS, and indexes that already exist are left as they are.
+  const existing = new Set(
+    (await connection.execute(`SELECT name FROM sqlite_master WHERE type = 'index'`, [])).rows.map((r) => r.name),
+  );
+  for (const statement of schemaStatements) {
+    const index = /^CREATE INDEX (\w+) /.exec(statement)?.[1];
+    if (index && existing.has(index)) continue;
+    await connection.execute(statement, []);
+  }
+}

@@ -1,0 +1,158 @@
+// Column descriptors: one per column, giving its SQL name, how its value is read and written,
+// and the checks a write must pass before any SQL runs.
+import type { EnumDef } from './enums';
+import { InvalidDataError } from './invalid_data_error';
+
+export type SqlValue = number | string | null;
+
+export interface Column<T, Name extends string = string, Sql extends SqlValue = SqlValue> {
+  readonly column: Name;
+  /** Required columns must be present in an insert. */
+  readonly required: boolean;
+  readonly nullable: boolean;
+  decode(raw: unknown, table: string): T;
+  /** Checks and converts a present value; null only reaches here for nullable columns. */
+  encode(value: T, table: string): Sql;
+  /** Type-only marker for the stored SQL type. */
+  readonly _sql?: Sql;
+}
+
+function fail(table: string, column: string, why: string): never {
+  throw new InvalidDataError(table, column, why);
+}
+
+function readInt(raw: unknown, table: string, column: string): number {
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+  if (typeof raw === 'bigint' && raw <= BigInt(Number.MAX_SAFE_INTEGER) && raw >= BigInt(Number.MIN_SAFE_INTEGER)) {
+    return Number(raw);
+  }
+  return fail(table, column, `bukan bilangan bulat yang aman: ${String(raw)}`);
+}
+
+function writeInt(value: number, table: string, column: string): number {
+  if (!Number.isSafeInteger(value)) fail(table, column, `bukan bilangan bulat yang aman: ${String(value)}`);
+  return value;
+}
+
+function notNull<T>(raw: unknown, table: string, column: string, read: (v: unknown) => T): T {
+  if (raw === null || raw === undefined) return fail(table, column, 'kosong pada kolom wajib');
+  return read(raw);
+}
+
+interface ColumnOptions {
+  /** Optional on insert because the column has a SQL default (or is the id). */
+  hasDefault?: boolean;
+}
+
+export function intColumn<N extends string>(column: N, options: ColumnOptions = {}): Column<number, N, number> {
+  return {
+    column,
+    required: !options.hasDefault,
+    nullable: false,
+    decode: (raw, table) => notNull(raw, table, column, (v) => readInt(v, table, column)),
+    encode: (value, table) => writeInt(value, table, column),
+  };
+}
+
+export function nullableIntColumn<N extends string>(column: N): Column<number | null, N, number | null> {
+  return {
+    column,
+    required: false,
+    nullable: true,
+    decode: (raw, table) => (raw === null || raw === undefined ? null : readInt(raw, table, column)),
+    encode: (value, table) => (value === null ? null : writeInt(value, table, column)),
+  };
+}
+
+function checkLength(value: string, table: string, column: string, maxLength: number | undefined): string {
+  if (typeof value !== 'string') fail(table, column, 'bukan teks');
+  // JavaScript's length counts UTF-16 code units, the unit the limits are given in.
+  if (maxLength !== undefined && (value.length < 1 || value.length > maxLength)) {
+    fail(table, column, value.length < 1 ? 'tidak boleh kosong' : `maksimal ${maxLength} karakter`);
+  }
+  return value;
+}
+
+function readText(raw: unknown, table: string, column: string): string {
+  if (typeof raw !== 'string') return fail(table, column, 'bukan teks');
+  return raw;
+}
+
+export function textColumn<N extends string>(
+  column: N,
+  options: ColumnOptions & { maxLength?: number } = {},
+): Column<string, N, string> {
+  return {
+    column,
+    required: !options.hasDefault,
+    nullable: false,
+    decode: (raw, table) => notNull(raw, table, column, (v) => readText(v, table, column)),
+    encode: (value, table) => checkLength(value, table, column, options.maxLength),
+  };
+}
+
+export function nullableTextColumn<N extends string>(column: N): Column<string | null, N, string | null> {
+  return {
+    column,
+    required: false,
+    nullable: true,
+    decode: (raw, table) => (raw === null || raw === undefined ? null : readText(raw, table, column)),
+    encode: (value, table) => (value === null ? null : checkLength(value, table, column, undefined)),
+  };
+}
+
+export function enumColumn<T extends string, N extends string>(column: N, def: EnumDef<T>): Column<T, N, string> {
+  return {
+    column,
+    required: true,
+    nullable: false,
+    decode: (raw, table) =>
+      notNull(raw, table, column, (v) => (def.is(v) ? v : fail(table, column, `nilai tidak dikenal: ${String(v)}`))),
+    encode: (value, table) => (def.is(value) ? value : fail(table, column, `nilai tidak dikenal: ${String(value)}`)),
+  };
+}
+
+export function boolColumn<N extends string>(column: N, options: ColumnOptions = {}): Column<boolean, N, number> {
+  return {
+    column,
+    required: !options.hasDefault,
+    nullable: false,
+    decode: (raw, table) =>
+      notNull(raw, table, column, (v) => {
+        const n = readInt(v, table, column);
+        if (n !== 0 && n !== 1) fail(table, column, `bukan 0 atau 1: ${n}`);
+        return n === 1;
+      }),
+    encode: (value, table) => (typeof value === 'boolean' ? (value ? 1 : 0) : fail(table, column, 'bukan boolean')),
+  };
+}
+
+function toSeconds(value: Date, table: string, column: string): number {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return fail(table, column, 'tanggal tidak valid');
+  // Truncate toward the earlier second, also before 1970.
+  return Math.floor(value.getTime() / 1000);
+}
+
+function fromSeconds(raw: unknown, table: string, column: string): Date {
+  return new Date(readInt(raw, table, column) * 1000);
+}
+
+export function dateColumn<N extends string>(column: N, options: ColumnOptions = {}): Column<Date, N, number> {
+  return {
+    column,
+    required: !options.hasDefault,
+    nullable: false,
+    decode: (raw, table) => notNull(raw, table, column, (v) => fromSeconds(v, table, column)),
+    encode: (value, table) => toSeconds(value, table, column),
+  };
+}
+
+export function nullableDateColumn<N extends string>(column: N): Column<Date | null, N, number | null> {
+  return {
+    column,
+    required: false,
+    nullable: true,
+    decode: (raw, table) => (raw === null || raw === undefined ? null : fromSeconds(raw, table, column)),
+    encode: (value, table) => (value === null ? null : toSeconds(value, table, column)),
+  };
+}

@@ -1,0 +1,9 @@
+// Key-value preferences with typed integer and boolean values, read synchronously
+// (the store is loaded before start-up goes on) and written at once.
+
+export interface Preferences {
+  getInt(key: string): number | null;
+  getBool(key: string): boolean | null;
+  setInt(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+}

@@ -1,0 +1,197 @@
+// Partial rows, the checks before any SQL, decoding, transactions and watched queries.
+import { describe, expect, it } from 'vitest';
+import { sameRow } from '../../src/data/table_descriptor';
+import { openTestDatabase, settle } from '../support/test_database';
+
+const tx = (over: Record<string, unknown> = {}) => ({
+  type: 'expense' as const,
+  amount: 1000,
+  accountId: 1,
+  date: new Date(2025, 7, 5, 7, 5, 9, 750),
+  ...over,
+});
+
+describe('partial rows', () => {
+  it('fills absent columns with their defaults and keeps null apart from absent', async () => {
+    const { db } = await openTestDatabase();
+    const goalId = await db.goals.insert({ name: 'Liburan', targetAmount: 5_000_000, color: 1 });
+    expect((await db.goals.find((q) => q.where('id', '=', goalId)))[0]).toMatchObject({ icon: 'star', targetDate: null });
+
+    const id = await db.transactions.insert(tx({ note: 'kopi', categoryId: 1 }));
+    await db.transactions.update({ amount: 2000 }, (eb) => eb('id', '=', id));
+    let [row] = await db.transactions.find((q) => q.where('id', '=', id));
+    expect(row).toMatchObject({ amount: 2000, note: 'kopi', categoryId: 1 });
+    await db.transactions.update({ note: null }, (eb) => eb('id', '=', id));
+    [row] = await db.transactions.find((q) => q.where('id', '=', id));
+    expect(row).toMatchObject({ note: null, categoryId: 1 });
+  });
+
+  it('reads date-times back truncated to the second', async () => {
+    const { db } = await openTestDatabase();
+    const id = await db.transactions.insert(tx());
+    const [row] = await db.transactions.find((q) => q.where('id', '=', id));
+    expect(row.date).toEqual(new Date(2025, 7, 5, 7, 5, 9));
+    expect(row.createdAt).toBeInstanceOf(Date);
+  });
+
+  it('re-inserts a deleted row with its old id from the row itself', async () => {
+    const { db } = await openTestDatabase();
+    const id = await db.transactions.insert(tx({ memberId: null, note: 'x' }));
+    const [row] = await db.transactions.find((q) => q.where('id', '=', id));
+    await db.transactions.delete((eb) => eb('id', '=', id));
+    expect(await db.transactions.insert(db.transactions.descriptor.toPartial(row))).toBe(id);
+    const [back] = await db.transactions.find((q) => q.where('id', '=', id));
+    expect(sameRow(back, row)).toBe(true);
+  });
+});
+
+describe('checks before any SQL', () => {
+  it.each([
+    ['accounts', { name: 'x'.repeat(61), type: 'cash', color: 1 }, /name: maksimal 60/],
+    ['accounts', { name: '', type: 'cash', color: 1 }, /name: tidak boleh kosong/],
+    ['accounts', { name: 'A', type: 'cash' }, /color: wajib diisi/],
+    ['accounts', { name: 'A', type: 'gold', color: 1 }, /type: nilai tidak dikenal/],
+    ['accounts', { name: 'A', type: 'cash', color: 1.5 }, /color: bukan bilangan bulat/],
+    ['transactions', tx({ amount: 2 ** 53 }), /amount: bukan bilangan bulat yang aman/],
+    ['members', { name: 'x'.repeat(41), color: 1 }, /maksimal 40/],
+    ['members', { name: '😀'.repeat(20) + 'x', color: 1 }, /maksimal 40/], // an emoji counts two
+    ['debts', { kind: 'hutang', person: 'x'.repeat(61), principal: 1, date: new Date() }, /maksimal 60/],
+    ['recurringRules', { title: 'x'.repeat(81), type: 'income', amount: 1, accountId: 1, frequency: 'monthly', startDate: new Date() }, /maksimal 80/],
+    ['accounts', { name: null, type: 'cash', color: 1 }, /name: tidak boleh kosong/],
+  ] as const)('%s refuses %o', async (table, partial, message) => {
+    const { db } = await openTestDatabase();
+    const handle = db[table] as unknown as { insert(p: unknown): Promise<number>; find(): Promise<unknown[]> };
+    const before = (await handle.find()).length;
+    await expect(handle.insert(partial)).rejects.toThrow(message);
+    expect((await handle.find()).length).toBe(before);
+  });
+
+  it.each([
+    ['accounts', { name: 'x'.repeat(60), type: 'creditCard', color: 1 }],
+    ['members', { name: '😀'.repeat(20), color: 1 }],
+    ['members', { name: 'x'.repeat(40), color: 1 }],
+    ['debts', { kind: 'piutang', person: 'x'.repeat(60), principal: 1, date: new Date() }],
+    ['recurringRules', { title: 'x'.repeat(80), type: 'income', amount: 1, accountId: 1, frequency: 'monthly', startDate: new Date() }],
+  ] as const)('%s accepts values at the limit', async (table, partial) => {
+    const { db } = await openTestDatabase();
+    const handle = db[table] as unknown as { insert(p: unknown): Promise<number> };
+    await expect(handle.insert(partial)).resolves.toBeGreaterThan(0);
+  });
+
+  it('stores enum names and fails a read of an unknown one', async () => {
+    const { db } = await openTestDatabase();
+    await db.accounts.insert({ name: 'Kartu', type: 'creditCard', color: 1 });
+    expect((await db.raw(`SELECT type FROM accounts WHERE name = 'Kartu'`)).rows[0].type).toBe('creditCard');
+    await db.raw(`UPDATE accounts SET type = 'gold' WHERE name = 'Kartu'`);
+    await expect(db.accounts.find()).rejects.toThrow(/accounts\.type: nilai tidak dikenal: gold/);
+  });
+});
+
+describe('transactions', () => {
+  it('writes all or nothing', async () => {
+    const { db } = await openTestDatabase();
+    await expect(
+      db.transaction(async (t) => {
+        await t.transactions.insert(tx());
+        await t.transactions.insert(tx({ accountId: 999 })); // foreign key refuses
+      }),
+    ).rejects.toThrow(/FOREIGN KEY/);
+    expect(await db.transactions.find()).toEqual([]);
+  });
+});
+
+describe('watched queries', () => {
+  function watchCount(db: Awaited<ReturnType<typeof openTestDatabase>>['db'], tables: Parameters<typeof db.watch>[0]) {
+    let runs = 0;
+    const seen: number[] = [];
+    const stream = db.watch(tables, async () => {
+      runs++;
+      return (await db.transactions.find()).length;
+    });
+    const sub = stream.listen((n) => seen.push(n));
+    return { sub, seen, runs: () => runs };
+  }
+
+  it('re-runs only the queries that read a changed table, after the write', async () => {
+    const { db } = await openTestDatabase();
+    const onTx = watchCount(db, ['transactions']);
+    const onMembers = watchCount(db, ['members']);
+    await settle();
+    await db.transactions.insert(tx());
+    await settle();
+    expect(onTx.seen).toEqual([0, 1]);
+    expect(onMembers.runs()).toBe(1);
+  });
+
+  it('marks the tables a delete changes through its foreign keys', async () => {
+    const { db } = await openTestDatabase();
+    await db.transactions.insert(tx({ categoryId: 3 }));
+    const onTx = watchCount(db, ['transactions']);
+    const onBudgets = watchCount(db, ['budgets']);
+    const onGoals = watchCount(db, ['goal_contributions']);
+    await settle();
+    await db.categories.delete((eb) => eb('id', '=', 3));
+    await settle();
+    expect(onTx.runs()).toBe(2);
+    expect(onBudgets.runs()).toBe(2);
+    expect(onGoals.runs()).toBe(1);
+  });
+
+  it('coalesces a burst of writes and a 500-row transaction, and notifies nothing on rollback', async () => {
+    const { db } = await openTestDatabase();
+    const w = watchCount(db, ['transactions']);
+    await settle();
+    await db.transaction(async (t) => {
+      for (let i = 0; i < 500; i++) await t.transactions.insert(tx());
+    });
+    await settle();
+    expect(w.runs()).toBe(2);
+    await Promise.all([db.transactions.insert(tx()), db.transactions.insert(tx()), db.transactions.insert(tx())]);
+    await settle();
+    expect(w.runs()).toBeLessThanOrEqual(4);
+    expect(w.seen.at(-1)).toBe(503);
+    const runsBefore = w.runs();
+    await db
+      .transaction(async (t) => {
+        await t.transactions.insert(tx());
+        throw new Error('batal');
+      })
+      .catch(() => undefined);
+    await settle();
+    expect(w.runs()).toBe(runsBefore);
+  });
+
+  it('delivers in order and never after cancel', async () => {
+    const { db } = await openTestDatabase();
+    const w = watchCount(db, ['transactions']);
+    await settle();
+    for (let i = 0; i < 5; i++) void db.transactions.insert(tx());
+    await settle();
+    await settle();
+    expect([...w.seen]).toEqual([...w.seen].sort((a, b) => a - b));
+    expect(w.seen.at(-1)).toBe(5);
+    w.sub.cancel();
+    const n = w.seen.length;
+    await db.transactions.insert(tx());
+    await settle();
+    expect(w.seen.length).toBe(n);
+    expect(db.activeWatchCount).toBe(0);
+  });
+
+  it('passes a failing query to onError and keeps listening', async () => {
+    const { db } = await openTestDatabase();
+    const errors: unknown[] = [];
+    const values: number[] = [];
+    let fail = true;
+    db.watch(['members'], async () => {
+      if (fail) await db.raw('SELECT * FROM no_such_table');
+      return (await db.members.find()).length;
+    }).listen((v) => values.push(v), { onError: (e) => errors.push(e) });
+    await settle();
+    expect(String(errors[0])).toMatch(/no such table/);
+    fail = false;
+    await db.members.insert({ name: 'Ani', color: 1 });
+    await settle();
+    expect(values).toEqual([1]);
+  });
+});

@@ -1,0 +1,12 @@
+// Unit and integration tests run in Node on real SQLite files; dates in the user's zone.
+import { defineConfig } from 'vitest/config';
+
+process.env.TZ = 'Asia/Jakarta';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts'],
+    environment: 'node',
+    pool: 'forks',
+  },
+});
