@@ -1,0 +1,102 @@
+// Builds the large ledger the benchmarks run on: five years of transactions over a dozen (or
+// more) accounts with the seed categories, members, budgets, goals, debts and recurring rules.
+// Built once per shape and cached under bench/.data; every run works on a fresh copy.
+import Database from 'better-sqlite3';
+import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { AppDatabase } from '../src/data/app_database';
+import { createNodePlatform } from '../tests/support/node_platform';
+
+export interface FixtureShape {
+  readonly transactions: number;
+  readonly accounts: number;
+  readonly years: number;
+}
+
+export const standardShape: FixtureShape = { transactions: 100_000, accounts: 12, years: 5 };
+
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), '.data');
+
+/** A small deterministic generator, so every fixture of one shape is the same ledger. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const notes = ['makan siang', 'bensin', 'belanja bulanan', 'kopi', 'parkir', 'listrik', 'pulsa', 'sate', null, null];
+
+async function build(path: string, shape: FixtureShape, now: Date): Promise<void> {
+  const platform = await createNodePlatform();
+  const app = new AppDatabase(AppDatabase.openDefault(platform));
+  await app.accounts.find(); // creates the schema and the seed rows
+  copyFileSync(await AppDatabase.databaseFile(platform.files), path);
+  rmSync(platform.root, { recursive: true, force: true });
+
+  const db = new Database(path);
+  const rnd = random(shape.accounts * 7919 + shape.transactions);
+  const pick = <T>(xs: readonly T[]) => xs[Math.floor(rnd() * xs.length)];
+  const types = ['cash', 'bank', 'ewallet', 'creditCard', 'savings', 'investment'];
+  db.transaction(() => {
+    const acc = db.prepare('INSERT INTO accounts (name, type, initial_balance, color, archived, sort_order) VALUES (?, ?, ?, ?, ?, ?)');
+    for (let i = 2; i <= shape.accounts; i++) {
+      acc.run(`Akun ${i}`, types[i % types.length], Math.floor(rnd() * 5_000_000), 0xff0574b8, i % 11 === 0 ? 1 : 0, i);
+    }
+    const mem = db.prepare('INSERT INTO members (name, color) VALUES (?, ?)');
+    for (const name of ['Ayah', 'Ibu', 'Kakak', 'Adik']) mem.run(name, 0xffb5478c);
+    const first = new Date(now.getFullYear() - shape.years, now.getMonth(), now.getDate()).getTime() / 1000;
+    const span = now.getTime() / 1000 - first;
+    const tx = db.prepare(
+      'INSERT INTO transactions (type, amount, account_id, to_account_id, category_id, member_id, date, note) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (let i = 0; i < shape.transactions; i++) {
+      const r = rnd();
+      const type = r < 0.8 ? 'expense' : r < 0.92 ? 'income' : 'transfer';
+      const account = 1 + Math.floor(rnd() * shape.accounts);
+      const to = type === 'transfer' ? 1 + ((account + Math.floor(rnd() * (shape.accounts - 1))) % shape.accounts) : null;
+      const category = type === 'expense' ? 1 + Math.floor(rnd() * 15) : type === 'income' ? 16 + Math.floor(rnd() * 6) : null;
+      const amount = type === 'income' ? 500_000 + Math.floor(rnd() * 10_000_000) : 5_000 + Math.floor(rnd() * 500_000);
+      const member = rnd() < 0.4 ? 1 + Math.floor(rnd() * 4) : null;
+      tx.run(type, amount, account, to === account ? null : to, category, member, Math.floor(first + rnd() * span), pick(notes));
+    }
+    const budget = db.prepare('INSERT INTO budgets (category_id, amount) VALUES (?, ?)');
+    budget.run(null, 15_000_000);
+    for (let c = 1; c <= 8; c++) budget.run(c, 1_000_000 * c);
+    const goal = db.prepare('INSERT INTO goals (name, target_amount, color) VALUES (?, ?, ?)');
+    const contribution = db.prepare('INSERT INTO goal_contributions (goal_id, amount, date) VALUES (?, ?, ?)');
+    for (let g = 1; g <= 3; g++) {
+      goal.run(`Target ${g}`, 50_000_000, 0xff0574b8);
+      for (let k = 0; k < 24; k++) contribution.run(g, 500_000, Math.floor(first + rnd() * span));
+    }
+    const debt = db.prepare('INSERT INTO debts (kind, person, principal, date) VALUES (?, ?, ?, ?)');
+    const payment = db.prepare('INSERT INTO debt_payments (debt_id, amount, date) VALUES (?, ?, ?)');
+    for (let d = 1; d <= 4; d++) {
+      debt.run(d % 2 ? 'hutang' : 'piutang', `Orang ${d}`, 10_000_000, Math.floor(first + rnd() * span));
+      for (let k = 0; k < 5; k++) payment.run(d, 500_000, Math.floor(first + rnd() * span));
+    }
+    const rule = db.prepare(
+      'INSERT INTO recurring_rules (title, type, amount, account_id, category_id, frequency, start_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    rule.run('Gaji', 'income', 12_000_000, 1, 16, 'monthly', Math.floor(first));
+    rule.run('Listrik', 'expense', 450_000, 1, 4, 'monthly', Math.floor(first));
+  })();
+  db.exec('ANALYZE');
+  db.close();
+}
+
+/** A fresh copy of the fixture ledger of this shape, built first if needed. Returns its path. */
+export async function fixtureCopy(shape: FixtureShape, into: string, now = new Date()): Promise<string> {
+  mkdirSync(dataDir, { recursive: true });
+  const day = `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
+  const cached = join(dataDir, `ledger-${shape.transactions}-${shape.accounts}-${shape.years}-${day}.sqlite`);
+  if (!existsSync(cached)) await build(cached, shape, now);
+  mkdirSync(dirname(into), { recursive: true });
+  copyFileSync(cached, into);
+  return into;
+}
