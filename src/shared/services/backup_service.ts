@@ -1,12 +1,167 @@
-// Backups of the user's data. At start, before any connection exists, a restore staged in an
-// earlier run is swapped in over the database file.
+// Backups of the user's data: a complete SQLite copy, a checked restore staged for the next
+// start, and the CSV export of every transaction. At start, before any connection exists, a
+// staged restore is swapped in over the database file.
 import { AppDatabase } from '../../data/app_database';
+import { TxType } from '../../data/tables';
 import { joinPath, type Files } from '../../platform/files';
+import type { SqliteEngine } from '../../platform/sqlite_port';
+import { csvLine } from './csv';
 
 export const pendingRestoreName = 'pending_restore.sqlite';
 export const safetyCopyName = 'pundira.before_restore.sqlite';
 
+const sqliteHeader = 'SQLite format 3\u0000';
+const csvHeader = 'Tanggal,Jenis,Jumlah,Akun,Akun tujuan,Kategori,Anggota,Catatan\n';
+const csvPageSize = 5000;
+
+/** A failed check of a backup file, with the sentence shown to the user. */
+export class BackupException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BackupException';
+  }
+}
+
+export interface BackupFile {
+  readonly bytes: Uint8Array;
+  readonly name: string;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local date and time as "yyyyMMdd_HHmmss". */
+export function _stamp(now: Date): string {
+  return (
+    `${pad(now.getFullYear(), 4)}${pad(now.getMonth() + 1)}${pad(now.getDate())}_` +
+    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
+  );
+}
+
+function csvDate(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
 export class BackupService {
+  constructor(
+    private readonly database: AppDatabase,
+    private readonly files: Files,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** A consistent snapshot of the live database, made with VACUUM INTO through its connection. */
+  async createBackup(): Promise<BackupFile> {
+    const name = `pundira_${_stamp(this.now())}.sqlite`;
+    const path = joinPath(this.files.temporaryDir, name);
+    await this.files.delete(path);
+    await this.database.raw('VACUUM INTO ?', [path]);
+    try {
+      return { bytes: await this.files.read(path), name };
+    } finally {
+      await BackupService._safeDelete(this.files, path);
+    }
+  }
+
+  /**
+   * Every transaction as CSV (UTF-8 with BOM), ordered by date then id. Rows are read in pages
+   * inside one transaction, so the snapshot is consistent and only one page is decoded at a time.
+   */
+  async exportCsv(): Promise<BackupFile> {
+    const name = `transaksi_${_stamp(this.now())}.csv`;
+    const encoder = new TextEncoder();
+    const chunks: Uint8Array[] = [new Uint8Array([0xef, 0xbb, 0xbf]), encoder.encode(csvHeader)];
+    await this.database.transaction(async (tx) => {
+      const names = async (table: 'accounts' | 'categories' | 'members') =>
+        new Map((await tx.raw(`SELECT id, name FROM ${table}`)).rows.map((r) => [r.id as number, r.name as string]));
+      const accounts = await names('accounts');
+      const categories = await names('categories');
+      const members = await names('members');
+      let after: [number, number] = [Number.MIN_SAFE_INTEGER, Number.MIN_SAFE_INTEGER];
+      for (;;) {
+        const { rows } = await tx.raw(
+          `SELECT id, date, type, amount, account_id, to_account_id, category_id, member_id, note FROM transactions ` +
+            `WHERE date > ? OR (date = ? AND id > ?) ORDER BY date, id LIMIT ?`,
+          [after[0], after[0], after[1], csvPageSize],
+        );
+        if (rows.length === 0) break;
+        let text = '';
+        for (const r of rows) {
+          const type = r.type as string;
+          text += csvLine([
+            csvDate(r.date as number),
+            TxType.is(type) ? TxType.label(type) : type,
+            { amount: r.amount as number },
+            accounts.get(r.account_id as number) ?? '',
+            r.to_account_id === null ? '' : (accounts.get(r.to_account_id as number) ?? ''),
+            r.category_id === null ? '' : (categories.get(r.category_id as number) ?? ''),
+            r.member_id === null ? '' : (members.get(r.member_id as number) ?? ''),
+            (r.note as string | null) ?? '',
+          ]);
+        }
+        chunks.push(encoder.encode(text));
+        const last = rows[rows.length - 1];
+        after = [last.date as number, last.id as number];
+        if (rows.length < csvPageSize) break;
+      }
+    });
+    return { bytes: concat(chunks), name };
+  }
+
+  /**
+   * Checks the picked file and stages it as the restore for the next start. The live database
+   * is never touched.
+   */
+  static async stageRestore(platform: { files: Files; sqlite: SqliteEngine }, path: string): Promise<void> {
+    const { files } = platform;
+    if (!(await files.exists(path))) throw new BackupException('File tidak ditemukan.');
+    const bytes = await files.read(path);
+    if (!hasSqliteHeader(bytes)) throw new BackupException('Ini bukan file backup yang valid.');
+
+    const pending = joinPath(files.documentsDir, pendingRestoreName);
+    const damaged = 'File backup rusak atau tidak bisa dibaca.';
+    let tables: Set<string>;
+    let version: number;
+    try {
+      await files.write(pending, bytes);
+      const connection = await platform.sqlite.open(pending, { readOnly: true });
+      try {
+        tables = new Set(
+          (await connection.execute(`SELECT name FROM sqlite_master WHERE type = 'table'`, [])).rows.map(
+            (r) => r.name as string,
+          ),
+        );
+        const versionRow = (await connection.execute('PRAGMA user_version', [])).rows[0];
+        if (!versionRow) throw new Error('no version');
+        version = Number(Object.values(versionRow)[0]);
+        // The two queries above read only the schema page; a file damaged further in would pass
+        // them and replace good data with broken data.
+        const check = (await connection.execute('PRAGMA quick_check', [])).rows;
+        if (check.length !== 1 || Object.values(check[0])[0] !== 'ok') throw new Error('quick_check failed');
+      } finally {
+        await connection.close().catch(() => undefined);
+      }
+    } catch {
+      await BackupService._safeDelete(files, pending);
+      throw new BackupException(damaged);
+    }
+    if (!['accounts', 'transactions', 'categories'].every((t) => tables.has(t))) {
+      await BackupService._safeDelete(files, pending);
+      throw new BackupException('File ini bukan backup Pundira.');
+    }
+    if (!(version <= AppDatabase.schemaVersion)) {
+      await BackupService._safeDelete(files, pending);
+      throw new BackupException('Backup dibuat oleh versi aplikasi yang lebih baru. Perbarui aplikasi dulu.');
+    }
+  }
+
+  static hasPendingRestore(files: Files): Promise<boolean> {
+    return files.exists(joinPath(files.documentsDir, pendingRestoreName));
+  }
+
+  static async cancelPendingRestore(files: Files): Promise<void> {
+    await files.delete(joinPath(files.documentsDir, pendingRestoreName));
+  }
+
   /** Swaps a staged restore in. The staged file is consumed by every attempt, good or failed. */
   static async applyPendingRestore(files: Files): Promise<void> {
     const dir = files.documentsDir;
@@ -14,9 +169,8 @@ export class BackupService {
     if (!(await files.exists(pending))) return;
     const database = await AppDatabase.databaseFile(files);
     const safety = joinPath(dir, safetyCopyName);
-    let hadDatabase = false;
     try {
-      hadDatabase = await files.exists(database);
+      const hadDatabase = await files.exists(database);
       if (hadDatabase) await files.copy(database, safety);
       for (const side of ['-wal', '-shm', '-journal']) await BackupService._safeDelete(files, database + side);
       try {
@@ -28,11 +182,9 @@ export class BackupService {
         else await BackupService._safeDelete(files, database);
         throw error;
       }
-    } catch (error) {
+    } finally {
       await BackupService._safeDelete(files, pending);
-      throw error;
     }
-    await BackupService._safeDelete(files, pending);
   }
 
   /** Deletes a file if it exists; never fails. */
@@ -43,4 +195,20 @@ export class BackupService {
       // A file that cannot be deleted is left; nothing depends on its absence.
     }
   }
+}
+
+function hasSqliteHeader(bytes: Uint8Array): boolean {
+  if (bytes.length < 16) return false;
+  for (let i = 0; i < 16; i++) if (bytes[i] !== sqliteHeader.charCodeAt(i)) return false;
+  return true;
+}
+
+function concat(chunks: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let offset = 0;
+  for (const c of chunks) {
+    out.set(c, offset);
+    offset += c.length;
+  }
+  return out;
 }

@@ -1,0 +1,116 @@
+// The one financial month shown on every screen, as a distance from the current month,
+// with the live list of its transactions. Moving it on one screen moves all of them.
+import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import type { Langganan } from '../../core/aliran';
+import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
+import { LanggananAliran } from '../../core/langganan_aliran';
+import { FinancialPeriod, type DateRange } from '../../core/periode';
+import type { TxRow } from '../../data/tables';
+import { totalsOf, type Totals } from '../logika/analitik';
+import { TxFilter, type TransaksiRepository } from '../repositories/transaksi_repository';
+import type { PengaturanService } from './pengaturan_service';
+
+const TANPA_TRANSAKSI: readonly TxRow[] = Object.freeze([]);
+
+export class PeriodeService {
+  /** Financial months between the shown period and the current one; 0 or below, never in the future. */
+  selisihBulan = 0;
+  rentang: DateRange;
+  keadaan: KeadaanMuat<readonly TxRow[]> = Memuat;
+
+  private readonly langganan = new LanggananAliran();
+  private aktif: Langganan | null = null;
+  private reaksi: IReactionDisposer[] = [];
+
+  constructor(
+    private readonly pengaturan: PengaturanService,
+    private readonly transaksi: TransaksiRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.rentang = this._hitungRentang();
+    makeObservable<PeriodeService, '_muatUlang'>(this, {
+      selisihBulan: observable,
+      rentang: observable.ref,
+      keadaan: observable.ref,
+      bulanIni: computed,
+      daftar: computed,
+      total: computed,
+      sebelumnya: action,
+      berikutnya: action,
+      kembaliKeBulanIni: action,
+      _muatUlang: action,
+    });
+  }
+
+  /** Starts following the offset and the month start day, and loads the shown period. */
+  mulai(): void {
+    if (this.reaksi.length > 0) return;
+    this.reaksi = [
+      reaction(
+        () => this.selisihBulan,
+        () => this._muatUlang(),
+      ),
+      reaction(
+        () => this.pengaturan.hariMulaiBulan,
+        () => this._muatUlang(),
+      ),
+    ];
+    this._muatUlang();
+  }
+
+  /** Stops the reactions and the live list; the service shows nothing new afterwards. */
+  tutup(): void {
+    for (const stop of this.reaksi.splice(0)) stop();
+    this.langganan.tutup();
+    this.aktif = null;
+  }
+
+  get bulanIni(): boolean {
+    return this.selisihBulan === 0;
+  }
+
+  /** The period's transactions, empty while loading or after a failure. */
+  get daftar(): readonly TxRow[] {
+    return dataAtauNull(this.keadaan) ?? TANPA_TRANSAKSI;
+  }
+
+  get total(): Totals {
+    return totalsOf(this.daftar);
+  }
+
+  sebelumnya(): void {
+    this.selisihBulan -= 1;
+  }
+
+  berikutnya(): void {
+    if (this.selisihBulan < 0) this.selisihBulan += 1;
+  }
+
+  kembaliKeBulanIni(): void {
+    this.selisihBulan = 0;
+  }
+
+  /** The financial month that contains "now", moved by the offset, under the current start day. */
+  private _hitungRentang(): DateRange {
+    const hari = this.pengaturan.hariMulaiBulan;
+    return FinancialPeriod.shift(FinancialPeriod.containing(this.now(), hari), this.selisihBulan, hari);
+  }
+
+  /**
+   * Resubscribes on every signal. The old list stays visible until the new period's first
+   * list arrives; the old subscription is cancelled first, so none of its lists can land later.
+   */
+  private _muatUlang(): void {
+    this.rentang = this._hitungRentang();
+    this.langganan.berhenti(this.aktif);
+    this.aktif = this.langganan.dengarkan(
+      this.transaksi.watch(new TxFilter({ range: this.rentang })),
+      action((daftar: readonly TxRow[]) => {
+        this.keadaan = Termuat(daftar);
+      }),
+      action((error: unknown) => {
+        this.keadaan = Gagal(teksGalat(error));
+      }),
+    );
+  }
+}
