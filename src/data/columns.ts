@@ -34,10 +34,17 @@ function writeInt(value: number, table: string, column: string): number {
   return value;
 }
 
-function notNull<T>(raw: unknown, table: string, column: string, read: (v: unknown) => T): T {
+function notNull<T>(
+  raw: unknown,
+  table: string,
+  column: string,
+  read: (v: unknown, table: string, column: string) => T,
+): T {
   if (raw === null || raw === undefined) return fail(table, column, 'kosong pada kolom wajib');
-  return read(raw);
+  return read(raw, table, column);
 }
+
+const readIntOf = (v: unknown, table: string, column: string) => readInt(v, table, column);
 
 interface ColumnOptions {
   /** Optional on insert because the column has a SQL default (or is the id). */
@@ -49,7 +56,9 @@ export function intColumn<N extends string>(column: N, options: ColumnOptions = 
     column,
     required: !options.hasDefault,
     nullable: false,
-    decode: (raw, table) => notNull(raw, table, column, (v) => readInt(v, table, column)),
+    // Fast path first: decoding runs for every cell of every result.
+    decode: (raw, table) =>
+      typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : notNull(raw, table, column, readIntOf),
     encode: (value, table) => writeInt(value, table, column),
   };
 }
@@ -86,7 +95,7 @@ export function textColumn<N extends string>(
     column,
     required: !options.hasDefault,
     nullable: false,
-    decode: (raw, table) => notNull(raw, table, column, (v) => readText(v, table, column)),
+    decode: (raw, table) => (typeof raw === 'string' ? raw : notNull(raw, table, column, readText)),
     encode: (value, table) => checkLength(value, table, column, options.maxLength),
   };
 }
@@ -106,8 +115,7 @@ export function enumColumn<T extends string, N extends string>(column: N, def: E
     column,
     required: true,
     nullable: false,
-    decode: (raw, table) =>
-      notNull(raw, table, column, (v) => (def.is(v) ? v : fail(table, column, `nilai tidak dikenal: ${String(v)}`))),
+    decode: (raw, table) => (def.is(raw) ? raw : fail(table, column, `nilai tidak dikenal: ${String(raw)}`)),
     encode: (value, table) => (def.is(value) ? value : fail(table, column, `nilai tidak dikenal: ${String(value)}`)),
   };
 }
@@ -117,12 +125,11 @@ export function boolColumn<N extends string>(column: N, options: ColumnOptions =
     column,
     required: !options.hasDefault,
     nullable: false,
-    decode: (raw, table) =>
-      notNull(raw, table, column, (v) => {
-        const n = readInt(v, table, column);
-        if (n !== 0 && n !== 1) fail(table, column, `bukan 0 atau 1: ${n}`);
-        return n === 1;
-      }),
+    decode: (raw, table) => {
+      if (raw === 1) return true;
+      if (raw === 0) return false;
+      return fail(table, column, `bukan 0 atau 1: ${String(raw)}`);
+    },
     encode: (value, table) => (typeof value === 'boolean' ? (value ? 1 : 0) : fail(table, column, 'bukan boolean')),
   };
 }
@@ -142,7 +149,8 @@ export function dateColumn<N extends string>(column: N, options: ColumnOptions =
     column,
     required: !options.hasDefault,
     nullable: false,
-    decode: (raw, table) => notNull(raw, table, column, (v) => fromSeconds(v, table, column)),
+    decode: (raw, table) =>
+      typeof raw === 'number' && Number.isSafeInteger(raw) ? new Date(raw * 1000) : notNull(raw, table, column, fromSeconds),
     encode: (value, table) => toSeconds(value, table, column),
   };
 }

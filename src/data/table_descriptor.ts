@@ -38,14 +38,15 @@ export function defineTable<const Name extends string, const C extends Columns>(
 ): TableDescriptor<Name, C> {
   const fields = Object.keys(columns) as (keyof C & string)[];
   const sqlNames = fields.map((f) => columns[f].column);
+  const decoders = fields.map((f) => columns[f].decode);
 
   function decode(raw: Record<string, unknown>): RowOf<C> {
     const row: Record<string, unknown> = {};
     for (let i = 0; i < fields.length; i++) {
-      const field = fields[i];
-      row[field] = columns[field].decode(raw[sqlNames[i]], name);
+      row[fields[i]] = decoders[i](raw[sqlNames[i]], name);
     }
-    return Object.freeze(row) as RowOf<C>;
+    // Readonly by type; freezing every row of a large result costs more than it protects.
+    return row as RowOf<C>;
   }
 
   function encode(partial: PartialOf<C>, mode: 'insert' | 'update'): Record<string, SqlValue> {

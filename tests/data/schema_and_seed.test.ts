@@ -1,7 +1,6 @@
 // The database file as created on first use: tables, constraints, indexes, version and seed rows.
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { AppDatabase } from '../../src/data/app_database';
 import { openTestDatabase } from '../support/test_database';
 
 async function freshFile() {
