@@ -189,7 +189,7 @@ describe('applying a staged restore at start', () => {
   });
 
   it('puts the old database back when the copy breaks off midway, and consumes the staged file', async () => {
-    const { db, platform, path, pending, exists, service } = await setup();
+    const { db, platform, pending, exists, service } = await setup();
     await db.members.insert({ name: 'Lama', color: 1 });
     await writeFile(pending, (await service.createBackup()).bytes);
     class BreakingFiles extends NodeFiles {
