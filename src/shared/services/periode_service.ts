@@ -1,6 +1,6 @@
 // The one financial month shown on every screen, as a distance from the current month,
 // with the live list of its transactions. Moving it on one screen moves all of them.
-import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import type { Langganan } from '../../core/aliran';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
 import { LanggananAliran } from '../../core/langganan_aliran';
@@ -30,8 +30,8 @@ export class PeriodeService {
     this.rentang = this._hitungRentang();
     makeObservable<PeriodeService, '_muatUlang'>(this, {
       selisihBulan: observable,
-      rentang: observable.ref,
-      keadaan: observable.ref,
+      rentang: observableRef,
+      keadaan: observableRef,
       bulanIni: computed,
       daftar: computed,
       total: computed,
