@@ -13,7 +13,7 @@ const fixedNow = () => new Date(2025, 7, 5, 7, 5, 9);
 
 async function setup() {
   const t = await openTestDatabase();
-  const service = new BackupService(t.db, t.platform.files, fixedNow);
+  const service = new BackupService(t.db, t.platform, fixedNow);
   const docs = t.platform.files.documentsDir;
   const pending = join(docs, pendingRestoreName);
   const exists = (p: string) => t.platform.files.exists(p);

@@ -42,12 +42,34 @@ function csvDate(seconds: number): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
+/** The device pieces the backup needs: files, and SQLite to open a candidate read-only. */
+export interface BackupPlatform {
+  readonly files: Files;
+  readonly sqlite: SqliteEngine;
+}
+
 export class BackupService {
+  private readonly files: Files;
+
   constructor(
     private readonly database: AppDatabase,
-    private readonly files: Files,
+    private readonly platform: BackupPlatform,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.files = platform.files;
+  }
+
+  stageRestore(path: string): Promise<void> {
+    return BackupService.stageRestore(this.platform, path);
+  }
+
+  hasPendingRestore(): Promise<boolean> {
+    return BackupService.hasPendingRestore(this.files);
+  }
+
+  cancelPendingRestore(): Promise<void> {
+    return BackupService.cancelPendingRestore(this.files);
+  }
 
   /** A consistent snapshot of the live database, made with VACUUM INTO through its connection. */
   async createBackup(): Promise<BackupFile> {
@@ -111,7 +133,7 @@ export class BackupService {
    * Checks the picked file and stages it as the restore for the next start. The live database
    * is never touched.
    */
-  static async stageRestore(platform: { files: Files; sqlite: SqliteEngine }, path: string): Promise<void> {
+  static async stageRestore(platform: BackupPlatform, path: string): Promise<void> {
     const { files } = platform;
     if (!(await files.exists(path))) throw new BackupException('File tidak ditemukan.');
     const bytes = await files.read(path);

@@ -6,5 +6,5 @@ import { BackupService } from './backup_service';
 
 export function registerServices(registry: Registry, database: AppDatabase, platform: Platform): void {
   registry.put(AppDatabase, database);
-  registry.put(BackupService, new BackupService(database, platform.files));
+  registry.put(BackupService, new BackupService(database, platform));
 }

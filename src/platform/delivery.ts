@@ -1,0 +1,23 @@
+// Handing a file to the user and taking one from them: the save dialog, the share sheet for
+// one file, and the file picker that returns a path in the temporary folder.
+
+export interface SaveDialog {
+  /** Offers the bytes under a suggested name; true when completed, false when the user cancelled. */
+  save(bytes: Uint8Array, name: string, mime: string): Promise<boolean>;
+}
+
+export interface ShareSheet {
+  /** Opens the share sheet for one file of the temporary folder. */
+  shareFile(path: string, mime: string, subject: string): Promise<void>;
+}
+
+export interface FilePicker {
+  /** Lets the user pick one file of any type; returns its path in the temporary folder, or null. */
+  pickFile(): Promise<string | null>;
+}
+
+export interface Delivery {
+  readonly saveDialog: SaveDialog;
+  readonly shareSheet: ShareSheet;
+  readonly filePicker: FilePicker;
+}
