@@ -1,0 +1,253 @@
+// The database worker, a module worker started once per page: SQLite on the OPFS SAH pool. It
+// installs the pool (never deleting it when the install fails), keeps the open connections by
+// handle and runs the file operations of the pool and of plain OPFS, one request at a time in
+// arrival order.
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlParam } from '../sqlite_port';
+import { OpfsPlainFiles } from './opfs_plain_files';
+import { toWorkerFailure, WorkerError } from './worker_error';
+import type {
+  ExecuteReply,
+  FileStore,
+  InstallReply,
+  ReplyEnvelope,
+  RequestEnvelope,
+  WorkerReplies,
+  WorkerOp,
+  WorkerRequest,
+} from './worker_protocol';
+import { StatementRunner } from './worker_statements';
+
+const POOL_DIRECTORY = '.opfs-sahpool';
+
+// Every file the app can hold in the pool at once, each with its rollback journal: the live
+// database, a staged restore, the safety copy, a VACUUM INTO target and the candidate a backup
+// check opens read-only. Two more slots leave room for a file an interrupted backup left behind.
+const POOL_CAPACITY = 5 * 2 + 2;
+
+// A reloaded page's old worker can still hold the pool's handles for a moment.
+const INSTALL_RETRY_DELAYS_MS = [100, 200, 400, 800, 1600];
+
+type InstallOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  forceReinitIfPreviouslyFailed: boolean;
+};
+
+interface Outcome {
+  readonly value: WorkerReplies[WorkerOp];
+  readonly transfer?: Transferable[];
+}
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<RequestEnvelope>) => void) | null;
+  postMessage(message: ReplyEnvelope, transfer: Transferable[]): void;
+}
+
+/** The pool once installed, with the connections open on it. */
+class PoolSession {
+  private readonly runner: StatementRunner;
+  private readonly connections = new Map<number, { readonly db: Database; readonly name: string }>();
+  private nextHandle = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly pool: SAHPoolUtil,
+  ) {
+    this.runner = new StatementRunner(sqlite3);
+  }
+
+  get capacity(): number {
+    return Number(this.pool.getCapacity());
+  }
+
+  open(path: string, readOnly: boolean): number {
+    const name = poolName(path);
+    const db = this.runner.open(this.pool.vfsName, path, readOnly);
+    const handle = this.nextHandle++;
+    this.connections.set(handle, { db, name });
+    return handle;
+  }
+
+  execute(handle: number, sql: string, params: readonly SqlParam[]): ExecuteReply {
+    return this.runner.execute(this.connection(handle).db, sql, params);
+  }
+
+  close(handle: number): void {
+    const { db } = this.connection(handle);
+    this.connections.delete(handle);
+    db.close();
+  }
+
+  exists(path: string): boolean {
+    return this.pool.getFileNames().includes(poolName(path));
+  }
+
+  read(path: string): Uint8Array {
+    if (!this.exists(path)) throw new WorkerError(`File not found: ${path}`, 'SQLITE_CANTOPEN');
+    return this.pool.exportFile(poolName(path));
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.refuseIfOpen(path);
+    try {
+      await this.pool.importDb(poolName(path), bytes);
+    } catch (error) {
+      // importDb checks the size and the header with SQLite3Error; its write failures are plain errors.
+      if (error instanceof this.sqlite3.SQLite3Error) throw new WorkerError(error.message, 'SQLITE_NOTADB');
+      throw error;
+    }
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    await this.write(to, this.read(from));
+  }
+
+  delete(path: string): boolean {
+    this.refuseIfOpen(path);
+    return this.pool.unlink(poolName(path));
+  }
+
+  list(): string[] {
+    return this.pool.getFileNames().map(decodeURIComponent);
+  }
+
+  // Replacing or unlinking a file under an open connection is undefined behaviour in the pool.
+  private refuseIfOpen(path: string): void {
+    const name = poolName(path);
+    for (const connection of this.connections.values()) {
+      if (name === connection.name || name === `${connection.name}-journal`) {
+        throw new WorkerError(`${path} is in use by an open database connection.`, 'SQLITE_BUSY');
+      }
+    }
+  }
+
+  private connection(handle: number): { readonly db: Database; readonly name: string } {
+    const connection = this.connections.get(handle);
+    if (!connection) throw new WorkerError(`No open database connection ${handle}.`, 'SQLITE_MISUSE');
+    return connection;
+  }
+}
+
+class DatabaseWorker {
+  private session: PoolSession | null = null;
+  private readonly plainFiles = new OpfsPlainFiles(POOL_DIRECTORY);
+
+  async handle(request: WorkerRequest): Promise<Outcome> {
+    if (request.op === 'install') return { value: await this.install() };
+    if ('store' in request && request.store === 'opfs') return this.handlePlain(request);
+    const session = this.session;
+    if (!session) throw new WorkerError('The database storage is not installed.', 'SQLITE_MISUSE');
+    switch (request.op) {
+      case 'open':
+        return { value: { handle: session.open(request.path, request.readOnly) } };
+      case 'execute':
+        return { value: session.execute(request.handle, request.sql, request.params) };
+      case 'close':
+        session.close(request.handle);
+        return { value: null };
+      case 'exists':
+        return { value: session.exists(request.path) };
+      case 'read': {
+        const bytes = session.read(request.path);
+        return { value: bytes, transfer: [bytes.buffer] };
+      }
+      case 'write':
+        await session.write(request.path, request.bytes);
+        return { value: null };
+      case 'copy':
+        await session.copy(request.from, request.to);
+        return { value: null };
+      case 'delete':
+        return { value: session.delete(request.path) };
+      case 'list':
+        return { value: session.list() };
+    }
+  }
+
+  private async handlePlain(request: Extract<WorkerRequest, { store: FileStore }>): Promise<Outcome> {
+    switch (request.op) {
+      case 'exists':
+        return { value: await this.plainFiles.exists(request.path) };
+      case 'read': {
+        const bytes = await this.plainFiles.read(request.path);
+        return { value: bytes, transfer: [bytes.buffer] };
+      }
+      case 'write':
+        await this.plainFiles.write(request.path, request.bytes);
+        return { value: null };
+      case 'delete':
+        return { value: await this.plainFiles.delete(request.path) };
+    }
+  }
+
+  private async install(): Promise<InstallReply> {
+    if (!this.session) {
+      const missing = missingOpfsApi();
+      if (missing) return { status: 'unsupported', missing };
+      const sqlite3 = await loadSqlite();
+      const pool = await installPool(sqlite3);
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      this.session = new PoolSession(sqlite3, pool);
+    }
+    return { status: 'ready', capacity: this.session.capacity };
+  }
+}
+
+/** The pool keys its files by URL path name, as SQLite's opens do. */
+function poolName(path: string): string {
+  if (!path.startsWith('/')) throw new WorkerError(`A database path must be absolute: ${path}`, 'SQLITE_CANTOPEN');
+  return new URL(path, 'file://localhost/').pathname;
+}
+
+function missingOpfsApi(): string | null {
+  if (typeof navigator.storage?.getDirectory !== 'function') return 'navigator.storage.getDirectory';
+  const fileHandle = (globalThis as { FileSystemFileHandle?: { prototype: object } }).FileSystemFileHandle;
+  if (!fileHandle || !('createSyncAccessHandle' in fileHandle.prototype))
+    return 'FileSystemFileHandle.createSyncAccessHandle';
+  return null;
+}
+
+async function loadSqlite(): Promise<Sqlite3Static> {
+  // Read by the library while it starts. The OPFS VFSes that need cross-origin isolation are
+  // left out (they could only fail and warn); a failed step is not logged, its caller gets the error.
+  (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+    disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true } },
+    warn: (...args: unknown[]) => {
+      if (!String(args[0]).startsWith('sqlite3_step() rc=')) console.warn(...args);
+    },
+  };
+  return sqlite3InitModule();
+}
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  const options: InstallOptions = {
+    directory: POOL_DIRECTORY,
+    // Without this a failed install (another worker still holding the handles) deletes the
+    // whole pool, that is, the user's data.
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      const delay = INSTALL_RETRY_DELAYS_MS[attempt];
+      if (delay === undefined) throw error;
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+}
+
+const scope = globalThis as unknown as WorkerScope;
+const worker = new DatabaseWorker();
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = ({ data: { id, request } }) => {
+  queue = queue.then(async () => {
+    try {
+      const { value, transfer = [] } = await worker.handle(request);
+      scope.postMessage({ id, ok: true, value }, transfer);
+    } catch (error) {
+      scope.postMessage({ id, ok: false, error: toWorkerFailure(error) }, []);
+    }
+  });
+};

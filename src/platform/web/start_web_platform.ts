@@ -1,0 +1,68 @@
+// Starts the platform layer in the browser: checks what the app needs, takes the tab lock
+// (one tab at a time, like one process on a phone), then starts the database worker and
+// installs its SQLite pool. A failed start deletes nothing.
+import type { Platform } from '../platform';
+import { PlatformUnavailableError } from './platform_unavailable_error';
+import { SqliteWorkerClient } from './sqlite_worker_client';
+import { WebFiles } from './web_files';
+import { WebLifecycle } from './web_lifecycle';
+import { WebPreferences } from './web_preferences';
+
+const TAB_LOCK = 'pundira-tab';
+
+export interface WebPlatform extends Platform {
+  readonly files: WebFiles;
+}
+
+export async function startWebPlatform(): Promise<WebPlatform> {
+  if (!isSupported()) throw new PlatformUnavailableError('tidak-didukung');
+  const releaseTabLock = await takeTabLock().catch((error: unknown) => {
+    throw new PlatformUnavailableError('tidak-didukung', { cause: error });
+  });
+  if (!releaseTabLock) throw new PlatformUnavailableError('tab-lain');
+
+  let client: SqliteWorkerClient | null = null;
+  try {
+    client = SqliteWorkerClient.start();
+    const installed = await client.install();
+    if (installed.status === 'unsupported') {
+      throw new PlatformUnavailableError('tidak-didukung', { cause: new Error(`Missing ${installed.missing}`) });
+    }
+    return {
+      sqlite: client,
+      files: new WebFiles(client.pool, client.opfs),
+      preferences: new WebPreferences(localStorage),
+      lifecycle: new WebLifecycle(document),
+    };
+  } catch (error) {
+    client?.terminate();
+    releaseTabLock();
+    throw error instanceof PlatformUnavailableError
+      ? error
+      : new PlatformUnavailableError('penyimpanan', { cause: error });
+  }
+}
+
+function isSupported(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof (navigator.locks as LockManager | undefined)?.request === 'function'
+  );
+}
+
+/** Takes the tab lock if no other tab holds it; resolves its release, or null when taken. */
+function takeTabLock(): Promise<(() => void) | null> {
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(TAB_LOCK, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve(null);
+          return undefined;
+        }
+        // Held for the life of the page unless the start fails.
+        return new Promise<void>((release) => resolve(() => release()));
+      })
+      .catch(reject);
+  });
+}

@@ -1,0 +1,86 @@
+// The app's folders in the browser. SQLite can only open files of its OPFS pool, so:
+// - the documents folder ("/dokumen") is the pool: the database, a staged restore and the
+//   safety copy live there, and SQLite opens them by these paths;
+// - the temporary folder ("/sementara") holds plain OPFS files in a directory of their own, for
+//   bytes that are not databases (a picked file, a CSV to share).
+// Reading: a path that exists in the pool is served from the pool (this covers the output of
+// VACUUM INTO, which SQLite writes through the pool even for a path in the temporary folder);
+// any other path is a plain OPFS file.
+// Writing: bytes that start with the SQLite header go to the pool when the path is in the
+// documents folder; everything else becomes a plain OPFS file. A path is kept in one store only.
+import type { Files } from '../files';
+import type { WorkerFileStore, WorkerPoolFiles } from './sqlite_worker_client';
+
+const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
+
+export class WebFiles implements Files {
+  readonly documentsDir = '/dokumen';
+  readonly temporaryDir = '/sementara';
+
+  constructor(
+    private readonly pool: WorkerPoolFiles,
+    private readonly opfs: WorkerFileStore,
+  ) {}
+
+  async exists(path: string): Promise<boolean> {
+    this.checkPath(path);
+    return (await this.pool.exists(path)) || (await this.opfs.exists(path));
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    this.checkPath(path);
+    return (await this.pool.exists(path)) ? this.pool.read(path) : this.opfs.read(path);
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.checkPath(path);
+    if (this.inDocuments(path) && isSqliteFile(bytes)) {
+      await this.pool.write(path, bytes);
+      // The pool copy wins on reads, so a plain file left here by a failed delete does no harm.
+      await this.opfs.delete(path);
+    } else {
+      // The other way round the pool copy would hide the new bytes: it goes first.
+      await this.pool.delete(path);
+      await this.opfs.write(path, bytes);
+    }
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    this.checkPath(from);
+    this.checkPath(to);
+    if (this.inDocuments(to) && (await this.pool.exists(from))) {
+      // A database stays inside the worker instead of travelling through the page.
+      await this.pool.copy(from, to);
+      await this.opfs.delete(to);
+    } else {
+      await this.write(to, await this.read(from));
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    this.checkPath(path);
+    await this.pool.delete(path);
+    await this.opfs.delete(path);
+  }
+
+  /** The names of the files in the SQLite pool, journals included (for diagnostics). */
+  databaseFiles(): Promise<readonly string[]> {
+    return this.pool.list();
+  }
+
+  private inDocuments(path: string): boolean {
+    return path.startsWith(`${this.documentsDir}/`);
+  }
+
+  private checkPath(path: string): void {
+    const inFolder = [this.documentsDir, this.temporaryDir].some((dir) => path.startsWith(`${dir}/`));
+    const segments = path.split('/').slice(2);
+    if (!inFolder || segments.some((s) => s === '' || s === '.' || s === '..')) {
+      throw new Error(`Not a path in the app's folders: ${path}`);
+    }
+  }
+}
+
+function isSqliteFile(bytes: Uint8Array): boolean {
+  return bytes.byteLength >= SQLITE_HEADER.length && SQLITE_HEADER.every((b, i) => bytes[i] === b);
+}
