@@ -1,0 +1,115 @@
+// The store of "transactions": live filtered lists for every screen that shows transactions,
+// and the writes of the transaction form and the swipe delete with its undo.
+import type { SelectQueryBuilder } from 'kysely';
+import type { Aliran } from '../../core/aliran';
+import type { DateRange } from '../../core/periode';
+import type { AppDatabase } from '../../data/app_database';
+import {
+  transactionsTable,
+  type Database,
+  type TransactionsCompanion,
+  type TxRow,
+  type TxType,
+} from '../../data/tables';
+
+export interface TxFilterFields {
+  readonly range?: DateRange | null;
+  readonly type?: TxType | null;
+  readonly accountId?: number | null;
+  readonly categoryId?: number | null;
+  readonly memberId?: number | null;
+}
+
+/** Each argument gives the new value through a function, so "clear the field" (`() => null`) differs from "leave it". */
+export interface TxFilterChanges {
+  readonly range?: () => DateRange | null;
+  readonly type?: () => TxType | null;
+  readonly accountId?: () => number | null;
+  readonly categoryId?: () => number | null;
+  readonly memberId?: () => number | null;
+}
+
+/** What a list of transactions is narrowed to; a null field restricts nothing. */
+export class TxFilter {
+  readonly range: DateRange | null;
+  readonly type: TxType | null;
+  readonly accountId: number | null;
+  readonly categoryId: number | null;
+  readonly memberId: number | null;
+
+  constructor(fields: TxFilterFields = {}) {
+    this.range = fields.range ?? null;
+    this.type = fields.type ?? null;
+    this.accountId = fields.accountId ?? null;
+    this.categoryId = fields.categoryId ?? null;
+    this.memberId = fields.memberId ?? null;
+    Object.freeze(this);
+  }
+
+  equals(other: TxFilter): boolean {
+    const sameRange =
+      this.range === null || other.range === null ? this.range === other.range : this.range.equals(other.range);
+    return (
+      sameRange &&
+      this.type === other.type &&
+      this.accountId === other.accountId &&
+      this.categoryId === other.categoryId &&
+      this.memberId === other.memberId
+    );
+  }
+
+  copyWith(changes: TxFilterChanges = {}): TxFilter {
+    return new TxFilter({
+      range: changes.range ? changes.range() : this.range,
+      type: changes.type ? changes.type() : this.type,
+      accountId: changes.accountId ? changes.accountId() : this.accountId,
+      categoryId: changes.categoryId ? changes.categoryId() : this.categoryId,
+      memberId: changes.memberId ? changes.memberId() : this.memberId,
+    });
+  }
+}
+
+type TxSelect = SelectQueryBuilder<Database, 'transactions', object>;
+
+const dateColumn = transactionsTable.columns.date;
+
+export class TransaksiRepository {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Every matching transaction, newest first, delivered again after each write to "transactions". */
+  watch(filter: TxFilter): Aliran<readonly TxRow[]> {
+    return this.db.watch(['transactions'], () => this.db.transactions.find((qb) => _query(qb, filter)));
+  }
+
+  /** Absent fields take their defaults; a present id is kept, so an undone delete comes back as it was. */
+  insert(row: TransactionsCompanion): Promise<number> {
+    return this.db.transactions.insert(row);
+  }
+
+  /** Writes the present fields; 0 when the row no longer exists. */
+  update(id: number, row: TransactionsCompanion): Promise<number> {
+    return this.db.transactions.update(row, (eb) => eb('id', '=', id));
+  }
+
+  delete(id: number): Promise<number> {
+    return this.db.transactions.delete((eb) => eb('id', '=', id));
+  }
+}
+
+function _query(qb: TxSelect, filter: TxFilter): TxSelect {
+  let q = qb;
+  if (filter.range) {
+    q = q
+      .where('date', '>=', dateColumn.encode(filter.range.start, transactionsTable.name))
+      .where('date', '<', dateColumn.encode(filter.range.end, transactionsTable.name));
+  }
+  if (filter.type !== null) q = q.where('type', '=', filter.type);
+  const accountId = filter.accountId;
+  if (accountId !== null) {
+    // Either side of the movement: transfers into the account count as well as what leaves it.
+    q = q.where((eb) => eb.or([eb('account_id', '=', accountId), eb('to_account_id', '=', accountId)]));
+  }
+  if (filter.categoryId !== null) q = q.where('category_id', '=', filter.categoryId);
+  if (filter.memberId !== null) q = q.where('member_id', '=', filter.memberId);
+  return q.orderBy('date', 'desc').orderBy('id', 'desc');
+}

@@ -1,0 +1,57 @@
+// The live master lists every screen reads instead of querying: accounts, their balances,
+// categories and members, with the id lookup and the total balance built from them.
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { LanggananAliran } from '../../core/langganan_aliran';
+import type { Account, Category, Member } from '../../data/tables';
+import { Lookup } from '../models/lookup';
+import type { AkunRepository, PetaSaldo } from '../repositories/akun_repository';
+import type { AnggotaRepository } from '../repositories/anggota_repository';
+import type { KategoriRepository } from '../repositories/kategori_repository';
+
+export class MasterService {
+  akun: readonly Account[] = [];
+  saldo: PetaSaldo = new Map();
+  kategori: readonly Category[] = [];
+  anggota: readonly Member[] = [];
+
+  private readonly langganan = new LanggananAliran();
+
+  constructor(akunRepo: AkunRepository, kategoriRepo: KategoriRepository, anggotaRepo: AnggotaRepository) {
+    // Each value is replaced whole by its query, so only the reference is observed.
+    makeObservable(this, {
+      akun: observableRef,
+      saldo: observableRef,
+      kategori: observableRef,
+      anggota: observableRef,
+      lookup: computed,
+      kekayaanBersih: computed,
+    });
+    // No error handler: a failing query leaves the last list in place and keeps listening.
+    this.langganan.dengarkan(akunRepo.watchAll(), (rows) => runInAction(() => (this.akun = rows)));
+    this.langganan.dengarkan(akunRepo.watchBalances(), (peta) => runInAction(() => (this.saldo = peta)));
+    this.langganan.dengarkan(kategoriRepo.watchAll(), (rows) => runInAction(() => (this.kategori = rows)));
+    this.langganan.dengarkan(anggotaRepo.watchAll(), (rows) => runInAction(() => (this.anggota = rows)));
+  }
+
+  /** Built from the current lists; memoised only while something observes it. */
+  get lookup(): Lookup {
+    return Lookup.dari(this.akun, this.kategori, this.anggota);
+  }
+
+  /**
+   * The total over accounts that are not archived; an account whose balance has not arrived
+   * yet counts with its initial balance.
+   */
+  get kekayaanBersih(): number {
+    let total = 0;
+    for (const a of this.akun) {
+      if (!a.archived) total += this.saldo.get(a.id) ?? a.initialBalance;
+    }
+    return total;
+  }
+
+  /** Cancels the four subscriptions; in the app this happens only when the process ends. */
+  tutup(): void {
+    this.langganan.tutup();
+  }
+}

@@ -1,0 +1,112 @@
+// The backup screen's actions: one at a time, their outcome reported, steps skipped once the
+// screen has closed.
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CadanganController, type CaraKirim } from '../../src/features/cadangan/cadangan_controller';
+import type { Delivery } from '../../src/platform/delivery';
+import { BackupService } from '../../src/shared/services/backup_service';
+import { openTestDatabase } from '../support/test_database';
+
+const shown = vi.hoisted(() => [] as string[]);
+vi.mock('../../src/core/app_snackbar', () => ({
+  AppSnackbar: { info: (m: string) => shown.push(m), galat: (m: string) => shown.push(m) },
+}));
+
+async function setup(picked: string | null = null, saveCompletes = true) {
+  const t = await openTestDatabase();
+  const backup = new BackupService(t.db, t.platform);
+  const saved: string[] = [];
+  const shared: string[] = [];
+  const delivery: Delivery = {
+    saveDialog: { save: async (_b, name) => (saved.push(name), saveCompletes) },
+    shareSheet: { shareFile: async (path) => void shared.push(path) },
+    filePicker: { pickFile: async () => picked },
+  };
+  const controller = new CadanganController(backup, delivery, t.platform.files);
+  await controller.segarkanStatus();
+  return { ...t, backup, controller, saved, shared };
+}
+
+const choose = (cara: CaraKirim | null) => async () => cara;
+
+beforeEach(() => {
+  shown.length = 0;
+});
+
+describe('CadanganController', () => {
+  it('saves a backup and says so, but not when the save is cancelled', async () => {
+    const { controller, saved } = await setup();
+    await controller.backupDanKirim(choose('simpan'));
+    expect(saved[0]).toMatch(/^pundira_\d{8}_\d{6}\.sqlite$/);
+    expect(shown).toEqual([`Tersimpan: ${saved[0]}`]);
+    const cancelled = await setup(null, false);
+    await cancelled.controller.eksporDanKirim(choose('simpan'));
+    expect(shown).toHaveLength(1);
+  });
+
+  it('shares through a file written to the temporary folder, and does nothing when the sheet is dismissed', async () => {
+    const { controller, shared, platform } = await setup();
+    await controller.eksporDanKirim(choose('bagikan'));
+    expect(shared).toHaveLength(1);
+    expect(shared[0].startsWith(platform.files.temporaryDir)).toBe(true);
+    expect(await platform.files.exists(shared[0])).toBe(true);
+    await controller.eksporDanKirim(choose(null));
+    expect(shared).toHaveLength(1);
+    expect(shown).toEqual([]);
+  });
+
+  it('is busy for the whole action, including an open sheet', async () => {
+    const { controller } = await setup();
+    let busyWhileChoosing = false;
+    await controller.backupDanKirim(async () => {
+      busyWhileChoosing = controller.sibuk;
+      return null;
+    });
+    expect(busyWhileChoosing).toBe(true);
+    expect(controller.sibuk).toBe(false);
+  });
+
+  it('stages a picked backup, shows it is ready and raises the banner; cancelling lowers it', async () => {
+    const first = await setup();
+    const { bytes } = await first.backup.createBackup();
+    const path = join(first.platform.files.temporaryDir, 'b.sqlite');
+    await writeFile(path, bytes);
+    const { controller } = await setup(path);
+    let ready = 0;
+    await controller.pulihkan(async () => void ready++);
+    expect(ready).toBe(1);
+    expect(controller.pemulihanTertunda).toBe(true);
+    await controller.batalkanPemulihan();
+    expect(controller.pemulihanTertunda).toBe(false);
+  });
+
+  it('shows a failed check as its own message and a cancelled pick as nothing', async () => {
+    const base = await setup();
+    const path = join(base.platform.files.temporaryDir, 'x.txt');
+    await writeFile(path, 'bukan backup');
+    const { controller } = await setup(path);
+    await controller.pulihkan(async () => undefined);
+    expect(shown).toEqual(['Ini bukan file backup yang valid.']);
+    const none = await setup(null);
+    await none.controller.pulihkan(async () => undefined);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('reports any other failure with the generic prefix', async () => {
+    const { controller, backup } = await setup();
+    vi.spyOn(backup, 'createBackup').mockRejectedValue(new Error('disk penuh'));
+    await controller.backupDanKirim(choose('simpan'));
+    expect(shown).toEqual(['Terjadi kesalahan: disk penuh']);
+  });
+
+  it('skips the delivery once the screen has closed, but the service call completes', async () => {
+    const { controller, saved, backup } = await setup();
+    const made = vi.spyOn(backup, 'createBackup');
+    const run = controller.backupDanKirim(choose('simpan'));
+    controller.tutup();
+    await run;
+    expect(made).toHaveBeenCalled();
+    expect(saved).toEqual([]);
+  });
+});

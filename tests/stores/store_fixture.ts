@@ -1,0 +1,46 @@
+// Helpers for the store tests: a fresh seeded database, a transaction builder and the latest
+// value of a watched query.
+import type { Aliran } from '../../src/core/aliran';
+import type { TransactionsCompanion } from '../../src/data/tables';
+import { openTestDatabase, settle } from '../support/test_database';
+
+/** The cash wallet every new database starts with. */
+export const SEED_ACCOUNT = 1;
+
+export async function openStoreDatabase() {
+  const t = await openTestDatabase();
+  const addAccount = (name: string, initialBalance = 0, archived = false) =>
+    t.db.accounts.insert({ name, type: 'bank', color: 1, initialBalance, archived });
+  return { ...t, addAccount };
+}
+
+export function tx(over: TransactionsCompanion = {}): TransactionsCompanion {
+  return { type: 'expense', amount: 1000, accountId: SEED_ACCOUNT, date: new Date(2025, 7, 10, 9, 0), ...over };
+}
+
+/** Listens to a watched query; `latest()` waits for pending deliveries and returns the last one. */
+export function follow<T>(aliran: Aliran<T>) {
+  const values: T[] = [];
+  const errors: unknown[] = [];
+  const sub = aliran.listen((v) => values.push(v), { onError: (e) => errors.push(e) });
+  return {
+    values,
+    errors,
+    cancel: () => sub.cancel(),
+    async latest(): Promise<T> {
+      await settle();
+      if (values.length === 0) throw new Error('nothing delivered');
+      return values[values.length - 1];
+    },
+  };
+}
+
+/** The first result of a watched query. */
+export async function once<T>(aliran: Aliran<T>): Promise<T> {
+  const f = follow(aliran);
+  try {
+    return await f.latest();
+  } finally {
+    f.cancel();
+  }
+}
