@@ -1,0 +1,23 @@
+// Start-up fills the registry in order, and the first live list opens and seeds the database.
+import { describe, expect, it } from 'vitest';
+import { Registry } from '../../src/core/registry';
+import { AppDatabase } from '../../src/data/app_database';
+import { MasterService } from '../../src/shared/services/master_service';
+import { PeriodeService } from '../../src/shared/services/periode_service';
+import { registerServices } from '../../src/shared/services/register_services';
+import { createNodePlatform } from '../support/node_platform';
+import { settle } from '../support/test_database';
+
+describe('registerServices', () => {
+  it('registers once and the services see the seeded database', async () => {
+    const platform = await createNodePlatform();
+    const registry = new Registry();
+    const db = new AppDatabase(AppDatabase.openDefault(platform));
+    registerServices(registry, db, platform);
+    for (let i = 0; i < 5 && registry.find(MasterService).kategori.length === 0; i++) await settle();
+    expect(registry.find(MasterService).akun.map((a) => a.name)).toEqual(['Dompet Tunai']);
+    expect(registry.find(MasterService).kategori).toHaveLength(21);
+    expect(registry.find(PeriodeService).keadaan.jenis).toBe('termuat');
+    expect(() => registerServices(registry, db, platform)).toThrow(/sudah terdaftar/);
+  });
+});
