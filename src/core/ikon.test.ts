@@ -1,0 +1,26 @@
+// The icon set: the stored keys, their order, and the fallback for unknown keys.
+import { describe, expect, it } from 'vitest';
+import { AppIcons } from './ikon';
+
+describe('AppIcons', () => {
+  it('holds 39 distinct keys in picker order', () => {
+    expect(AppIcons.keys).toHaveLength(39);
+    expect(new Set(AppIcons.keys).size).toBe(39);
+    expect(AppIcons.keys.slice(0, 3)).toEqual(['restaurant', 'coffee', 'groceries']);
+    expect(AppIcons.keys.at(-1)).toBe('more');
+  });
+
+  it.each([
+    ['wallet', 'account_balance_wallet'],
+    ['receipt', 'receipt_long'],
+    ['unknown', 'category'],
+    ['', 'category'],
+    ['Wallet', 'category'],
+  ])('byKey(%j) is %s', (key, name) => {
+    expect(AppIcons.byKey(key).name).toBe(name);
+  });
+
+  it('gives every icon a drawable SVG', () => {
+    for (const [, icon] of AppIcons.entries) expect(icon.url).toMatch(/svg/);
+  });
+});

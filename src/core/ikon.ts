@@ -1,0 +1,229 @@
+// The app's icon set: Material Symbols, rounded, weight 400, imported one file per icon so that
+// only these ship. Category and goal rows store the keys of AppIcons in their icon column.
+import accountBalanceSvg from '@material-symbols/svg-400/rounded/account_balance.svg';
+import accountBalanceWalletSvg from '@material-symbols/svg-400/rounded/account_balance_wallet.svg';
+import addSvg from '@material-symbols/svg-400/rounded/add.svg';
+import allInclusiveSvg from '@material-symbols/svg-400/rounded/all_inclusive.svg';
+import archiveSvg from '@material-symbols/svg-400/rounded/archive.svg';
+import arrowCircleDownSvg from '@material-symbols/svg-400/rounded/arrow_circle_down.svg';
+import arrowCircleUpSvg from '@material-symbols/svg-400/rounded/arrow_circle_up.svg';
+import backupSvg from '@material-symbols/svg-400/rounded/backup.svg';
+import barChartSvg from '@material-symbols/svg-400/rounded/bar_chart.svg';
+import barChartFillSvg from '@material-symbols/svg-400/rounded/bar_chart-fill.svg';
+import beachAccessSvg from '@material-symbols/svg-400/rounded/beach_access.svg';
+import blockSvg from '@material-symbols/svg-400/rounded/block.svg';
+import boltSvg from '@material-symbols/svg-400/rounded/bolt.svg';
+import brightnessAutoSvg from '@material-symbols/svg-400/rounded/brightness_auto.svg';
+import buildSvg from '@material-symbols/svg-400/rounded/build.svg';
+import calendarMonthSvg from '@material-symbols/svg-400/rounded/calendar_month.svg';
+import categorySvg from '@material-symbols/svg-400/rounded/category.svg';
+import checkSvg from '@material-symbols/svg-400/rounded/check.svg';
+import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg';
+import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg';
+import childCareSvg from '@material-symbols/svg-400/rounded/child_care.svg';
+import closeSvg from '@material-symbols/svg-400/rounded/close.svg';
+import cloudUploadSvg from '@material-symbols/svg-400/rounded/cloud_upload.svg';
+import creditCardSvg from '@material-symbols/svg-400/rounded/credit_card.svg';
+import creditScoreSvg from '@material-symbols/svg-400/rounded/credit_score.svg';
+import darkModeSvg from '@material-symbols/svg-400/rounded/dark_mode.svg';
+import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg';
+import directionsBusSvg from '@material-symbols/svg-400/rounded/directions_bus.svg';
+import directionsCarSvg from '@material-symbols/svg-400/rounded/directions_car.svg';
+import editSvg from '@material-symbols/svg-400/rounded/edit.svg';
+import errorSvg from '@material-symbols/svg-400/rounded/error.svg';
+import eventRepeatSvg from '@material-symbols/svg-400/rounded/event_repeat.svg';
+import familyRestroomSvg from '@material-symbols/svg-400/rounded/family_restroom.svg';
+import filterListSvg from '@material-symbols/svg-400/rounded/filter_list.svg';
+import fitnessCenterSvg from '@material-symbols/svg-400/rounded/fitness_center.svg';
+import flagSvg from '@material-symbols/svg-400/rounded/flag.svg';
+import flightSvg from '@material-symbols/svg-400/rounded/flight.svg';
+import gridViewSvg from '@material-symbols/svg-400/rounded/grid_view.svg';
+import gridViewFillSvg from '@material-symbols/svg-400/rounded/grid_view-fill.svg';
+import handshakeSvg from '@material-symbols/svg-400/rounded/handshake.svg';
+import helpSvg from '@material-symbols/svg-400/rounded/help.svg';
+import homeSvg from '@material-symbols/svg-400/rounded/home.svg';
+import homeFillSvg from '@material-symbols/svg-400/rounded/home-fill.svg';
+import infoSvg from '@material-symbols/svg-400/rounded/info.svg';
+import keyboardArrowDownSvg from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
+import laptopMacSvg from '@material-symbols/svg-400/rounded/laptop_mac.svg';
+import lightModeSvg from '@material-symbols/svg-400/rounded/light_mode.svg';
+import localCafeSvg from '@material-symbols/svg-400/rounded/local_cafe.svg';
+import localGasStationSvg from '@material-symbols/svg-400/rounded/local_gas_station.svg';
+import medicalServicesSvg from '@material-symbols/svg-400/rounded/medical_services.svg';
+import mobileSvg from '@material-symbols/svg-400/rounded/mobile.svg';
+import moreHorizSvg from '@material-symbols/svg-400/rounded/more_horiz.svg';
+import movieSvg from '@material-symbols/svg-400/rounded/movie.svg';
+import northEastSvg from '@material-symbols/svg-400/rounded/north_east.svg';
+import paymentsSvg from '@material-symbols/svg-400/rounded/payments.svg';
+import personSvg from '@material-symbols/svg-400/rounded/person.svg';
+import personAddSvg from '@material-symbols/svg-400/rounded/person_add.svg';
+import petsSvg from '@material-symbols/svg-400/rounded/pets.svg';
+import pieChartSvg from '@material-symbols/svg-400/rounded/pie_chart.svg';
+import pieChartFillSvg from '@material-symbols/svg-400/rounded/pie_chart-fill.svg';
+import receiptLongSvg from '@material-symbols/svg-400/rounded/receipt_long.svg';
+import receiptLongFillSvg from '@material-symbols/svg-400/rounded/receipt_long-fill.svg';
+import redeemSvg from '@material-symbols/svg-400/rounded/redeem.svg';
+import removeSvg from '@material-symbols/svg-400/rounded/remove.svg';
+import restaurantSvg from '@material-symbols/svg-400/rounded/restaurant.svg';
+import saveSvg from '@material-symbols/svg-400/rounded/save.svg';
+import savingsSvg from '@material-symbols/svg-400/rounded/savings.svg';
+import schoolSvg from '@material-symbols/svg-400/rounded/school.svg';
+import searchSvg from '@material-symbols/svg-400/rounded/search.svg';
+import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg';
+import settingsSvg from '@material-symbols/svg-400/rounded/settings.svg';
+import settingsBackupRestoreSvg from '@material-symbols/svg-400/rounded/settings_backup_restore.svg';
+import shareSvg from '@material-symbols/svg-400/rounded/share.svg';
+import shieldSvg from '@material-symbols/svg-400/rounded/shield.svg';
+import shoppingBagSvg from '@material-symbols/svg-400/rounded/shopping_bag.svg';
+import shoppingBasketSvg from '@material-symbols/svg-400/rounded/shopping_basket.svg';
+import southWestSvg from '@material-symbols/svg-400/rounded/south_west.svg';
+import spaSvg from '@material-symbols/svg-400/rounded/spa.svg';
+import sportsEsportsSvg from '@material-symbols/svg-400/rounded/sports_esports.svg';
+import starSvg from '@material-symbols/svg-400/rounded/star.svg';
+import storefrontSvg from '@material-symbols/svg-400/rounded/storefront.svg';
+import swapHorizSvg from '@material-symbols/svg-400/rounded/swap_horiz.svg';
+import tableChartSvg from '@material-symbols/svg-400/rounded/table_chart.svg';
+import trendingUpSvg from '@material-symbols/svg-400/rounded/trending_up.svg';
+import tuneSvg from '@material-symbols/svg-400/rounded/tune.svg';
+import twoWheelerSvg from '@material-symbols/svg-400/rounded/two_wheeler.svg';
+import unarchiveSvg from '@material-symbols/svg-400/rounded/unarchive.svg';
+import visibilitySvg from '@material-symbols/svg-400/rounded/visibility.svg';
+import visibilityOffSvg from '@material-symbols/svg-400/rounded/visibility_off.svg';
+import volunteerActivismSvg from '@material-symbols/svg-400/rounded/volunteer_activism.svg';
+import waterDropSvg from '@material-symbols/svg-400/rounded/water_drop.svg';
+import wifiSvg from '@material-symbols/svg-400/rounded/wifi.svg';
+/** One icon: its Material Symbols name and the URL of its SVG (drawn by the Ikon component). */
+export interface IconGlyph {
+  readonly name: string;
+  readonly url: string;
+}
+
+const glyph = (name: string, url: string): IconGlyph => Object.freeze({ name, url });
+
+/** Key to icon, in the display order of the icon picker. */
+const TABLE: readonly (readonly [string, IconGlyph])[] = [
+  ['restaurant', glyph('restaurant', restaurantSvg)],
+  ['coffee', glyph('local_cafe', localCafeSvg)],
+  ['groceries', glyph('shopping_basket', shoppingBasketSvg)],
+  ['bag', glyph('shopping_bag', shoppingBagSvg)],
+  ['car', glyph('directions_car', directionsCarSvg)],
+  ['fuel', glyph('local_gas_station', localGasStationSvg)],
+  ['motorcycle', glyph('two_wheeler', twoWheelerSvg)],
+  ['bus', glyph('directions_bus', directionsBusSvg)],
+  ['receipt', glyph('receipt_long', receiptLongSvg)],
+  ['bolt', glyph('bolt', boltSvg)],
+  ['water', glyph('water_drop', waterDropSvg)],
+  ['wifi', glyph('wifi', wifiSvg)],
+  ['phone', glyph('mobile', mobileSvg)],
+  ['home', glyph('home', homeSvg)],
+  ['health', glyph('medical_services', medicalServicesSvg)],
+  ['fitness', glyph('fitness_center', fitnessCenterSvg)],
+  ['school', glyph('school', schoolSvg)],
+  ['child', glyph('child_care', childCareSvg)],
+  ['pets', glyph('pets', petsSvg)],
+  ['movie', glyph('movie', movieSvg)],
+  ['game', glyph('sports_esports', sportsEsportsSvg)],
+  ['flight', glyph('flight', flightSvg)],
+  ['beach', glyph('beach_access', beachAccessSvg)],
+  ['charity', glyph('volunteer_activism', volunteerActivismSvg)],
+  ['shield', glyph('shield', shieldSvg)],
+  ['credit', glyph('credit_score', creditScoreSvg)],
+  ['spa', glyph('spa', spaSvg)],
+  ['build', glyph('build', buildSvg)],
+  ['gift', glyph('redeem', redeemSvg)],
+  ['salary', glyph('payments', paymentsSvg)],
+  ['business', glyph('storefront', storefrontSvg)],
+  ['invest', glyph('trending_up', trendingUpSvg)],
+  ['savings', glyph('savings', savingsSvg)],
+  ['wallet', glyph('account_balance_wallet', accountBalanceWalletSvg)],
+  ['bank', glyph('account_balance', accountBalanceSvg)],
+  ['card', glyph('credit_card', creditCardSvg)],
+  ['laptop', glyph('laptop_mac', laptopMacSvg)],
+  ['star', glyph('star', starSvg)],
+  ['more', glyph('more_horiz', moreHorizSvg)],
+];
+
+const BY_KEY: ReadonlyMap<string, IconGlyph> = new Map(TABLE);
+const FALLBACK = glyph('category', categorySvg);
+
+export const AppIcons = {
+  /** The keys, in picker order. */
+  keys: Object.freeze(TABLE.map(([key]) => key)),
+  /** Key and icon pairs, in picker order. */
+  entries: TABLE,
+  /** The icon of a stored key; an unknown or mistyped key still shows the category icon. */
+  byKey(key: string): IconGlyph {
+    return BY_KEY.get(key) ?? FALLBACK;
+  },
+} as const;
+
+/** The icon of each account type, wherever an account is shown. */
+export const AccountTypeIcons = Object.freeze({
+  cash: glyph('payments', paymentsSvg),
+  bank: glyph('account_balance', accountBalanceSvg),
+  ewallet: glyph('mobile', mobileSvg),
+  creditCard: glyph('credit_card', creditCardSvg),
+  savings: glyph('savings', savingsSvg),
+  investment: glyph('trending_up', trendingUpSvg),
+});
+
+/** Icons of the screens themselves (navigation, actions, empty states). */
+export const UiIcons = Object.freeze({
+  home: glyph('home', homeSvg),
+  homeFilled: glyph('home-fill', homeFillSvg),
+  receipt: glyph('receipt_long', receiptLongSvg),
+  receiptFilled: glyph('receipt_long-fill', receiptLongFillSvg),
+  pieChart: glyph('pie_chart', pieChartSvg),
+  pieChartFilled: glyph('pie_chart-fill', pieChartFillSvg),
+  barChart: glyph('bar_chart', barChartSvg),
+  barChartFilled: glyph('bar_chart-fill', barChartFillSvg),
+  grid: glyph('grid_view', gridViewSvg),
+  gridFilled: glyph('grid_view-fill', gridViewFillSvg),
+  add: glyph('add', addSvg),
+  remove: glyph('remove', removeSvg),
+  chevronRight: glyph('chevron_right', chevronRightSvg),
+  chevronLeft: glyph('chevron_left', chevronLeftSvg),
+  expandMore: glyph('keyboard_arrow_down', keyboardArrowDownSvg),
+  check: glyph('check', checkSvg),
+  close: glyph('close', closeSvg),
+  block: glyph('block', blockSvg),
+  calendar: glyph('calendar_month', calendarMonthSvg),
+  error: glyph('error', errorSvg),
+  info: glyph('info', infoSvg),
+  delete: glyph('delete', deleteSvg),
+  edit: glyph('edit', editSvg),
+  search: glyph('search', searchSvg),
+  searchOff: glyph('search_off', searchOffSvg),
+  filterList: glyph('filter_list', filterListSvg),
+  tune: glyph('tune', tuneSvg),
+  archive: glyph('archive', archiveSvg),
+  unarchive: glyph('unarchive', unarchiveSvg),
+  swap: glyph('swap_horiz', swapHorizSvg),
+  arrowSouthWest: glyph('south_west', southWestSvg),
+  arrowNorthEast: glyph('north_east', northEastSvg),
+  arrowUpCircle: glyph('arrow_circle_up', arrowCircleUpSvg),
+  arrowDownCircle: glyph('arrow_circle_down', arrowCircleDownSvg),
+  visibility: glyph('visibility', visibilitySvg),
+  visibilityOff: glyph('visibility_off', visibilityOffSvg),
+  help: glyph('help', helpSvg),
+  allInclusive: glyph('all_inclusive', allInclusiveSvg),
+  eventRepeat: glyph('event_repeat', eventRepeatSvg),
+  payments: glyph('payments', paymentsSvg),
+  wallet: glyph('account_balance_wallet', accountBalanceWalletSvg),
+  flag: glyph('flag', flagSvg),
+  handshake: glyph('handshake', handshakeSvg),
+  category: glyph('category', categorySvg),
+  family: glyph('family_restroom', familyRestroomSvg),
+  person: glyph('person', personSvg),
+  personAdd: glyph('person_add', personAddSvg),
+  cloudBackup: glyph('cloud_upload', cloudUploadSvg),
+  settings: glyph('settings', settingsSvg),
+  backup: glyph('backup', backupSvg),
+  restore: glyph('settings_backup_restore', settingsBackupRestoreSvg),
+  table: glyph('table_chart', tableChartSvg),
+  save: glyph('save', saveSvg),
+  share: glyph('share', shareSvg),
+  darkMode: glyph('dark_mode', darkModeSvg),
+  lightMode: glyph('light_mode', lightModeSvg),
+  brightnessAuto: glyph('brightness_auto', brightnessAutoSvg),
+});

@@ -1,0 +1,141 @@
+// Small shared pieces of every screen: the icon badge, section title, empty placeholder,
+// ratio bar and the confirmation dialog.
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { IonButton } from '@ionic/react';
+import { AppIcons, type IconGlyph } from '../../core/ikon';
+import { warnaCss } from '../../core/warna';
+import { Ikon } from './ikon';
+import './komponen.css';
+
+/** `color` at `percent` % opacity, for any CSS colour (a theme variable included). */
+const tint = (color: string, percent: number) => `color-mix(in srgb, ${color} ${percent}%, transparent)`;
+
+export interface IconBadgeProps {
+  readonly icon: IconGlyph;
+  /** Any CSS colour. */
+  readonly color: string;
+  /** Side length in px. */
+  readonly size: number;
+}
+
+/** A rounded square tinted with the colour at 16 %, the icon centred in the full colour. */
+function IconBadgeBase({ icon, color, size }: IconBadgeProps) {
+  return (
+    <span
+      className="lencana-ikon"
+      style={{ width: size, height: size, borderRadius: 0.32 * size, background: tint(color, 16), color }}
+    >
+      <Ikon ikon={icon} size={0.52 * size} />
+    </span>
+  );
+}
+
+export interface IconBadgeFromKeyProps {
+  /** ARGB colour as stored in the color columns. */
+  readonly color: number;
+  /** A key of AppIcons; an unknown key shows the category icon. */
+  readonly iconKey: string;
+  /** 42 when left out. */
+  readonly size?: number;
+}
+
+function IconBadgeFromKey({ color, iconKey, size = 42 }: IconBadgeFromKeyProps) {
+  return <IconBadgeBase icon={AppIcons.byKey(iconKey)} color={warnaCss(color)} size={size} />;
+}
+
+/** `<IconBadge icon color size />`, or `<IconBadge.fromKey color={argb} iconKey="wallet" />`. */
+export const IconBadge = Object.assign(IconBadgeBase, { fromKey: IconBadgeFromKey });
+
+export interface SectionTitleProps {
+  readonly title: string;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+export function SectionTitle({ title, actionLabel, onAction }: SectionTitleProps) {
+  return (
+    <div className="judul-bagian">
+      <h2 className="judul-bagian-teks">{title}</h2>
+      {actionLabel !== undefined && (
+        <IonButton fill="clear" size="small" className="judul-bagian-aksi" onClick={onAction}>
+          {actionLabel}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+export interface EmptyStateProps {
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly message: string;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+export function EmptyState({ icon, title, message, actionLabel, onAction }: EmptyStateProps) {
+  return (
+    <div className="keadaan-kosong">
+      <Ikon ikon={icon} size={44} className="keadaan-kosong-ikon" />
+      <div className="keadaan-kosong-judul">{title}</div>
+      <div className="keadaan-kosong-pesan">{message}</div>
+      {actionLabel !== undefined && (
+        <IonButton className="keadaan-kosong-aksi" onClick={onAction}>
+          {actionLabel}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** The part of a ratio bar that is filled: 0 to 1; anything not a number fills nothing. */
+export function filledPart(ratio: number): number {
+  return Number.isNaN(ratio) ? 0 : Math.min(1, Math.max(0, ratio));
+}
+
+export interface RatioBarProps {
+  /** 1.0 is full; values outside 0..1 show an empty or a full bar. */
+  readonly ratio: number;
+  /** Any CSS colour. */
+  readonly color: string;
+  /** Height in px, also the corner radius. */
+  readonly height: number;
+}
+
+export function RatioBar({ ratio, color, height }: RatioBarProps) {
+  const part = filledPart(ratio);
+  return (
+    <div
+      className="bar-rasio"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(part * 100)}
+      style={{ height, borderRadius: height, background: tint(color, 16) }}
+    >
+      <div className="bar-rasio-isi" style={{ width: `${part * 100}%`, borderRadius: height, background: color }} />
+    </div>
+  );
+}
+
+const CONFIRM_ROLE = 'confirm';
+
+/**
+ * Asks before something irreversible: "Batal" and the confirm button (in the error colour).
+ * True only for the confirm button; "Batal", a tap outside or going back give false.
+ */
+export async function confirmDialog(title: string, message: string, confirmLabel: string): Promise<boolean> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: title,
+    message,
+    buttons: [
+      { text: 'Batal', role: 'cancel' },
+      { text: confirmLabel, role: CONFIRM_ROLE, cssClass: 'tombol-bahaya' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === CONFIRM_ROLE;
+}

@@ -1,0 +1,78 @@
+// The style pickers of category and goal forms: the icon grid and the row of palette colours.
+import { AppIcons, UiIcons } from '../../core/ikon';
+import { warnaCss, warnaSama } from '../../core/warna';
+import { Ikon } from './ikon';
+import './pemilih_gaya.css';
+
+/** The twelve colours offered for categories, accounts and goals (ARGB), in display order. */
+export const PaletWarna: readonly number[] = Object.freeze([
+  0xff0574b8, 0xff0891b2, 0xff2563eb, 0xff7c3aed, 0xffb5478c, 0xffdc2626, 0xffe76f51, 0xfff59e0b, 0xff16a34a,
+  0xff7f5539, 0xff64748b, 0xff075985,
+]);
+
+export interface IconPickerGridProps {
+  readonly selectedKey: string;
+  /** ARGB colour of the chosen tile. */
+  readonly color: number;
+  readonly onPick: (key: string) => void;
+}
+
+export function IconPickerGrid({ selectedKey, color, onPick }: IconPickerGridProps) {
+  const css = warnaCss(color);
+  return (
+    <div className="kisi-ikon" role="group" aria-label="Ikon">
+      {AppIcons.entries.map(([key, icon]) => {
+        const chosen = key === selectedKey;
+        return (
+          <button
+            key={key}
+            type="button"
+            className={chosen ? 'kisi-ikon-ubin kisi-ikon-terpilih' : 'kisi-ikon-ubin'}
+            style={
+              chosen
+                ? { borderColor: css, color: css, background: `color-mix(in srgb, ${css} 18%, transparent)` }
+                : undefined
+            }
+            aria-label={key}
+            aria-pressed={chosen}
+            data-kunci={key}
+            onClick={() => onPick(key)}
+          >
+            <Ikon ikon={icon} size={22} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface ColorPickerRowProps {
+  /** ARGB; a colour not in the palette shows no circle as chosen. */
+  readonly selected: number;
+  readonly onPick: (color: number) => void;
+}
+
+export function ColorPickerRow({ selected, onPick }: ColorPickerRowProps) {
+  return (
+    <div className="baris-warna" role="group" aria-label="Warna">
+      {PaletWarna.map((color) => {
+        const chosen = warnaSama(color, selected);
+        const css = warnaCss(color);
+        return (
+          <button
+            key={color}
+            type="button"
+            className={chosen ? 'baris-warna-lingkaran baris-warna-terpilih' : 'baris-warna-lingkaran'}
+            style={{ background: css }}
+            aria-label={css}
+            aria-pressed={chosen}
+            data-warna={color}
+            onClick={() => onPick(color)}
+          >
+            {chosen && <Ikon ikon={UiIcons.check} size={18} />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
