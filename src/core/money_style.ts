@@ -7,6 +7,7 @@ export interface MoneyStyle {
   readonly fontWeight: number;
   readonly letterSpacing: string;
   readonly fontFeatureSettings: string;
+  readonly whiteSpace: 'nowrap';
   readonly color?: string;
 }
 
@@ -25,6 +26,8 @@ export function moneyStyle(size: number, { color, weight = 600 }: MoneyStyleOpti
     fontWeight: weight,
     letterSpacing: '-0.2px',
     fontFeatureSettings: '"tnum" 1',
+    // An amount never breaks across lines.
+    whiteSpace: 'nowrap',
   };
   // Leave the key out rather than set it to undefined, so spreading the style never resets a colour.
   return color === undefined ? style : { ...style, color };

@@ -4,7 +4,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { Preferences } from '../../platform/preferences';
 
 /** Follow the device's brightness, or always light, or always dark. */
-export type ModeTema = 'sistem' | 'terang' | 'gelap';
+import type { ModeTema } from '../../core/tema';
+
+export type { ModeTema };
 
 // The stored number of a mode is its index here.
 const MODE_TEMA: readonly ModeTema[] = ['sistem', 'terang', 'gelap'];

@@ -266,8 +266,22 @@ export function AmountField({ value, onChange, label, autoFocus = false, errorTe
   const id = useId();
 
   useEffect(() => {
-    // A page that is still sliding in can swallow the autofocus attribute; focus once shown.
-    if (autoFocus) input.current?.focus();
+    // A pushed page is still hidden while it mounts and a hidden input refuses focus: try again
+    // each frame until it shows (for at most about a second).
+    if (!autoFocus) return;
+    let frame = 0;
+    let tries = 0;
+    const attempt = () => {
+      const el = input.current;
+      if (!el) return;
+      if (el.checkVisibility?.() === false && tries++ < 60) {
+        frame = requestAnimationFrame(attempt);
+        return;
+      }
+      el.focus();
+    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
   }, [autoFocus]);
 
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {

@@ -1,0 +1,162 @@
+// The transaction form in a real browser: recording an expense with a category and a member
+// after refused amounts, correcting and deleting it from the transaction list, a transfer
+// between two accounts, and a reload on the form's own route.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+async function bukaAplikasi(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+}
+
+/** The page on top of the stack: the one route screen that is not hidden underneath. */
+const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const judul = (page: Page, teks: string) => halamanAtas(page).locator('ion-title', { hasText: teks });
+const tombolSimpan = (page: Page, teks = 'Simpan') =>
+  halamanAtas(page).getByRole('button', { name: teks, exact: true });
+const kolomJumlah = (page: Page) => halamanAtas(page).getByLabel('Jumlah', { exact: true });
+const pesanGalat = (page: Page) => halamanAtas(page).getByRole('alert');
+const jenis = (page: Page, label: string) => halamanAtas(page).locator('ion-segment-button', { hasText: label });
+const chip = (page: Page, nama: string) => halamanAtas(page).getByRole('button', { name: nama, exact: true });
+
+/** Opens a choice field's sheet and picks the row with that label. */
+async function pilih(page: Page, kolom: string, baris: string): Promise<void> {
+  await halamanAtas(page).getByRole('button', { name: kolom, exact: true }).click();
+  const lembar = page.locator('ion-modal.lembar-pilihan.show-modal');
+  await expect(lembar.getByText(kolom, { exact: true })).toBeVisible();
+  await lembar.locator('ion-item', { hasText: baris }).click();
+  await expect(lembar).toHaveCount(0);
+}
+
+/** Opens an entry of the "Lainnya" tab. */
+async function bukaMenu(page: Page, entri: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Lainnya' }).click();
+  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText(entri, { exact: true }).click();
+}
+
+async function kembaliKeShell(page: Page): Promise<void> {
+  await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+async function tambahAnggota(page: Page, nama: string): Promise<void> {
+  await bukaMenu(page, 'Anggota keluarga');
+  await halamanAtas(page).getByRole('button', { name: 'Anggota', exact: true }).click();
+  const lembar = page.locator('ion-modal.show-modal');
+  await lembar.getByLabel('Nama').fill(nama);
+  await lembar.getByRole('button', { name: 'Simpan' }).click();
+  await expect(halamanAtas(page).getByRole('list', { name: 'Anggota keluarga' })).toContainText(nama);
+  await kembaliKeShell(page);
+}
+
+async function tambahAkun(page: Page, nama: string): Promise<void> {
+  await bukaMenu(page, 'Akun & dompet');
+  await halamanAtas(page).getByRole('button', { name: 'Akun', exact: true }).click();
+  await expect(judul(page, 'Akun baru')).toBeVisible();
+  await halamanAtas(page).getByLabel('Nama akun').fill(nama);
+  await tombolSimpan(page).click();
+  await expect(judul(page, 'Akun & dompet')).toBeVisible();
+  await expect(halamanAtas(page)).toContainText(nama);
+  await kembaliKeShell(page);
+}
+
+async function bukaCatat(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await page.getByRole('button', { name: 'Catat', exact: true }).click();
+  await expect(judul(page, 'Catat transaksi')).toBeVisible();
+}
+
+const daftarTransaksi = (page: Page): Locator => page.getByRole('tabpanel', { name: 'Transaksi' });
+
+test('records an expense with a category and a member, then corrects and deletes it from the list', async ({
+  page,
+}) => {
+  await bukaAplikasi(page);
+  await tambahAnggota(page, 'Ibu');
+  await bukaCatat(page);
+  await expect(jenis(page, 'Pengeluaran')).toHaveClass(/segment-button-checked/);
+  await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
+
+  // Refused amounts: nothing is written and the form stays.
+  await tombolSimpan(page).click();
+  await expect(pesanGalat(page)).toHaveText(['Isi Jumlah']);
+  await kolomJumlah(page).pressSequentially('0');
+  await tombolSimpan(page).click();
+  await expect(pesanGalat(page)).toHaveText(['Jumlah harus lebih dari 0']);
+  await kolomJumlah(page).fill('');
+  await kolomJumlah(page).pressSequentially('abc');
+  await expect(kolomJumlah(page)).toHaveValue('');
+  await expect(pesanGalat(page)).toHaveText(['Isi Jumlah']);
+
+  await kolomJumlah(page).pressSequentially('125000');
+  await expect(kolomJumlah(page)).toHaveValue('125.000');
+  await expect(pesanGalat(page)).toHaveCount(0);
+  await chip(page, 'Makan & minum').click();
+  await expect(chip(page, 'Makan & minum')).toHaveAttribute('aria-pressed', 'true');
+  await pilih(page, 'Anggota keluarga', 'Ibu');
+  await halamanAtas(page).getByLabel('Catatan (opsional)').fill('  Soto  ');
+  await tombolSimpan(page).click();
+
+  await expect(page).toHaveURL(/\/$/);
+  const baris = daftarTransaksi(page).getByRole('button', { name: /Makan & minum/ });
+  await expect(baris).toContainText('Soto');
+  await expect(baris).toContainText('Ibu');
+  await expect(baris).toContainText('125.000');
+
+  await baris.click();
+  await expect(judul(page, 'Ubah transaksi')).toBeVisible();
+  await expect(kolomJumlah(page)).toHaveValue('125.000');
+  await expect(chip(page, 'Makan & minum')).toHaveAttribute('aria-pressed', 'true');
+  await expect(halamanAtas(page).getByRole('button', { name: 'Anggota keluarga', exact: true })).toContainText('Ibu');
+  await expect(halamanAtas(page).getByLabel('Catatan (opsional)')).toHaveValue('Soto');
+  await kolomJumlah(page).fill('');
+  await kolomJumlah(page).pressSequentially('150000');
+  await chip(page, 'Transportasi').click();
+  await tombolSimpan(page, 'Simpan perubahan').click();
+
+  await expect(page).toHaveURL(/\/$/);
+  const diubah = daftarTransaksi(page).getByRole('button', { name: /Transportasi/ });
+  await expect(diubah).toContainText('150.000');
+  await expect(daftarTransaksi(page).getByRole('button', { name: /Makan & minum/ })).toHaveCount(0);
+
+  await diubah.click();
+  await halamanAtas(page).getByRole('button', { name: 'Hapus' }).click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('Hapus transaksi?');
+  await expect(dialog).toContainText('Transaksi ini akan dihapus dan saldo akun dihitung ulang.');
+  await dialog.getByRole('button', { name: 'Hapus' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(daftarTransaksi(page).getByRole('button', { name: /Transportasi/ })).toHaveCount(0);
+});
+
+test('moves money between two accounts, refusing a transfer without a different destination', async ({ page }) => {
+  await bukaAplikasi(page);
+  await tambahAkun(page, 'Bank Jaya');
+  await bukaCatat(page);
+  await jenis(page, 'Transfer').click();
+  await expect(halamanAtas(page).getByText('Kategori', { exact: true })).toHaveCount(0);
+  await expect(halamanAtas(page).getByRole('button', { name: 'Dari akun', exact: true })).toContainText('Dompet Tunai');
+  await kolomJumlah(page).pressSequentially('300000');
+  await tombolSimpan(page).click();
+  await expect(pesanGalat(page)).toHaveText(['Pilih akun tujuan yang berbeda']);
+
+  await pilih(page, 'Ke akun', 'Bank Jaya');
+  await expect(pesanGalat(page)).toHaveCount(0);
+  await tombolSimpan(page).click();
+
+  await expect(page).toHaveURL(/\/$/);
+  const baris = daftarTransaksi(page).getByRole('button', { name: /Transfer/ });
+  await expect(baris).toContainText('Dompet Tunai');
+  await expect(baris).toContainText('Bank Jaya');
+  await expect(baris).toContainText('300.000');
+});
+
+test('a reload on the form opens an empty new form, whose back arrow leads to the shell', async ({ page }) => {
+  await bukaAplikasi(page);
+  await bukaCatat(page);
+  await kolomJumlah(page).pressSequentially('5000');
+  await page.reload();
+  await expect(judul(page, 'Catat transaksi')).toBeVisible();
+  await expect(kolomJumlah(page)).toHaveValue('');
+  await kembaliKeShell(page);
+  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+});

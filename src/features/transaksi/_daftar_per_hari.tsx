@@ -1,0 +1,75 @@
+// The transaction list itself: the totals card, then each day's heading and rows, then room for
+// the shell's add button. Only the entries in view are in the page, so a month or a search of
+// thousands of rows scrolls as smoothly as a short one.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo } from 'react';
+import type { TxRow } from '../../data/tables';
+import type { Totals } from '../../shared/logika/analitik';
+import type { Lookup } from '../../shared/models/lookup';
+import { DayHeader, TxTile, dayNet, type KelompokHari } from '../../shared/widgets/baris_transaksi';
+import { BarisGeser } from './_baris_geser';
+import { _SummaryStrip } from './_summary_strip';
+
+type Entri =
+  | { readonly jenis: 'ringkasan'; readonly kunci: string }
+  | { readonly jenis: 'hari'; readonly kunci: string; readonly day: Date; readonly net: number }
+  | { readonly jenis: 'tx'; readonly kunci: string; readonly tx: TxRow }
+  | { readonly jenis: 'akhir'; readonly kunci: string };
+
+/** Height guesses until an entry has been measured. */
+const PERKIRAAN: Readonly<Record<Entri['jenis'], number>> = { ringkasan: 96, hari: 40, tx: 64, akhir: 96 };
+
+function susun(perHari: readonly KelompokHari[]): Entri[] {
+  const entri: Entri[] = [{ jenis: 'ringkasan', kunci: 'ringkasan' }];
+  for (const { day, rows } of perHari) {
+    entri.push({ jenis: 'hari', kunci: `hari-${day.getTime()}`, day, net: dayNet(rows) });
+    // Keyed by id, so a swipe belongs to its row and not to a position.
+    for (const tx of rows) entri.push({ jenis: 'tx', kunci: `tx-${tx.id}`, tx });
+  }
+  entri.push({ jenis: 'akhir', kunci: 'akhir' });
+  return entri;
+}
+
+export interface DaftarPerHariProps {
+  /** The scrolling element of the page's content. */
+  readonly gulir: HTMLElement;
+  readonly perHari: readonly KelompokHari[];
+  readonly total: Totals;
+  readonly lookup: Lookup;
+  readonly tampilkanTanggal: boolean;
+  readonly onBuka: (tx: TxRow) => void;
+  readonly onHapus: (tx: TxRow) => void;
+}
+
+export function DaftarPerHari({ gulir, perHari, total, lookup, tampilkanTanggal, onBuka, onHapus }: DaftarPerHariProps) {
+  const entri = useMemo(() => susun(perHari), [perHari]);
+  // Read during render only; nothing memoised keeps its functions.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer({
+    count: entri.length,
+    getScrollElement: () => gulir,
+    estimateSize: (i) => PERKIRAAN[entri[i].jenis],
+    getItemKey: (i) => entri[i].kunci,
+    overscan: 10,
+  });
+
+  return (
+    <div className="daftar-per-hari" style={{ height: virtual.getTotalSize() }}>
+      {virtual.getVirtualItems().map((v) => {
+        const e = entri[v.index];
+        return (
+          <div key={v.key} data-index={v.index} ref={virtual.measureElement} className="daftar-entri" style={{ transform: `translateY(${v.start}px)` }}>
+            {e.jenis === 'ringkasan' && <_SummaryStrip total={total} />}
+            {e.jenis === 'hari' && <DayHeader day={e.day} net={e.net} />}
+            {e.jenis === 'tx' && (
+              <BarisGeser onHapus={() => onHapus(e.tx)}>
+                <TxTile tx={e.tx} lookup={lookup} showDate={tampilkanTanggal} onTap={() => onBuka(e.tx)} />
+              </BarisGeser>
+            )}
+            {e.jenis === 'akhir' && <div className="daftar-akhir" />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The binding of "/transaksi/form": a transaction row as the argument opens it for editing;
+// anything else (nothing, another row record, a stray value after a reload) opens an empty form.
+import { TxType, type TxRow } from '../../data/tables';
+import type { Binding, KonteksBinding } from '../../routes/app_routes';
+import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
+import { MasterService } from '../../shared/services/master_service';
+import { FormTransaksiController } from './form_transaksi_controller';
+
+export class FormTransaksiBinding implements Binding {
+  pasang(konteks: KonteksBinding): void {
+    const baris = barisTransaksi(konteks.argumen);
+    konteks.lazyPut(
+      FormTransaksiController,
+      () => new FormTransaksiController(konteks.temukan(TransaksiRepository), konteks.temukan(MasterService), baris),
+    );
+  }
+}
+
+const angka = (v: unknown): v is number => typeof v === 'number';
+const angkaAtauKosong = (v: unknown) => v === null || angka(v);
+const tanggal = (v: unknown): v is Date => v instanceof Date;
+
+/**
+ * The argument when it is a transaction row. Rows are plain records, so it is recognised by its
+ * fields; a recurring rule or a debt, which share some of them, is not taken for one.
+ */
+export function barisTransaksi(argumen: unknown): TxRow | null {
+  if (typeof argumen !== 'object' || argumen === null) return null;
+  const r = argumen as Record<keyof TxRow, unknown>;
+  const sah =
+    angka(r.id) &&
+    TxType.is(r.type) &&
+    angka(r.amount) &&
+    angka(r.accountId) &&
+    angkaAtauKosong(r.toAccountId) &&
+    angkaAtauKosong(r.categoryId) &&
+    angkaAtauKosong(r.memberId) &&
+    tanggal(r.date) &&
+    (r.note === null || typeof r.note === 'string') &&
+    angkaAtauKosong(r.recurringId) &&
+    tanggal(r.createdAt);
+  return sah ? (argumen as TxRow) : null;
+}

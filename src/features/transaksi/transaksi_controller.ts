@@ -1,0 +1,180 @@
+// The "Transaksi" tab's state: the shown month (or, while searching, every month) narrowed by
+// the user's filter and keyword, live from the store, and the swipe deletion with its undo.
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import type { Langganan } from '../../core/aliran';
+import { AppSnackbar } from '../../core/app_snackbar';
+import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
+import { LanggananAliran } from '../../core/langganan_aliran';
+import { transactionsTable, type TxRow } from '../../data/tables';
+import type { BisaDitutup } from '../../routes/app_routes';
+import { totalsOf, type Totals } from '../../shared/logika/analitik';
+import { groupByDay, type KelompokHari } from '../../shared/logika/kelompok_hari';
+import { KriteriaCari, cocokKataKunci } from '../../shared/logika/pencarian_transaksi';
+import { TxFilter, type TransaksiRepository } from '../../shared/repositories/transaksi_repository';
+import type { MasterService } from '../../shared/services/master_service';
+import type { PeriodeService } from '../../shared/services/periode_service';
+
+/** What the list is subscribed to: the effective filter and, while searching, the keyword's criteria. */
+class KueriDaftar {
+  constructor(
+    readonly filter: TxFilter,
+    readonly kriteria: KriteriaCari | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: KueriDaftar): boolean {
+    const samaKriteria =
+      this.kriteria === null || other.kriteria === null ? this.kriteria === other.kriteria : this.kriteria.equals(other.kriteria);
+    return samaKriteria && this.filter.equals(other.filter);
+  }
+}
+
+export class TransaksiController implements BisaDitutup {
+  modeCari = false;
+  kataKunci = '';
+  filter = new TxFilter();
+  /** Swiped away: out of the list at once, before the store has answered. */
+  readonly tersembunyi = new Set<number>();
+  keadaan: KeadaanMuat<readonly TxRow[]> = Memuat;
+
+  private kueriTerakhir: KueriDaftar | null = null;
+  private aktif: Langganan | null = null;
+  private readonly langganan = new LanggananAliran();
+  private hentikanReaksi: IReactionDisposer | null = null;
+
+  constructor(
+    private readonly transaksi: TransaksiRepository,
+    private readonly master: MasterService,
+    private readonly periode: PeriodeService,
+  ) {
+    makeObservable<TransaksiController, '_sinkron'>(this, {
+      modeCari: observable,
+      kataKunci: observable,
+      filter: observableRef,
+      tersembunyi: observable,
+      keadaan: observableRef,
+      sedangMencari: computed,
+      filterAktif: computed,
+      daftar: computed,
+      total: computed,
+      perHari: computed,
+      gantiPencarian: action,
+      ubahKataKunci: action,
+      terapkanFilter: action,
+      _sinkron: action,
+    });
+  }
+
+  /** Follows the filter, the search and the shared period, and subscribes once now. */
+  mulai(): void {
+    if (this.hentikanReaksi) return;
+    this.hentikanReaksi = reaction(
+      () => this._kueriEfektif(),
+      () => this._sinkron(),
+    );
+    this._sinkron();
+  }
+
+  tutup(): void {
+    this.hentikanReaksi?.();
+    this.hentikanReaksi = null;
+    this.langganan.tutup();
+    this.aktif = null;
+  }
+
+  /** A search is on only once the keyword has more than spaces. */
+  get sedangMencari(): boolean {
+    return this.modeCari && this.kataKunci.trim() !== '';
+  }
+
+  /** Whether the filter narrows anything besides the date range. */
+  get filterAktif(): boolean {
+    const f = this.filter;
+    return f.type !== null || f.accountId !== null || f.categoryId !== null || f.memberId !== null;
+  }
+
+  /** The rows shown, in the store's order: loaded, not swiped away, matching the keyword. */
+  get daftar(): readonly TxRow[] {
+    const rows = dataAtauNull(this.keadaan) ?? [];
+    const kataKunci = this.kataKunci.trim();
+    const lookup = this.master.lookup;
+    const tersembunyi = new Set(this.tersembunyi);
+    return rows.filter((tx) => !tersembunyi.has(tx.id) && cocokKataKunci(tx, lookup, kataKunci));
+  }
+
+  get total(): Totals {
+    return totalsOf(this.daftar);
+  }
+
+  get perHari(): readonly KelompokHari[] {
+    return groupByDay(this.daftar);
+  }
+
+  gantiPencarian(): void {
+    this.modeCari = !this.modeCari;
+    this.kataKunci = '';
+  }
+
+  ubahKataKunci(teks: string): void {
+    this.kataKunci = teks;
+  }
+
+  terapkanFilter(filter: TxFilter): void {
+    this.filter = filter;
+  }
+
+  /**
+   * Deletes at once and offers "Urungkan". A failed delete brings the row back, and a failed
+   * undo says so: neither may look like it worked.
+   */
+  async hapus(tx: TxRow): Promise<void> {
+    runInAction(() => this.tersembunyi.add(tx.id));
+    try {
+      await this.transaksi.delete(tx.id);
+    } catch (error) {
+      runInAction(() => this.tersembunyi.delete(tx.id));
+      AppSnackbar.galat(`Gagal menghapus: ${teksGalat(error)}`);
+      return;
+    }
+    AppSnackbar.info('Transaksi dihapus', { label: 'Urungkan', saatDitekan: () => void this._urungkan(tx) });
+  }
+
+  /** Puts the deleted row back whole, with its id, so it returns to its old place. */
+  private async _urungkan(tx: TxRow): Promise<void> {
+    try {
+      await this.transaksi.insert(transactionsTable.toPartial(tx));
+    } catch (error) {
+      AppSnackbar.galat(`Gagal mengurungkan: ${teksGalat(error)}`);
+      return;
+    }
+    runInAction(() => this.tersembunyi.delete(tx.id));
+  }
+
+  /** The month while not searching; every month, narrowed by the keyword in SQL, while searching. */
+  private _kueriEfektif(): KueriDaftar {
+    if (!this.sedangMencari) return new KueriDaftar(this.filter.copyWith({ range: () => this.periode.rentang }), null);
+    return new KueriDaftar(this.filter.copyWith({ range: () => null }), KriteriaCari.dari(this.kataKunci.trim(), this.master.lookup));
+  }
+
+  /**
+   * Resubscribes only when the query changed. The old rows stay until the new list arrives;
+   * the keyword match of `daftar` keeps them right for a keyword that grew meanwhile.
+   */
+  private _sinkron(): void {
+    const kueri = this._kueriEfektif();
+    if (this.kueriTerakhir !== null && this.kueriTerakhir.equals(kueri)) return;
+    this.kueriTerakhir = kueri;
+    this.langganan.berhenti(this.aktif);
+    const aliran = kueri.kriteria === null ? this.transaksi.watch(kueri.filter) : this.transaksi.watchCari(kueri.filter, kueri.kriteria);
+    this.aktif = this.langganan.dengarkan(
+      aliran,
+      action((rows: readonly TxRow[]) => {
+        this.keadaan = Termuat(rows);
+      }),
+      action((error: unknown) => {
+        this.keadaan = Gagal(teksGalat(error));
+      }),
+    );
+  }
+}

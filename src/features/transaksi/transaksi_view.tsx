@@ -1,0 +1,145 @@
+// The "Transaksi" tab: the shown month day by day with its totals, the period switcher, the
+// keyword search over every month, the filter sheet, and rows that open the form on a tap and
+// are deleted by a swipe.
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { UiIcons } from '../../core/ikon';
+import type { TxRow } from '../../data/tables';
+import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { MasterService } from '../../shared/services/master_service';
+import { PengaturanService } from '../../shared/services/pengaturan_service';
+import { PeriodeService } from '../../shared/services/periode_service';
+import { Ikon } from '../../shared/widgets/ikon';
+import { EmptyState } from '../../shared/widgets/komponen';
+import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
+import { DaftarPerHari } from './_daftar_per_hari';
+import { _LembarFilter } from './_lembar_filter';
+import { TransaksiController } from './transaksi_controller';
+import './transaksi_view.css';
+
+const bukaForm = (tx?: TxRow) => bukaHalaman('/transaksi/form', tx === undefined ? {} : { argumen: tx });
+
+export const TransaksiView = observer(function TransaksiView() {
+  const controller = useTemukan(TransaksiController);
+  const master = useTemukan(MasterService);
+  const [filterTerbuka, setFilterTerbuka] = useState(false);
+  const konten = useRef<HTMLIonContentElement>(null);
+  const [gulir, setGulir] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    let aktif = true;
+    void konten.current?.getScrollElement().then((el) => aktif && setGulir(el));
+    return () => {
+      aktif = false;
+    };
+  }, []);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          {controller.modeCari ? (
+            <KolomCari nilai={controller.kataKunci} onUbah={(teks) => controller.ubahKataKunci(teks)} />
+          ) : (
+            <IonTitle>Transaksi</IonTitle>
+          )}
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={controller.modeCari ? 'Tutup pencarian' : 'Cari'}
+              title={controller.modeCari ? 'Tutup pencarian' : 'Cari'}
+              onClick={() => controller.gantiPencarian()}
+            >
+              <Ikon ikon={controller.modeCari ? UiIcons.close : UiIcons.search} />
+            </IonButton>
+            <IonButton aria-label="Filter" title="Filter" onClick={() => setFilterTerbuka(true)}>
+              <span className="tombol-filter">
+                <Ikon ikon={UiIcons.filterList} />
+                {controller.filterAktif && <span className="tombol-filter-lencana" data-testid="lencana-filter" />}
+              </span>
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        {!controller.sedangMencari && (
+          <IonToolbar className="bilah-periode">
+            <PeriodeBersama />
+          </IonToolbar>
+        )}
+      </IonHeader>
+      <IonContent ref={konten}>
+        {gulir && <IsiDaftar controller={controller} gulir={gulir} />}
+      </IonContent>
+      <_LembarFilter
+        isOpen={filterTerbuka}
+        filter={controller.filter}
+        akun={master.akun}
+        kategori={master.kategori}
+        anggota={master.anggota}
+        onClosed={(hasil) => {
+          setFilterTerbuka(false);
+          if (hasil !== undefined) controller.terapkanFilter(hasil);
+        }}
+      />
+    </>
+  );
+});
+
+function PeriodeBersama() {
+  return <PemilihPeriode periode={useTemukan(PeriodeService)} pengaturan={useTemukan(PengaturanService)} />;
+}
+
+/** The search field in place of the title: one line, no border, focused as soon as it shows. */
+function KolomCari({ nilai, onUbah }: { nilai: string; onUbah: (teks: string) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  return (
+    <input
+      ref={input}
+      className="kolom-cari"
+      type="search"
+      enterKeyHint="search"
+      autoComplete="off"
+      aria-label="Cari transaksi"
+      placeholder="Cari catatan, kategori, akun, nominal"
+      value={nilai}
+      onChange={(e) => onUbah(e.currentTarget.value)}
+    />
+  );
+}
+
+const IsiDaftar = observer(function IsiDaftar({ controller, gulir }: { controller: TransaksiController; gulir: HTMLElement }) {
+  const master = useTemukan(MasterService);
+  const keadaan = controller.keadaan;
+  if (keadaan.jenis === 'memuat') {
+    return (
+      <div className="transaksi-tengah">
+        <IonSpinner aria-label="Memuat" />
+      </div>
+    );
+  }
+  if (keadaan.jenis === 'gagal') return <div className="transaksi-tengah">Gagal memuat: {keadaan.pesan}</div>;
+  if (controller.daftar.length === 0) {
+    return controller.sedangMencari || controller.filterAktif ? (
+      <EmptyState icon={UiIcons.searchOff} title="Tidak ada hasil" message="Coba kata kunci atau filter yang lain." />
+    ) : (
+      <EmptyState
+        icon={UiIcons.receipt}
+        title="Belum ada transaksi"
+        message="Catat pemasukan dan pengeluaran pertama Anda di periode ini."
+        actionLabel="Catat transaksi"
+        onAction={() => bukaForm()}
+      />
+    );
+  }
+  return (
+    <DaftarPerHari
+      gulir={gulir}
+      perHari={controller.perHari}
+      total={controller.total}
+      lookup={master.lookup}
+      tampilkanTanggal={controller.sedangMencari}
+      onBuka={bukaForm}
+      onHapus={(tx) => void controller.hapus(tx)}
+    />
+  );
+});
