@@ -7,6 +7,8 @@ import { AplikasiPundira } from './app';
 import { teksGalat } from './core/keadaan_muat';
 import { Registry } from './core/registry';
 import { AppDatabase } from './data/app_database';
+import { Delivery } from './platform/delivery';
+import { createWebDelivery } from './platform/web/web_delivery';
 import { startWebPlatform } from './platform/web/start_web_platform';
 import { BackupService } from './shared/services/backup_service';
 import { registerServices } from './shared/services/register_services';
@@ -35,6 +37,7 @@ async function main(): Promise<void> {
   const database = new AppDatabase(AppDatabase.openDefault(platform));
   const registry = new Registry();
   registerServices(registry, database, platform);
+  registry.put(Delivery, createWebDelivery(platform.files));
   root.render(<AplikasiPundira registry={registry} />);
   registerSW({ immediate: true });
 }

@@ -1,5 +1,6 @@
 // Handing a file to the user and taking one from them: the save dialog, the share sheet for
 // one file, and the file picker that returns a path in the temporary folder.
+import type { Files } from './files';
 
 export interface SaveDialog {
   /** Offers the bytes under a suggested name; true when completed, false when the user cancelled. */
@@ -16,8 +17,12 @@ export interface FilePicker {
   pickFile(): Promise<string | null>;
 }
 
-export interface Delivery {
-  readonly saveDialog: SaveDialog;
-  readonly shareSheet: ShareSheet;
-  readonly filePicker: FilePicker;
+/** The three together with the files they work on; registered once at start. */
+export class Delivery {
+  constructor(
+    readonly saveDialog: SaveDialog,
+    readonly shareSheet: ShareSheet,
+    readonly filePicker: FilePicker,
+    readonly files: Files,
+  ) {}
 }

@@ -4,7 +4,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadanganController, type CaraKirim } from '../../src/features/cadangan/cadangan_controller';
-import type { Delivery } from '../../src/platform/delivery';
+import { Delivery } from '../../src/platform/delivery';
 import { BackupService } from '../../src/shared/services/backup_service';
 import { openTestDatabase } from '../support/test_database';
 
@@ -18,12 +18,13 @@ async function setup(picked: string | null = null, saveCompletes = true) {
   const backup = new BackupService(t.db, t.platform);
   const saved: string[] = [];
   const shared: string[] = [];
-  const delivery: Delivery = {
-    saveDialog: { save: async (_b, name) => (saved.push(name), saveCompletes) },
-    shareSheet: { shareFile: async (path) => void shared.push(path) },
-    filePicker: { pickFile: async () => picked },
-  };
-  const controller = new CadanganController(backup, delivery, t.platform.files);
+  const delivery = new Delivery(
+    { save: async (_b, name) => (saved.push(name), saveCompletes) },
+    { shareFile: async (path) => void shared.push(path) },
+    { pickFile: async () => picked },
+    t.platform.files,
+  );
+  const controller = new CadanganController(backup, delivery);
   await controller.segarkanStatus();
   return { ...t, backup, controller, saved, shared };
 }

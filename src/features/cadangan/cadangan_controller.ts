@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
 import type { Delivery } from '../../platform/delivery';
-import { joinPath, type Files } from '../../platform/files';
+import { joinPath } from '../../platform/files';
 import { BackupException, type BackupFile, type BackupService } from '../../shared/services/backup_service';
 
 export type CaraKirim = 'simpan' | 'bagikan';
@@ -21,7 +21,6 @@ export class CadanganController {
   constructor(
     private readonly backup: BackupService,
     private readonly delivery: Delivery,
-    private readonly files: Files,
   ) {
     makeObservable(this, { sibuk: observable, pemulihanTertunda: observable });
     void this.segarkanStatus();
@@ -96,8 +95,9 @@ export class CadanganController {
     if (cara === 'simpan') {
       if (await this.delivery.saveDialog.save(file.bytes, file.name, mime)) AppSnackbar.info(`Tersimpan: ${file.name}`);
     } else if (cara === 'bagikan') {
-      const path = joinPath(this.files.temporaryDir, file.name);
-      await this.files.write(path, file.bytes);
+      const { files } = this.delivery;
+      const path = joinPath(files.temporaryDir, file.name);
+      await files.write(path, file.bytes);
       await this.delivery.shareSheet.shareFile(path, mime, file.name);
     }
   }

@@ -2,7 +2,7 @@
 // browser has it (cancel = no message) and a download link otherwise (counted as completed);
 // share uses Web Share with files where the browser can share that file, else the save path;
 // the picker copies the picked bytes into the temporary folder.
-import type { Delivery, FilePicker, SaveDialog, ShareSheet } from '../delivery';
+import { Delivery, type FilePicker, type SaveDialog, type ShareSheet } from '../delivery';
 import { joinPath, type Files } from '../files';
 
 interface SaveFilePickerWindow {
@@ -109,5 +109,5 @@ class WebFilePicker implements FilePicker {
 
 export function createWebDelivery(files: Files): Delivery {
   const saveDialog = new WebSaveDialog();
-  return { saveDialog, shareSheet: new WebShareSheet(files, saveDialog), filePicker: new WebFilePicker(files) };
+  return new Delivery(saveDialog, new WebShareSheet(files, saveDialog), new WebFilePicker(files), files);
 }
