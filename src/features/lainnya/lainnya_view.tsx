@@ -1,0 +1,133 @@
+// The "more" tab: every area outside the main tabs, grouped under three headings; a tap opens
+// the area's route.
+import { IonContent, IonHeader, IonItem, IonTitle, IonToolbar } from '@ionic/react';
+import { UiIcons, type IconGlyph } from '../../core/ikon';
+import { warnaCss } from '../../core/warna';
+import { bukaHalaman, type NamaRute } from '../../routes/app_routes';
+import { Ikon } from '../../shared/widgets/ikon';
+import { IconBadge, SectionTitle } from '../../shared/widgets/komponen';
+import './lainnya_view.css';
+
+interface EntriMenu {
+  readonly judul: string;
+  readonly subjudul: string;
+  readonly rute: NamaRute;
+  readonly ikon: IconGlyph;
+  /** ARGB. */
+  readonly warna: number;
+}
+
+const BAGIAN: readonly { readonly judul: string; readonly entri: readonly EntriMenu[] }[] = [
+  {
+    judul: 'Keuangan',
+    entri: [
+      {
+        judul: 'Akun & dompet',
+        subjudul: 'Tunai, bank, e-wallet, kartu kredit',
+        rute: '/akun',
+        ikon: UiIcons.wallet,
+        warna: 0xff0891b2,
+      },
+      {
+        judul: 'Transaksi berulang',
+        subjudul: 'Gaji, tagihan, cicilan, arisan otomatis',
+        rute: '/berulang',
+        ikon: UiIcons.eventRepeat,
+        warna: 0xfff59e0b,
+      },
+      {
+        judul: 'Target tabungan',
+        subjudul: 'Dana darurat, liburan, pendidikan',
+        rute: '/target',
+        ikon: UiIcons.flag,
+        warna: 0xff0574b8,
+      },
+      {
+        judul: 'Hutang & piutang',
+        subjudul: 'Pinjaman dan cicilan antar orang',
+        rute: '/utang',
+        ikon: UiIcons.handshake,
+        warna: 0xffdc2626,
+      },
+    ],
+  },
+  {
+    judul: 'Pengelompokan',
+    entri: [
+      {
+        judul: 'Kategori',
+        subjudul: 'Ubah, tambah, atau sembunyikan',
+        rute: '/kategori',
+        ikon: UiIcons.category,
+        warna: 0xff7c3aed,
+      },
+      {
+        judul: 'Anggota keluarga',
+        subjudul: 'Lihat siapa yang mengeluarkan uang',
+        rute: '/anggota',
+        ikon: UiIcons.family,
+        warna: 0xffb5478c,
+      },
+    ],
+  },
+  {
+    judul: 'Aplikasi',
+    entri: [
+      {
+        judul: 'Backup & ekspor',
+        subjudul: 'Cadangkan data, pulihkan, ekspor CSV',
+        rute: '/cadangan',
+        ikon: UiIcons.cloudBackup,
+        warna: 0xff2563eb,
+      },
+      {
+        judul: 'Pengaturan',
+        subjudul: 'Tema, tanggal mulai bulan, privasi',
+        rute: '/pengaturan',
+        ikon: UiIcons.settings,
+        warna: 0xff64748b,
+      },
+    ],
+  },
+];
+
+export function LainnyaView() {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Lainnya</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="menu-lainnya">
+          {BAGIAN.map((bagian) => (
+            <section key={bagian.judul} className="menu-lainnya-bagian">
+              <SectionTitle title={bagian.judul} />
+              {bagian.entri.map((entri) => (
+                <_BarisMenu key={entri.rute} entri={entri} />
+              ))}
+            </section>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function _BarisMenu({ entri }: { entri: EntriMenu }) {
+  return (
+    <IonItem button detail={false} lines="none" className="baris-menu" onClick={() => bukaHalaman(entri.rute)}>
+      <span slot="start">
+        <IconBadge icon={entri.ikon} color={warnaCss(entri.warna)} size={40} />
+      </span>
+      <div className="baris-menu-teks">
+        <div className="baris-menu-judul">{entri.judul}</div>
+        <div className="baris-menu-subjudul">{entri.subjudul}</div>
+      </div>
+      <span slot="end" className="baris-menu-chevron">
+        <Ikon ikon={UiIcons.chevronRight} />
+      </span>
+    </IonItem>
+  );
+}

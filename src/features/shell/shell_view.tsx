@@ -1,0 +1,120 @@
+// The tab shell at route "/": the five main screens, all kept mounted and only the current one
+// visible, the bottom navigation bar, and the "Catat" button on the home and transactions tabs.
+import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
+import { UiIcons, type IconGlyph } from '../../core/ikon';
+import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { Ikon } from '../../shared/widgets/ikon';
+import { LainnyaView } from '../lainnya/lainnya_view';
+import { TransaksiView } from '../transaksi/transaksi_view';
+import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
+import './shell_view.css';
+
+interface Tujuan {
+  readonly label: string;
+  readonly ikon: IconGlyph;
+  readonly ikonDipilih: IconGlyph;
+  /** The tab's screen: its header and content. */
+  readonly layar: ComponentType;
+}
+
+/** A tab whose own screen is still to come shows its title. */
+function layarSementara(judul: string): ComponentType {
+  return function LayarSementara() {
+    return (
+      <>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{judul}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent />
+      </>
+    );
+  };
+}
+
+const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
+  beranda: { label: 'Beranda', ikon: UiIcons.home, ikonDipilih: UiIcons.homeFilled, layar: layarSementara('Beranda') },
+  transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
+  anggaran: {
+    label: 'Anggaran',
+    ikon: UiIcons.pieChart,
+    ikonDipilih: UiIcons.pieChartFilled,
+    layar: layarSementara('Anggaran'),
+  },
+  laporan: {
+    label: 'Laporan',
+    ikon: UiIcons.barChart,
+    ikonDipilih: UiIcons.barChartFilled,
+    layar: layarSementara('Laporan'),
+  },
+  lainnya: { label: 'Lainnya', ikon: UiIcons.grid, ikonDipilih: UiIcons.gridFilled, layar: LainnyaView },
+};
+
+export const ShellView = observer(function ShellView() {
+  const shell = useTemukan(ShellController);
+  return (
+    <>
+      <div className="shell-isi">
+        {TAB_UTAMA.map((tab) => (
+          <_Panel key={tab} tab={tab} terlihat={shell.tab === tab} />
+        ))}
+        {shell.bisaCatat && (
+          <IonFab vertical="bottom" horizontal="end" className="fab-catat">
+            <IonFabButton className="fab-diperluas" onClick={() => bukaHalaman('/transaksi/form')}>
+              <Ikon ikon={UiIcons.add} />
+              Catat
+            </IonFabButton>
+          </IonFab>
+        )}
+      </div>
+      <_BilahNavigasi shell={shell} />
+    </>
+  );
+});
+
+/** One tab's screen, mounted from the start; hidden ones keep their scroll and inputs. */
+function _Panel({ tab, terlihat }: { tab: TabUtama; terlihat: boolean }) {
+  const Layar = TUJUAN[tab].layar;
+  return (
+    <section
+      id={`panel-${tab}`}
+      role="tabpanel"
+      aria-label={TUJUAN[tab].label}
+      className={terlihat ? 'shell-panel' : 'shell-panel shell-panel-tersembunyi'}
+      inert={!terlihat}
+    >
+      <Layar />
+    </section>
+  );
+}
+
+const _BilahNavigasi = observer(function _BilahNavigasi({ shell }: { shell: ShellController }) {
+  return (
+    <nav className="bilah-navigasi" role="tablist" aria-label="Menu utama" {...JANGKAR_SNACKBAR}>
+      {TAB_UTAMA.map((tab) => {
+        const tujuan = TUJUAN[tab];
+        const dipilih = shell.tab === tab;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={dipilih}
+            aria-controls={`panel-${tab}`}
+            className={dipilih ? 'tujuan-navigasi dipilih' : 'tujuan-navigasi'}
+            onClick={() => shell.bukaTab(tab)}
+          >
+            <span className="nav-indikator">
+              <Ikon ikon={dipilih ? tujuan.ikonDipilih : tujuan.ikon} size={24} />
+            </span>
+            {tujuan.label}
+          </button>
+        );
+      })}
+    </nav>
+  );
+});

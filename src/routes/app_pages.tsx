@@ -1,0 +1,34 @@
+// The route table: every route with its screen and its binding. A route is added here when its
+// screen exists; opening a name that is not here does nothing.
+import { AkunBinding } from '../features/akun/akun_binding';
+import { AkunView } from '../features/akun/akun_view';
+import { FormAkunBinding } from '../features/akun/form_akun_binding';
+import { FormAkunView } from '../features/akun/form_akun_view';
+import { idAkunSah, RincianAkunBinding } from '../features/akun/rincian_akun_binding';
+import { RincianAkunView } from '../features/akun/rincian_akun_view';
+import { AnggotaBinding } from '../features/anggota/anggota_binding';
+import { AnggotaView } from '../features/anggota/anggota_view';
+import { KategoriBinding } from '../features/kategori/kategori_binding';
+import { KategoriView } from '../features/kategori/kategori_view';
+import { CadanganBinding } from '../features/cadangan/cadangan_binding';
+import { CadanganView } from '../features/cadangan/cadangan_view';
+import { PengaturanView } from '../features/pengaturan/pengaturan_view';
+import { ShellBinding } from '../features/shell/shell_binding';
+import { ShellView } from '../features/shell/shell_view';
+import { FormTransaksiBinding } from '../features/transaksi/form_transaksi_binding';
+import { FormTransaksiView } from '../features/transaksi/form_transaksi_view';
+import type { HalamanAplikasi } from './outlet_halaman';
+
+export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
+  routes: [
+    { path: '/', view: ShellView, binding: new ShellBinding() },
+    { path: '/transaksi/form', view: FormTransaksiView, binding: new FormTransaksiBinding() },
+    { path: '/akun', view: AkunView, binding: new AkunBinding() },
+    { path: '/akun/rincian', view: RincianAkunView, binding: new RincianAkunBinding(), argumenSah: idAkunSah },
+    { path: '/akun/form', view: FormAkunView, binding: new FormAkunBinding() },
+    { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },
+    { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
+    { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },
+    { path: '/pengaturan', view: PengaturanView },
+  ],
+};

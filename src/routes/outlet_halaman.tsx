@@ -1,0 +1,109 @@
+// The root outlet: one Ionic page per route, the route stack kept in step with the browser
+// history, and the navigation that `bukaHalaman` and friends use.
+import { IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { IonReactRouter } from '@ionic/react-router';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
+import type { Registry } from '../core/registry';
+import { KonteksTemukan, pasangNavigator } from './app_routes';
+import { TumpukanHalaman, type DefinisiRute } from './tumpukan_halaman';
+
+export interface HalamanAplikasi extends DefinisiRute {
+  /**
+   * The screen: its header and content, without an IonPage of its own (the outlet gives each
+   * route one page, so that a re-opened route gets fresh content in the same page).
+   */
+  readonly view: ComponentType;
+}
+
+export function OutletHalaman({ registry, halaman }: { registry: Registry; halaman: readonly HalamanAplikasi[] }) {
+  const [tumpukan] = useState(() => tumpukanAwal(registry, halaman));
+  return (
+    <IonReactRouter>
+      <PenyelarasRiwayat tumpukan={tumpukan} />
+      <IonRouterOutlet className="kolom-halaman">
+        {halaman.map((h) => (
+          <Route key={h.path} path={h.path} element={<HalamanRute tumpukan={tumpukan} halaman={h} />} />
+        ))}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
+
+/**
+ * The stack for the location the page was loaded at. A location that cannot be shown (an
+ * unknown path, a detail route whose argument went with the reload) is replaced by "/" before
+ * the router starts, so the router never sees it.
+ */
+function tumpukanAwal(registry: Registry, halaman: readonly HalamanAplikasi[]): TumpukanHalaman {
+  const tumpukan = new TumpukanHalaman(registry, halaman);
+  // The router keeps a pushed entry's state under "usr" in the history state.
+  const state = (window.history.state as { usr?: unknown } | null)?.usr;
+  if (tumpukan.sinkron(window.location.pathname, state) === 'kePusat') {
+    window.history.replaceState(null, '', '/');
+    tumpukan.sinkron('/', null);
+  }
+  return tumpukan;
+}
+
+/** Connects the stack to the router and reports every location change to it. */
+function PenyelarasRiwayat({ tumpukan }: { tumpukan: TumpukanHalaman }) {
+  const lokasi = useLocation();
+  const navigate = useNavigate();
+  const nav = useContext(NavContext);
+  const navTerkini = useRef(nav);
+  const navigateTerkini = useRef(navigate);
+
+  useLayoutEffect(() => {
+    navTerkini.current = nav;
+    navigateTerkini.current = navigate;
+  });
+
+  useLayoutEffect(() => {
+    tumpukan.hubungkan({
+      dorong: (path, tanda) => navigateTerkini.current(path, { state: tanda }),
+      // Ionic's back keeps its page animation; with nothing to go back to it goes to "/".
+      mundur: () => navTerkini.current.goBack('/'),
+    });
+    pasangNavigator(tumpukan);
+    return () => {
+      pasangNavigator(null);
+      tumpukan.hubungkan(null);
+    };
+  }, [tumpukan]);
+
+  // Passive, so that Ionic's router (listening from a passive effect too) sees the replacement.
+  useEffect(() => {
+    if (tumpukan.sinkron(lokasi.pathname, lokasi.state) === 'kePusat') navigateTerkini.current('/', { replace: true });
+  }, [tumpukan, lokasi]);
+
+  return null;
+}
+
+/**
+ * One route's page. Its content is keyed by the stack entry, so a re-opened route starts
+ * afresh; a popped entry's content stays while the page animates out.
+ */
+const HalamanRute = observer(function HalamanRute({
+  tumpukan,
+  halaman,
+}: {
+  tumpukan: TumpukanHalaman;
+  halaman: HalamanAplikasi;
+}) {
+  const aktif = tumpukan.entriUntuk(halaman.path);
+  const [terakhir, setTerakhir] = useState(aktif);
+  if (aktif && aktif !== terakhir) setTerakhir(aktif);
+  const entri = aktif ?? terakhir;
+  const View = halaman.view;
+  return (
+    <IonPage>
+      {entri && (
+        <KonteksTemukan.Provider key={entri.id} value={entri.temukan}>
+          <View />
+        </KonteksTemukan.Provider>
+      )}
+    </IonPage>
+  );
+});

@@ -1,0 +1,207 @@
+// The stack of open routes, kept in step with the browser history. Each entry holds its route's
+// argument (in memory, never in the URL) and the controllers its binding registered; popping an
+// entry closes them and hands its closing value to whoever opened it with `bukaDanTunggu`.
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { Jenis, Registry } from '../core/registry';
+import type { Binding, BisaDitutup, KonteksBinding, NamaRute, Navigator } from './app_routes';
+
+/** A route as the stack needs it; the view is the pages' business. */
+export interface DefinisiRute {
+  readonly path: NamaRute;
+  readonly binding?: Binding;
+  /**
+   * Set on a detail route: whether the argument is the one it needs. Without it (after a
+   * reload, say) the route is not opened and the app returns to "/".
+   */
+  readonly argumenSah?: (argumen: unknown) => boolean;
+}
+
+/** The browser history as the stack drives it. */
+export interface RiwayatPeramban {
+  /** Pushes `path` with the entry's mark as its history state. */
+  dorong(path: string, tanda: TandaEntri): void;
+  /** Goes back one step (to "/" when there is no step to go back to). */
+  mundur(): void;
+}
+
+/** Stored in the history state of a pushed entry: which entry, and how deep in the stack. */
+export interface TandaEntri {
+  readonly entri: string;
+  readonly kedalaman: number;
+}
+
+/** What the history must do after a location change: nothing, or replace it with "/". */
+export type HasilSinkron = 'tetap' | 'kePusat';
+
+export class EntriHalaman implements KonteksBinding {
+  /** Set by `tutupDengan` before going back; undefined for a plain back. */
+  nilaiTutup: unknown = undefined;
+  sedangDitutup = false;
+  readonly hasil: Promise<unknown>;
+  private selesai!: (nilai: unknown) => void;
+  private readonly milik: Jenis<unknown>[] = [];
+  private readonly ditemukan = new Map<Jenis<unknown>, unknown>();
+
+  constructor(
+    readonly id: string,
+    readonly rute: DefinisiRute,
+    readonly argumen: unknown,
+    readonly kedalaman: number,
+    private readonly registry: Registry,
+  ) {
+    this.hasil = new Promise((resolve) => (this.selesai = resolve));
+  }
+
+  argumenBila<T>(jenis: Jenis<T>): T | null {
+    return this.argumen instanceof jenis ? this.argumen : null;
+  }
+
+  /** Looks up once and keeps it, so a closed screen still rendering (leaving) finds its controller. */
+  temukan = <T>(jenis: Jenis<T>): T => {
+    if (!this.ditemukan.has(jenis)) this.ditemukan.set(jenis, this.registry.find(jenis));
+    return this.ditemukan.get(jenis) as T;
+  };
+
+  put<T>(jenis: Jenis<T>, controller: T): T {
+    this.milik.push(jenis);
+    return this.registry.put(jenis, controller);
+  }
+
+  lazyPut<T>(jenis: Jenis<T>, buat: () => T): void {
+    this.milik.push(jenis);
+    this.registry.putLazy(jenis, buat);
+  }
+
+  /** Closes the controllers that were created, newest first, and removes all of them. */
+  tutup(): void {
+    for (const jenis of this.milik.splice(0).reverse()) {
+      const controller = this.registry.remove(jenis);
+      if (bisaDitutup(controller)) controller.tutup();
+    }
+    this.selesai(this.nilaiTutup);
+  }
+}
+
+function bisaDitutup(nilai: unknown): nilai is BisaDitutup {
+  return typeof (nilai as Partial<BisaDitutup> | undefined)?.tutup === 'function';
+}
+
+function bacaTanda(state: unknown): TandaEntri | null {
+  const t = state as Partial<TandaEntri> | null | undefined;
+  return typeof t?.entri === 'string' && typeof t.kedalaman === 'number' && t.kedalaman >= 1 ? (t as TandaEntri) : null;
+}
+
+const PUSAT = '/';
+
+export class TumpukanHalaman implements Navigator {
+  readonly entri: EntriHalaman[] = [];
+  /** Arguments of entries popped since the last push, for the browser's forward button. */
+  private readonly argumenMaju = new Map<string, unknown>();
+  private readonly sesi = Math.random().toString(36).slice(2, 10);
+  private nomor = 0;
+  private riwayat: RiwayatPeramban | null = null;
+
+  constructor(
+    private readonly registry: Registry,
+    private readonly rute: readonly DefinisiRute[],
+  ) {
+    makeObservable<TumpukanHalaman, 'tambah' | 'tutupDari'>(this, {
+      entri: observableShallow,
+      tambah: action,
+      tutupDari: action,
+    });
+    const pusat = this.definisi(PUSAT);
+    if (!pusat) throw new Error('Rute "/" tidak ada');
+    this.tambah(pusat, `${this.sesi}-0`, undefined, 0);
+  }
+
+  /** Connects the browser history (once the router is mounted). */
+  hubungkan(riwayat: RiwayatPeramban | null): void {
+    this.riwayat = riwayat;
+  }
+
+  /** The open entry of a route, if any. */
+  entriUntuk(path: string): EntriHalaman | undefined {
+    return this.entri.find((e) => e.rute.path === path);
+  }
+
+  buka(path: NamaRute, argumen: unknown): Promise<unknown> | null {
+    const definisi = this.definisi(path);
+    // A route already open (a double tap) or without its required argument is not pushed.
+    if (!this.riwayat || !definisi || this.entriUntuk(path)) return null;
+    if (definisi.argumenSah && !definisi.argumenSah(argumen)) return null;
+    this.argumenMaju.clear();
+    const tanda: TandaEntri = { entri: this.idBaru(), kedalaman: this.atas.kedalaman + 1 };
+    const entri = this.tambah(definisi, tanda.entri, argumen, tanda.kedalaman);
+    this.riwayat.dorong(path, tanda);
+    return entri.hasil;
+  }
+
+  tutup(nilai: unknown): void {
+    const atas = this.atas;
+    if (atas.kedalaman === 0 || atas.sedangDitutup) return;
+    atas.sedangDitutup = true;
+    atas.nilaiTutup = nilai;
+    this.riwayat?.mundur();
+  }
+
+  /**
+   * Brings the stack in line with the location the browser now shows: back to an open entry
+   * pops those above it; any other location (browser forward, a reload) opens its route anew.
+   */
+  sinkron(path: string, state: unknown): HasilSinkron {
+    if (path === PUSAT) {
+      this.tutupDari(1);
+      return 'tetap';
+    }
+    const tanda = bacaTanda(state);
+    // An entry's own location, or one Ionic rewrote without our state.
+    const ada = tanda ? this.entri.find((e) => e.id === tanda.entri) : this.entriUntuk(path);
+    if (ada) {
+      this.tutupDari(ada.kedalaman + 1);
+      return 'tetap';
+    }
+    const kedalaman = tanda ? tanda.kedalaman : this.atas.kedalaman + 1;
+    this.tutupDari(kedalaman);
+    const definisi = this.definisi(path);
+    const argumen = tanda ? this.argumenMaju.get(tanda.entri) : undefined;
+    if (!definisi || this.entriUntuk(path)) return 'kePusat';
+    if (definisi.argumenSah && !definisi.argumenSah(argumen)) return 'kePusat';
+    this.tambah(definisi, tanda?.entri ?? this.idBaru(), argumen, kedalaman);
+    return 'tetap';
+  }
+
+  private get atas(): EntriHalaman {
+    return this.entri[this.entri.length - 1];
+  }
+
+  private definisi(path: string): DefinisiRute | undefined {
+    return this.rute.find((r) => r.path === path);
+  }
+
+  private idBaru(): string {
+    return `${this.sesi}-${++this.nomor}`;
+  }
+
+  private tambah(definisi: DefinisiRute, id: string, argumen: unknown, kedalaman: number): EntriHalaman {
+    const entri = new EntriHalaman(id, definisi, argumen, kedalaman, this.registry);
+    // The binding runs before the screen is first built; a failing one leaves nothing behind.
+    try {
+      definisi.binding?.pasang(entri);
+    } catch (error) {
+      entri.tutup();
+      throw error;
+    }
+    this.entri.push(entri);
+    return entri;
+  }
+
+  /** Pops every entry at `kedalaman` or deeper (never the root), top first. */
+  private tutupDari(kedalaman: number): void {
+    while (this.entri.length > 1 && this.atas.kedalaman >= Math.max(1, kedalaman)) {
+      const entri = this.entri.pop()!;
+      this.argumenMaju.set(entri.id, entri.argumen);
+      entri.tutup();
+    }
+  }
+}
