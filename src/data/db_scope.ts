@@ -67,8 +67,13 @@ export abstract class DbScope {
 
   /** Runs a read built with `sql` and returns its rows as SQLite gave them. */
   async select(query: Compilable): Promise<Record<string, unknown>[]> {
+    return (await this.selectResult(query)).rows;
+  }
+
+  /** Runs a read built with `sql` and returns the whole result, cells in column order. */
+  selectResult(query: Compilable): Promise<SqlResult> {
     const compiled = query.compile();
-    return (await this.exec(compiled.sql, compiled.parameters as SqlParam[])).rows;
+    return this.exec(compiled.sql, compiled.parameters as SqlParam[]);
   }
 
   /** Runs a write built with `sql`, naming the tables it changes. */

@@ -26,6 +26,8 @@ export interface TableDescriptor<Name extends string, C extends Columns> {
   readonly columns: C;
   /** Column name to field name, for decoding result rows. */
   decode(raw: Record<string, unknown>): RowOf<C>;
+  /** Decodes result cells whose column names are `columns` (every column of the table). */
+  decodeValues(columns: readonly string[], values: readonly (readonly unknown[])[]): RowOf<C>[];
   /** The present columns of a partial row as SQL values; checks required columns when inserting. */
   encode(partial: PartialOf<C>, mode: 'insert' | 'update'): Record<string, SqlValue>;
   /** A row record as a complete partial row: every non-null field present, null fields absent. */
@@ -47,6 +49,18 @@ export function defineTable<const Name extends string, const C extends Columns>(
     }
     // Readonly by type; freezing every row of a large result costs more than it protects.
     return row as RowOf<C>;
+  }
+
+  function decodeValues(resultColumns: readonly string[], values: readonly (readonly unknown[])[]): RowOf<C>[] {
+    const at = sqlNames.map((n) => resultColumns.indexOf(n));
+    const out = new Array<RowOf<C>>(values.length);
+    for (let r = 0; r < values.length; r++) {
+      const cells = values[r];
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < fields.length; i++) row[fields[i]] = decoders[i](at[i] < 0 ? undefined : cells[at[i]], name);
+      out[r] = row as RowOf<C>;
+    }
+    return out;
   }
 
   function encode(partial: PartialOf<C>, mode: 'insert' | 'update'): Record<string, SqlValue> {
@@ -77,7 +91,7 @@ export function defineTable<const Name extends string, const C extends Columns>(
     return out as PartialOf<C>;
   }
 
-  return Object.freeze({ name, columns, decode, encode, toPartial });
+  return Object.freeze({ name, columns, decode, decodeValues, encode, toPartial });
 }
 
 /** Field-by-field equality of two row records (dates by instant). */

@@ -26,8 +26,8 @@ export class TableHandle<N extends TableName, C extends Record<string, Column<un
   /** Every column of the rows `build` selects (filters, order, limit), decoded. */
   async find(build: (qb: Select<N>) => Select<N> = (qb) => qb): Promise<RowOf<C>[]> {
     const base = this.scope.sql.selectFrom(this.name as TableName).selectAll() as unknown as Select<N>;
-    const rows = await this.scope.select(build(base));
-    return rows.map(this.descriptor.decode);
+    const result = await this.scope.selectResult(build(base));
+    return this.descriptor.decodeValues(result.columns, result.values);
   }
 
   /** Inserts the present columns; returns the new row's id. */

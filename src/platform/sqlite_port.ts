@@ -4,10 +4,38 @@
 export type SqlParam = number | string | null;
 
 export interface SqlResult {
-  /** Result rows keyed by column name; empty for statements that return none. */
+  /** Result column names, in order; empty for statements that return no rows. */
+  readonly columns: readonly string[];
+  /** Result rows as cells in column order: the cheap form, which decoders read. */
+  readonly values: readonly (readonly unknown[])[];
+  /** The same rows keyed by column name, built on first use. */
   readonly rows: Record<string, unknown>[];
   readonly changes: number;
   readonly lastInsertRowid: number;
+}
+
+/** A result whose keyed rows are only built if someone reads them. */
+export function sqlResult(
+  columns: readonly string[],
+  values: readonly (readonly unknown[])[],
+  changes: number,
+  lastInsertRowid: number,
+): SqlResult {
+  let rows: Record<string, unknown>[] | null = null;
+  return {
+    columns,
+    values,
+    changes,
+    lastInsertRowid,
+    get rows() {
+      rows ??= values.map((cells) => {
+        const row: Record<string, unknown> = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = cells[i];
+        return row;
+      });
+      return rows;
+    },
+  };
 }
 
 export interface SqliteConnection {

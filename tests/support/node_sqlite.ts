@@ -1,25 +1,33 @@
 // SQLite for Node (tests and benchmarks): better-sqlite3 behind the app's narrow engine port.
 import Database from 'better-sqlite3';
 import type { SqlParam, SqlResult, SqliteConnection, SqliteEngine } from '../../src/platform/sqlite_port';
-import { SqliteError } from '../../src/platform/sqlite_port';
+import { SqliteError, sqlResult } from '../../src/platform/sqlite_port';
+
+interface Prepared {
+  readonly statement: Database.Statement;
+  /** Column names of a statement that returns rows, null otherwise. */
+  readonly columns: readonly string[] | null;
+}
 
 export class NodeSqliteConnection implements SqliteConnection {
-  private readonly statements = new Map<string, Database.Statement>();
+  private readonly statements = new Map<string, Prepared>();
 
   constructor(readonly db: Database.Database) {}
 
   async execute(sql: string, params: readonly SqlParam[]): Promise<SqlResult> {
     try {
-      let statement = this.statements.get(sql);
-      if (!statement) {
-        statement = this.db.prepare(sql);
-        this.statements.set(sql, statement);
+      let prepared = this.statements.get(sql);
+      if (!prepared) {
+        const statement = this.db.prepare(sql);
+        const columns = statement.reader ? statement.columns().map((c) => c.name) : null;
+        if (columns) statement.raw(true);
+        prepared = { statement, columns };
+        this.statements.set(sql, prepared);
       }
-      if (statement.reader) {
-        return { rows: statement.all(...params) as Record<string, unknown>[], changes: 0, lastInsertRowid: 0 };
-      }
+      const { statement, columns } = prepared;
+      if (columns) return sqlResult(columns, statement.all(...params) as unknown[][], 0, 0);
       const info = statement.run(...params);
-      return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+      return sqlResult([], [], info.changes, Number(info.lastInsertRowid));
     } catch (error) {
       if (error instanceof Database.SqliteError) throw new SqliteError(error.message, error.code);
       throw error;

@@ -1,7 +1,7 @@
 // The main-thread side of the database worker: the app's SQLite engine (connections that send
 // their statements to the worker) and the worker's file stores, all over one message channel.
 import type { SqlParam, SqlResult, SqliteConnection, SqliteEngine } from '../sqlite_port';
-import { SqliteError } from '../sqlite_port';
+import { SqliteError, sqlResult } from '../sqlite_port';
 import type {
   ExecuteReply,
   FileStore,
@@ -131,11 +131,5 @@ class WorkerConnection implements SqliteConnection {
 
 function toSqlResult(reply: ExecuteReply): SqlResult {
   const values = reply.format === 'json' ? (JSON.parse(reply.json) as unknown[][]) : reply.values;
-  const { columns } = reply;
-  const rows = values.map((cells) => {
-    const row: Record<string, unknown> = {};
-    for (let i = 0; i < columns.length; i++) row[columns[i]] = cells[i];
-    return row;
-  });
-  return { rows, changes: reply.changes, lastInsertRowid: reply.lastInsertRowid };
+  return sqlResult(reply.columns, values, reply.changes, reply.lastInsertRowid);
 }
