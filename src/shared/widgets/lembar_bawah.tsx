@@ -43,7 +43,8 @@ export function LembarBawah({ terbuka, judul, saatTampil, saatTertutup, children
 function useTinggiKeyboard(): number {
   const [tinggi, setTinggi] = useState(0);
   useEffect(() => {
-    const tampil = (e: Event) => setTinggi(Math.max(0, (e as CustomEvent<{ keyboardHeight: number }>).detail.keyboardHeight));
+    const tampil = (e: Event) =>
+      setTinggi(Math.max(0, (e as CustomEvent<{ keyboardHeight: number }>).detail.keyboardHeight));
     const sembunyi = () => setTinggi(0);
     window.addEventListener('ionKeyboardDidShow', tampil);
     window.addEventListener('ionKeyboardDidHide', sembunyi);

@@ -1,0 +1,84 @@
+// Route "/anggota": the household members, each with an avatar in the member's colour, and the
+// editor sheet for a tapped row or a new member.
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { UiIcons } from '../../core/ikon';
+import { warnaCss } from '../../core/warna';
+import type { Member } from '../../data/tables';
+import { useTemukan } from '../../routes/app_routes';
+import { Ikon } from '../../shared/widgets/ikon';
+import { EmptyState } from '../../shared/widgets/komponen';
+import { _MemberEditor } from './_member_editor';
+import { AnggotaController } from './anggota_controller';
+import { inisialAnggota } from './inisial_anggota';
+import './anggota_view.css';
+
+/** The sheet being shown: `member` to change, or null for a new one. */
+interface Sunting {
+  readonly member: Member | null;
+}
+
+export const AnggotaView = observer(function AnggotaView() {
+  const controller = useTemukan(AnggotaController);
+  const [sunting, setSunting] = useState<Sunting | null>(null);
+  const daftar = controller.daftar;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle>Anggota keluarga</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {daftar.length === 0 ? (
+          <EmptyState
+            icon={UiIcons.family}
+            title="Belum ada anggota"
+            message="Tambahkan suami, istri, atau anak untuk melihat siapa yang paling banyak mengeluarkan uang. Anggota bisa dipilih saat mencatat transaksi."
+          />
+        ) : (
+          <div className="daftar-anggota" role="list" aria-label="Anggota keluarga">
+            {daftar.map((member) => (
+              <_BarisAnggota key={member.id} member={member} onTap={() => setSunting({ member })} />
+            ))}
+          </div>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton className="fab-diperluas" onClick={() => setSunting({ member: null })}>
+            <Ikon ikon={UiIcons.personAdd} />
+            Anggota
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      {sunting && <_MemberEditor controller={controller} member={sunting.member} onClosed={() => setSunting(null)} />}
+    </>
+  );
+});
+
+function _BarisAnggota({ member, onTap }: { member: Member; onTap: () => void }) {
+  return (
+    <IonItem button detail={false} lines="none" role="listitem" className="baris-anggota" onClick={onTap}>
+      <span slot="start" className="avatar-anggota" style={{ background: warnaCss(member.color) }} aria-hidden>
+        {inisialAnggota(member.name)}
+      </span>
+      <div className="baris-anggota-nama">{member.name}</div>
+      <span slot="end" className="baris-anggota-chevron">
+        <Ikon ikon={UiIcons.chevronRight} />
+      </span>
+    </IonItem>
+  );
+}

@@ -1,0 +1,84 @@
+// What the member editor sheet holds while it is open, and its save and delete steps. A step
+// answers whether the sheet may close: a refused name or a failed write keeps it open.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { Member } from '../../data/tables';
+import type { confirmDialog } from '../../shared/widgets/komponen';
+import type { AnggotaController } from './anggota_controller';
+
+export const WARNA_AWAL = 0xff2563eb;
+
+/** Asks before deleting; the sheet passes confirmDialog. */
+export type Konfirmasi = typeof confirmDialog;
+
+export class EditorAnggota {
+  name: string;
+  color: number;
+  /** Shown under the name field after a save refused it. */
+  nameError: string | null = null;
+  /** A write is under way: a second tap must not write again. */
+  sibuk = false;
+
+  constructor(
+    private readonly controller: AnggotaController,
+    readonly member: Member | null,
+  ) {
+    this.name = member?.name ?? '';
+    this.color = member?.color ?? WARNA_AWAL;
+    makeObservable<EditorAnggota, 'tulis'>(this, {
+      name: observable,
+      color: observable,
+      nameError: observable,
+      sibuk: observable,
+      aturName: action,
+      aturColor: action,
+      simpan: action,
+      tulis: action,
+    });
+  }
+
+  get judul(): string {
+    return this.member ? 'Ubah anggota' : 'Anggota baru';
+  }
+
+  aturName(name: string): void {
+    this.name = name;
+  }
+
+  aturColor(color: number): void {
+    this.color = color;
+  }
+
+  /** Writes the member; true when the sheet may close. */
+  simpan(): Promise<boolean> {
+    const name = this.name.trim();
+    this.nameError = name === '' ? 'Isi nama' : null;
+    if (this.nameError !== null) return Promise.resolve(false);
+    const { member, color } = this;
+    return this.tulis(() =>
+      member ? this.controller.ubah(member.id, name, color) : this.controller.tambah(name, color),
+    );
+  }
+
+  /** Asks, then deletes the member being changed; true when the sheet may close. */
+  async hapus(konfirmasi: Konfirmasi): Promise<boolean> {
+    const member = this.member;
+    if (!member || this.sibuk) return false;
+    if (!(await konfirmasi('Hapus anggota?', 'Transaksi lama tetap tersimpan tanpa nama anggota.', 'Hapus')))
+      return false;
+    return this.tulis(() => this.controller.hapus(member.id));
+  }
+
+  /** A failed write leaves the sheet as it is, without a message. */
+  private async tulis(write: () => Promise<unknown>): Promise<boolean> {
+    if (this.sibuk) return false;
+    this.sibuk = true;
+    try {
+      await write();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      runInAction(() => (this.sibuk = false));
+    }
+  }
+}

@@ -1,0 +1,110 @@
+// What the category editor sheet holds while it is open, and its save and delete steps. A step
+// answers whether the sheet may close: a refused name or a failed write keeps it open.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { Category, CategoryKind } from '../../data/tables';
+import type { confirmDialog } from '../../shared/widgets/komponen';
+import type { KategoriController } from './kategori_controller';
+
+export const IKON_AWAL = 'more';
+export const WARNA_AWAL = 0xff0574b8;
+
+export const PESAN_HAPUS_KATEGORI =
+  'Transaksi lama tetap tersimpan tetapi menjadi "Tanpa kategori". Anggaran untuk kategori ini ikut dihapus.';
+
+/** Asks before deleting; the sheet passes confirmDialog. */
+export type Konfirmasi = typeof confirmDialog;
+
+export class EditorKategori {
+  /** The sheet's kind; a category being changed keeps its own. */
+  readonly kind: CategoryKind;
+  name: string;
+  icon: string;
+  color: number;
+  hidden: boolean;
+  /** Shown under the name field after a save refused it. */
+  nameError: string | null = null;
+  /** A write is under way: a second tap must not write again. */
+  sibuk = false;
+
+  constructor(
+    private readonly controller: KategoriController,
+    kind: CategoryKind,
+    readonly category: Category | null,
+  ) {
+    this.kind = category?.kind ?? kind;
+    this.name = category?.name ?? '';
+    this.icon = category?.icon ?? IKON_AWAL;
+    this.color = category?.color ?? WARNA_AWAL;
+    this.hidden = category?.archived ?? false;
+    makeObservable<EditorKategori, 'tulis'>(this, {
+      name: observable,
+      icon: observable,
+      color: observable,
+      hidden: observable,
+      nameError: observable,
+      sibuk: observable,
+      aturName: action,
+      aturIcon: action,
+      aturColor: action,
+      aturHidden: action,
+      simpan: action,
+      tulis: action,
+    });
+  }
+
+  get judul(): string {
+    if (this.category) return 'Ubah kategori';
+    return this.kind === 'expense' ? 'Kategori pengeluaran baru' : 'Kategori pemasukan baru';
+  }
+
+  aturName(name: string): void {
+    this.name = name;
+  }
+
+  aturIcon(icon: string): void {
+    this.icon = icon;
+  }
+
+  aturColor(color: number): void {
+    this.color = color;
+  }
+
+  aturHidden(hidden: boolean): void {
+    this.hidden = hidden;
+  }
+
+  /** Writes the category; true when the sheet may close. */
+  simpan(): Promise<boolean> {
+    const name = this.name.trim();
+    this.nameError = name === '' ? 'Isi nama kategori' : null;
+    if (this.nameError !== null) return Promise.resolve(false);
+    const { category, icon, color, hidden } = this;
+    return this.tulis(() =>
+      category
+        ? this.controller.ubah(category.id, hidden, icon, name, color)
+        : this.controller.tambah(name, this.kind, icon, color),
+    );
+  }
+
+  /** Asks, then deletes the category being changed; true when the sheet may close. */
+  async hapus(konfirmasi: Konfirmasi): Promise<boolean> {
+    const category = this.category;
+    if (!category || this.sibuk) return false;
+    if (!(await konfirmasi('Hapus kategori?', PESAN_HAPUS_KATEGORI, 'Hapus'))) return false;
+    return this.tulis(() => this.controller.hapus(category.id));
+  }
+
+  /** A failed write leaves the sheet as it is, without a message. */
+  private async tulis(write: () => Promise<unknown>): Promise<boolean> {
+    if (this.sibuk) return false;
+    this.sibuk = true;
+    try {
+      await write();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      runInAction(() => (this.sibuk = false));
+    }
+  }
+}

@@ -1,0 +1,106 @@
+// The member screen's controller and editor on a real database: the live list, what a save
+// writes, refused names, deleting with its confirmation, and the avatar's initial.
+import { describe, expect, it, vi } from 'vitest';
+import { AnggotaController } from '../../src/features/anggota/anggota_controller';
+import { EditorAnggota } from '../../src/features/anggota/editor_anggota';
+import { inisialAnggota } from '../../src/features/anggota/inisial_anggota';
+import { AkunRepository } from '../../src/shared/repositories/akun_repository';
+import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
+import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
+import { MasterService } from '../../src/shared/services/master_service';
+import { openStoreDatabase, tx } from '../stores/store_fixture';
+import { settle } from '../support/test_database';
+
+async function setup() {
+  const t = await openStoreDatabase();
+  const repo = new AnggotaRepository(t.db);
+  const master = new MasterService(new AkunRepository(t.db), new KategoriRepository(t.db), repo);
+  const controller = new AnggotaController(repo, master);
+  await settle();
+  const editor = (id?: number) =>
+    new EditorAnggota(controller, id === undefined ? null : controller.daftar.find((m) => m.id === id)!);
+  return { ...t, controller, editor };
+}
+
+const answer = (yes: boolean) => vi.fn(async () => yes);
+
+describe('AnggotaController and EditorAnggota', () => {
+  it('adds with the trimmed name and colour FF2563EB, then changes name and colour; the list follows', async () => {
+    const s = await setup();
+    expect(s.controller.daftar).toEqual([]);
+    const baru = s.editor();
+    expect([baru.judul, baru.name, baru.color]).toEqual(['Anggota baru', '', 0xff2563eb]);
+    baru.aturName('  ibu ');
+    expect(await baru.simpan()).toBe(true);
+    await s.controller.tambah('Ayah', 1);
+    await settle();
+    expect(s.controller.daftar.map((m) => [m.name, m.color])).toEqual([
+      ['ibu', 0xff2563eb],
+      ['Ayah', 1],
+    ]);
+
+    const ubah = s.editor(s.controller.daftar[0].id);
+    expect([ubah.judul, ubah.name]).toEqual(['Ubah anggota', 'ibu']);
+    ubah.aturName('Ibu Sari');
+    ubah.aturColor(0xffb5478c);
+    expect(await ubah.simpan()).toBe(true);
+    await settle();
+    expect(s.controller.daftar[0]).toMatchObject({ name: 'Ibu Sari', color: 0xffb5478c });
+  });
+
+  it.each([
+    ['empty', '', 'Isi nama'],
+    ['only spaces', '    ', 'Isi nama'],
+    ['41 characters (refused by the store, no message)', 'a'.repeat(41), null],
+  ])('keeps the sheet open and writes nothing for a name that is %s', async (_, name, error) => {
+    const s = await setup();
+    const id = await s.controller.tambah('Kakak', 1);
+    await settle();
+    for (const editor of [s.editor(), s.editor(id)]) {
+      editor.aturName(name);
+      expect(await editor.simpan()).toBe(false);
+      expect(editor.nameError).toBe(error);
+    }
+    expect((await s.db.members.find()).map((m) => m.name)).toEqual(['Kakak']);
+  });
+
+  it('accepts a name of 40 characters', async () => {
+    const s = await setup();
+    const editor = s.editor();
+    editor.aturName('a'.repeat(40));
+    expect(await editor.simpan()).toBe(true);
+  });
+
+  it("deletes only after confirmation, and the member's transactions stay without a member", async () => {
+    const s = await setup();
+    const id = await s.controller.tambah('Adik', 1);
+    const txId = await s.db.transactions.insert(tx({ memberId: id }));
+    await settle();
+    const editor = s.editor(id);
+
+    const no = answer(false);
+    expect(await editor.hapus(no)).toBe(false);
+    expect(no).toHaveBeenCalledWith('Hapus anggota?', 'Transaksi lama tetap tersimpan tanpa nama anggota.', 'Hapus');
+    await settle();
+    expect(s.controller.daftar).toHaveLength(1);
+
+    expect(await editor.hapus(answer(true))).toBe(true);
+    await settle();
+    expect(s.controller.daftar).toEqual([]);
+    expect((await s.db.transactions.find()).map((r) => [r.id, r.memberId])).toEqual([[txId, null]]);
+  });
+});
+
+describe('inisialAnggota', () => {
+  it.each([
+    ['budi', 'B'],
+    ['  ani', 'A'],
+    ['ijah', 'I'],
+    ['e\u0301lia', 'E\u0301'],
+    ['\u{1F468}\u200D\u{1F469}\u200D\u{1F467} Keluarga', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+    ['\u{1F44D}\u{1F3FD}', '\u{1F44D}\u{1F3FD}'],
+    ['', ''],
+  ])('%j shows %j', (name, initial) => {
+    expect(inisialAnggota(name)).toBe(initial);
+  });
+});
