@@ -4,8 +4,6 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonItem,
   IonTitle,
@@ -18,7 +16,7 @@ import { warnaCss } from '../../core/warna';
 import type { Member } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { EmptyState } from '../../shared/widgets/komponen';
+import { EmptyState, ExtendedFab } from '../../shared/widgets/komponen';
 import { _MemberEditor } from './_member_editor';
 import { AnggotaController } from './anggota_controller';
 import { inisialAnggota } from './inisial_anggota';
@@ -57,12 +55,7 @@ export const AnggotaView = observer(function AnggotaView() {
             ))}
           </div>
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="fab-diperluas" onClick={() => setSunting({ member: null })}>
-            <Ikon ikon={UiIcons.personAdd} />
-            Anggota
-          </IonFabButton>
-        </IonFab>
+        <ExtendedFab icon={UiIcons.personAdd} label="Anggota" onClick={() => setSunting({ member: null })} />
       </IonContent>
       {sunting && <_MemberEditor controller={controller} member={sunting.member} onClosed={() => setSunting(null)} />}
     </>

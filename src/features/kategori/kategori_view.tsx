@@ -4,8 +4,6 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonItem,
   IonSegment,
@@ -19,7 +17,7 @@ import { UiIcons } from '../../core/ikon';
 import type { Category, CategoryKind } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { IconBadge } from '../../shared/widgets/komponen';
+import { ExtendedFab, IconBadge } from '../../shared/widgets/komponen';
 import { _CategoryEditor } from './_category_editor';
 import { KategoriController } from './kategori_controller';
 import './kategori_view.css';
@@ -68,12 +66,7 @@ export const KategoriView = observer(function KategoriView() {
             />
           ))}
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="fab-diperluas" onClick={() => setSunting({ kind: tab, category: null })}>
-            <Ikon ikon={UiIcons.add} />
-            Kategori
-          </IonFabButton>
-        </IonFab>
+        <ExtendedFab icon={UiIcons.add} label="Kategori" onClick={() => setSunting({ kind: tab, category: null })} />
       </IonContent>
       {sunting && (
         <_CategoryEditor

@@ -1,6 +1,6 @@
 // The tab shell at route "/": the five main screens, all kept mounted and only the current one
 // visible, the bottom navigation bar, and the "Catat" button on the home and transactions tabs.
-import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
@@ -11,6 +11,7 @@ import { LainnyaView } from '../lainnya/lainnya_view';
 import { TransaksiView } from '../transaksi/transaksi_view';
 import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
 import './shell_view.css';
+import { ExtendedFab } from '../../shared/widgets/komponen';
 
 interface Tujuan {
   readonly label: string;
@@ -63,12 +64,7 @@ export const ShellView = observer(function ShellView() {
           <_Panel key={tab} tab={tab} terlihat={shell.tab === tab} />
         ))}
         {shell.bisaCatat && (
-          <IonFab vertical="bottom" horizontal="end" className="fab-catat">
-            <IonFabButton className="fab-diperluas" onClick={() => bukaHalaman('/transaksi/form')}>
-              <Ikon ikon={UiIcons.add} />
-              Catat
-            </IonFabButton>
-          </IonFab>
+          <ExtendedFab icon={UiIcons.add} label="Catat" fixed={false} className="fab-catat" onClick={() => bukaHalaman('/transaksi/form')} />
         )}
       </div>
       <_BilahNavigasi shell={shell} />

@@ -2,7 +2,7 @@
 // ratio bar and the confirmation dialog.
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { IonButton } from '@ionic/react';
+import { IonButton, IonFab } from '@ionic/react';
 import { AppIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import { Ikon } from './ikon';
@@ -138,4 +138,28 @@ export async function confirmDialog(title: string, message: string, confirmLabel
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === CONFIRM_ROLE;
+}
+
+export interface ExtendedFabProps {
+  readonly icon: IconGlyph;
+  readonly label: string;
+  readonly onClick: () => void;
+  /** Fixed over the page's content (the default) or placed by its container. */
+  readonly fixed?: boolean;
+  readonly className?: string;
+}
+
+/**
+ * The extended floating button (icon and label) at the bottom end. A button rather than a fab
+ * button, whose inner part is positioned absolutely and cannot grow with its label.
+ */
+export function ExtendedFab({ icon, label, onClick, fixed = true, className }: ExtendedFabProps) {
+  return (
+    <IonFab slot={fixed ? 'fixed' : undefined} vertical="bottom" horizontal="end" className={className}>
+      <IonButton className="fab-diperluas" onClick={onClick}>
+        <Ikon ikon={icon} slot="start" />
+        {label}
+      </IonButton>
+    </IonFab>
+  );
 }
