@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AnggotaController } from '../../src/features/anggota/anggota_controller';
 import { EditorAnggota } from '../../src/features/anggota/editor_anggota';
-import { inisialAnggota } from '../../src/features/anggota/inisial_anggota';
+import { inisialAnggota } from '../../src/shared/logika/inisial_anggota';
 import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';

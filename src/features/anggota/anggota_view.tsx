@@ -19,7 +19,7 @@ import { Ikon } from '../../shared/widgets/ikon';
 import { EmptyState, ExtendedFab } from '../../shared/widgets/komponen';
 import { _MemberEditor } from './_member_editor';
 import { AnggotaController } from './anggota_controller';
-import { inisialAnggota } from './inisial_anggota';
+import { inisialAnggota } from '../../shared/logika/inisial_anggota';
 import './anggota_view.css';
 
 /** The sheet being shown: `member` to change, or null for a new one. */

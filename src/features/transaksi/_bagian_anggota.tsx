@@ -5,6 +5,7 @@ import { warnaCss } from '../../core/warna';
 import type { Member } from '../../data/tables';
 import { SelectField } from '../../shared/widgets/kolom_isian';
 import type { FormTransaksiController } from './form_transaksi_controller';
+import { inisialAnggota } from '../../shared/logika/inisial_anggota';
 
 export const _BagianAnggota = observer(function _BagianAnggota({ c }: { c: FormTransaksiController }) {
   const anggota = c.anggotaPilihan;
@@ -24,7 +25,7 @@ export const _BagianAnggota = observer(function _BagianAnggota({ c }: { c: FormT
 function _Inisial({ anggota }: { anggota: Member }) {
   return (
     <span className="form-transaksi-inisial" style={{ background: warnaCss(anggota.color) }} aria-hidden>
-      {(Array.from(anggota.name)[0] ?? '').toUpperCase()}
+      {inisialAnggota(anggota.name)}
     </span>
   );
 }
