@@ -1,0 +1,49 @@
+// The balance card of the account detail: type and archived mark, the current balance, the
+// initial balance with the money in and out, and how they add up.
+import { observer } from 'mobx-react-lite';
+import { Fmt } from '../../core/formatters';
+import { AccountTypeIcons } from '../../core/ikon';
+import { moneyStyle } from '../../core/money_style';
+import { MoneyColors } from '../../core/tema';
+import { warnaCss } from '../../core/warna';
+import { AccountType, type Account } from '../../data/tables';
+import { IconBadge } from '../../shared/widgets/komponen';
+import type { RincianAkunController } from './rincian_akun_controller';
+import './_kartu_saldo.css';
+
+export const _KartuSaldo = observer(function _KartuSaldo({ c, akun }: { c: RincianAkunController; akun: Account }) {
+  const saldo = c.saldo;
+  const { masuk, keluar } = c.ringkasan;
+  return (
+    <section className="kartu-saldo" aria-label="Saldo">
+      <div className="kartu-saldo-jenis">
+        <IconBadge icon={AccountTypeIcons[akun.type]} color={warnaCss(akun.color)} size={40} />
+        <span>
+          {AccountType.label(akun.type)}
+          {akun.archived && '  \u2022  Diarsipkan'}
+        </span>
+      </div>
+      <div className="kartu-saldo-label">Saldo sekarang</div>
+      <div style={moneyStyle(30, { weight: 800, color: saldo < 0 ? MoneyColors.expenseColor : undefined })}>
+        {Fmt.rp(saldo)}
+      </div>
+      <div className="kartu-saldo-sel">
+        <_Sel label="Saldo awal" jumlah={c.saldoAwal} />
+        <_Sel label="Masuk" jumlah={masuk} warna={MoneyColors.incomeColor} />
+        <_Sel label="Keluar" jumlah={keluar} warna={MoneyColors.expenseColor} />
+      </div>
+      <p className="kartu-saldo-catatan">
+        Masuk dan keluar sudah termasuk transfer. Saldo sekarang adalah saldo awal ditambah masuk, dikurangi keluar.
+      </p>
+    </section>
+  );
+});
+
+function _Sel({ label, jumlah, warna }: { label: string; jumlah: number; warna?: string }) {
+  return (
+    <div className="kartu-saldo-sel-isi">
+      <span className="kartu-saldo-label">{label}</span>
+      <span style={moneyStyle(14, { weight: 700, color: warna })}>{Fmt.rp(jumlah)}</span>
+    </div>
+  );
+}

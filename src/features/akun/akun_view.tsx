@@ -1,0 +1,82 @@
+// The account list ("Akun & dompet"): the total balance of the active accounts, one card per
+// active account, the archived ones below at reduced opacity, and the button for a new account.
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Fmt } from '../../core/formatters';
+import { AccountTypeIcons, UiIcons } from '../../core/ikon';
+import { moneyStyle } from '../../core/money_style';
+import { MoneyColors } from '../../core/tema';
+import { warnaCss } from '../../core/warna';
+import { AccountType, type Account } from '../../data/tables';
+import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { EmptyState, ExtendedFab, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
+import { AkunController } from './akun_controller';
+import './akun_view.css';
+
+export const AkunView = observer(function AkunView() {
+  const c = useTemukan(AkunController);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label="Kembali" />
+          </IonButtons>
+          <IonTitle>Akun & dompet</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="daftar-akun">
+          <section className="daftar-akun-total" aria-label="Total saldo semua akun">
+            <div className="daftar-akun-total-label">Total saldo semua akun</div>
+            <div style={moneyStyle(28, { weight: 800 })}>{Fmt.rp(c.kekayaanBersih)}</div>
+          </section>
+          {c.aktif.length === 0 ? (
+            <div className="daftar-akun-kosong">
+              <EmptyState
+                icon={UiIcons.wallet}
+                title="Belum ada akun"
+                message="Tambahkan dompet tunai, rekening bank, atau e-wallet Anda."
+              />
+            </div>
+          ) : (
+            c.aktif.map((akun) => <_KartuAkun key={akun.id} akun={akun} saldo={c.saldoDari(akun)} />)
+          )}
+          {c.diarsipkan.length > 0 && (
+            <section aria-label="Diarsipkan" className="daftar-akun-arsip">
+              <SectionTitle title="Diarsipkan" />
+              {c.diarsipkan.map((akun) => (
+                <_KartuAkun key={akun.id} akun={akun} saldo={c.saldoDari(akun)} redup />
+              ))}
+            </section>
+          )}
+          <div className="daftar-akun-ruang-fab" />
+        </div>
+        <ExtendedFab icon={UiIcons.add} label="Akun" onClick={() => bukaHalaman('/akun/form')} />
+      </IonContent>
+    </>
+  );
+});
+
+/** One account: type badge in its colour, name over type, balance (red when negative). */
+function _KartuAkun({ akun, saldo, redup = false }: { akun: Account; saldo: number; redup?: boolean }) {
+  return (
+    <button
+      type="button"
+      className={redup ? 'kartu-akun kartu-akun-redup' : 'kartu-akun'}
+      onClick={() => bukaHalaman('/akun/rincian', { argumen: akun.id })}
+    >
+      <IconBadge icon={AccountTypeIcons[akun.type]} color={warnaCss(akun.color)} size={44} />
+      <span className="kartu-akun-teks">
+        <span className="kartu-akun-nama">{akun.name}</span>
+        <span className="kartu-akun-jenis">{AccountType.label(akun.type)}</span>
+      </span>
+      <span
+        className="kartu-akun-saldo"
+        style={moneyStyle(16, { weight: 700, color: saldo < 0 ? MoneyColors.expenseColor : undefined })}
+      >
+        {Fmt.rp(saldo)}
+      </span>
+    </button>
+  );
+}
