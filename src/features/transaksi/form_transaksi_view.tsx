@@ -25,6 +25,7 @@ import { _BagianAnggota } from './_bagian_anggota';
 import { _BagianKategori } from './_bagian_kategori';
 import { FormTransaksiController, LABEL_JUMLAH, MAKS_CATATAN } from './form_transaksi_controller';
 import './form_transaksi_view.css';
+import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 
 export const FormTransaksiView = observer(function FormTransaksiView() {
   const c = useTemukan(FormTransaksiController);
@@ -93,7 +94,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
           />
         </div>
       </IonContent>
-      <IonFooter className="form-transaksi-kaki">
+      <IonFooter className="form-transaksi-kaki" {...JANGKAR_SNACKBAR}>
         <div className="form-transaksi-kaki-isi">
           <IonButton disabled={c.menyimpan} onClick={() => void c.simpan()}>
             {ubah ? 'Simpan perubahan' : 'Simpan'}
