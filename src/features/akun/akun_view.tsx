@@ -1,6 +1,6 @@
 // The account list ("Akun & dompet"): the total balance of the active accounts, one card per
 // active account, the archived ones below at reduced opacity, and the button for a new account.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { AccountTypeIcons, UiIcons } from '../../core/ikon';
@@ -9,7 +9,7 @@ import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { AccountType, type Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
-import { EmptyState, ExtendedFab, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
+import { EmptyState, ExtendedFab, HeaderHalaman, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
 import { AkunController } from './akun_controller';
 import './akun_view.css';
 
@@ -17,14 +17,7 @@ export const AkunView = observer(function AkunView() {
   const c = useTemukan(AkunController);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Kembali" />
-          </IonButtons>
-          <IonTitle>Akun & dompet</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <HeaderHalaman judul="Akun & dompet" />
       <IonContent>
         <div className="daftar-akun">
           <section className="daftar-akun-total" aria-label="Total saldo semua akun">

@@ -1,19 +1,7 @@
 // The account form: name, type, initial balance (with the credit-card debt switch) and colour;
 // when editing also the balance adjustment, archive or reactivate, and delete. "Simpan" stays
 // at the bottom.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonInput, IonToggle, useIonViewDidEnter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { AccountTypeIcons, UiIcons, type IconGlyph } from '../../core/ikon';
@@ -22,7 +10,7 @@ import { AccountType } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
-import { confirmDialog, IconBadge } from '../../shared/widgets/komponen';
+import { confirmDialog, HeaderHalaman, IconBadge } from '../../shared/widgets/komponen';
 import { ColorPickerRow } from '../../shared/widgets/pemilih_gaya';
 import { _DialogSesuaikan } from './_dialog_sesuaikan';
 import { FormAkunController } from './form_akun_controller';
@@ -47,14 +35,7 @@ export const FormAkunView = observer(function FormAkunView() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Kembali" />
-          </IonButtons>
-          <IonTitle>{c.mengubah ? 'Ubah akun' : 'Akun baru'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <HeaderHalaman judul={c.mengubah ? 'Ubah akun' : 'Akun baru'} />
       <IonContent>
         <div className="form-akun">
           <_KolomNama c={c} />

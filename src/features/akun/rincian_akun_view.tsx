@@ -1,16 +1,7 @@
 // The account detail: the account's name with its edit action, the balance card and the whole
 // history by month. The list is virtualised, so an account with years of transactions opens
 // as fast as a new one.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -20,7 +11,7 @@ import type { Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { TxTile } from '../../shared/widgets/baris_transaksi';
 import { Ikon } from '../../shared/widgets/ikon';
-import { EmptyState, SectionTitle } from '../../shared/widgets/komponen';
+import { EmptyState, HeaderHalaman, SectionTitle } from '../../shared/widgets/komponen';
 import { _JudulBulan } from './_judul_bulan';
 import { _KartuSaldo } from './_kartu_saldo';
 import { RincianAkunController } from './rincian_akun_controller';
@@ -33,23 +24,16 @@ export const RincianAkunView = observer(function RincianAkunView() {
   const _ubah = () => void c.ubah();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Kembali" />
-          </IonButtons>
-          {akun !== null && (
-            <>
-              <IonTitle>{akun.name}</IonTitle>
-              <IonButtons slot="end">
-                <IonButton onClick={_ubah} aria-label="Ubah akun" title="Ubah akun">
-                  <Ikon ikon={UiIcons.edit} slot="icon-only" />
-                </IonButton>
-              </IonButtons>
-            </>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <HeaderHalaman
+        judul={akun?.name}
+        aksi={
+          akun !== null ? (
+            <IonButton onClick={_ubah} aria-label="Ubah akun" title="Ubah akun">
+              <Ikon ikon={UiIcons.edit} slot="icon-only" />
+            </IonButton>
+          ) : undefined
+        }
+      />
       <IonContent scrollY={false}>
         {akun === null ? (
           <div className="rincian-akun-tiada">Akun tidak ditemukan.</div>

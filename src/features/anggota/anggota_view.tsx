@@ -1,14 +1,6 @@
 // Route "/anggota": the household members, each with an avatar in the member's colour, and the
 // editor sheet for a tapped row or a new member.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonItem } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UiIcons } from '../../core/ikon';
@@ -16,7 +8,7 @@ import { warnaCss } from '../../core/warna';
 import type { Member } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { EmptyState, ExtendedFab } from '../../shared/widgets/komponen';
+import { EmptyState, ExtendedFab, HeaderHalaman } from '../../shared/widgets/komponen';
 import { _MemberEditor } from './_member_editor';
 import { AnggotaController } from './anggota_controller';
 import { inisialAnggota } from '../../shared/logika/inisial_anggota';
@@ -33,14 +25,7 @@ export const AnggotaView = observer(function AnggotaView() {
   const daftar = controller.daftar;
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Kembali" />
-          </IonButtons>
-          <IonTitle>Anggota keluarga</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <HeaderHalaman judul="Anggota keluarga" />
       <IonContent>
         {daftar.length === 0 ? (
           <EmptyState

@@ -6,6 +6,9 @@ import { CadanganController } from './cadangan_controller';
 
 export class CadanganBinding implements Binding {
   pasang(konteks: KonteksBinding): void {
-    konteks.lazyPut(CadanganController, () => new CadanganController(konteks.temukan(BackupService), konteks.temukan(Delivery)));
+    konteks.lazyPut(
+      CadanganController,
+      () => new CadanganController(konteks.temukan(BackupService), konteks.temukan(Delivery)),
+    );
   }
 }

@@ -1,24 +1,12 @@
 // The backup screen: the staged-restore banner, why backups matter, and the three actions
 // (backup, restore, CSV export), all disabled while one runs.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonItem, IonProgressBar, useIonAlert } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { confirmDialog } from '../../shared/widgets/komponen';
+import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
 import { _LembarKirim } from './_lembar_kirim';
 import { CadanganController, type CaraKirim } from './cadangan_controller';
 import './cadangan_view.css';
@@ -67,14 +55,7 @@ export const CadanganView = observer(function CadanganView() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Kembali" />
-          </IonButtons>
-          <IonTitle>Backup & ekspor</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <HeaderHalaman judul="Backup & ekspor" />
       <IonContent>
         {c.sibuk && <IonProgressBar type="indeterminate" className="cadangan-sibuk" />}
         <div className="cadangan">

@@ -1,23 +1,13 @@
 // Route "/kategori": the categories of both kinds under two tabs, hidden ones included, and the
 // editor sheet for a tapped row or a new category of the tab shown.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonItem, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UiIcons } from '../../core/ikon';
 import type { Category, CategoryKind } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { ExtendedFab, IconBadge } from '../../shared/widgets/komponen';
+import { ExtendedFab, HeaderHalaman, IconBadge } from '../../shared/widgets/komponen';
 import { _CategoryEditor } from './_category_editor';
 import { KategoriController } from './kategori_controller';
 import './kategori_view.css';
@@ -39,13 +29,7 @@ export const KategoriView = observer(function KategoriView() {
   const [sunting, setSunting] = useState<Sunting | null>(null);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Kembali" />
-          </IonButtons>
-          <IonTitle>Kategori</IonTitle>
-        </IonToolbar>
+      <HeaderHalaman judul="Kategori">
         <IonToolbar className="tab-kategori-bilah">
           <IonSegment className="tab-kategori" value={tab} onIonChange={(e) => setTab(e.detail.value as CategoryKind)}>
             {TAB.map(({ kind, label }) => (
@@ -55,7 +39,7 @@ export const KategoriView = observer(function KategoriView() {
             ))}
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </HeaderHalaman>
       <IonContent>
         <div className="daftar-kategori" role="list" aria-label={TAB.find((t) => t.kind === tab)?.label}>
           {controller.dengan(tab).map((category) => (

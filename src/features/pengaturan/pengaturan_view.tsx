@@ -1,18 +1,6 @@
 // The settings screen: theme, hidden balance and the first day of the financial month. It
 // changes PengaturanService directly; every change takes effect at once, with no save step.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonRange,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonItem, IonRange, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTemukan } from '../../routes/app_routes';
 import {
@@ -21,7 +9,7 @@ import {
   PengaturanService,
   type ModeTema,
 } from '../../shared/services/pengaturan_service';
-import { SectionTitle } from '../../shared/widgets/komponen';
+import { HeaderHalaman, SectionTitle } from '../../shared/widgets/komponen';
 import './pengaturan_view.css';
 
 const PILIHAN_TEMA: readonly { readonly mode: ModeTema; readonly label: string }[] = [
@@ -41,14 +29,7 @@ export const PengaturanView = observer(function PengaturanView() {
   const hari = pengaturan.hariMulaiBulan;
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Kembali" />
-          </IonButtons>
-          <IonTitle>Pengaturan</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <HeaderHalaman judul="Pengaturan" />
       <IonContent>
         <div className="pengaturan">
           <SectionTitle title="Tampilan" />

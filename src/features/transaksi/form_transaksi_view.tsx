@@ -1,25 +1,13 @@
 // The transaction form at "/transaksi/form": type, amount, accounts, category, date and time,
 // member and note, with "Simpan" fixed at the bottom and, when editing, a delete action.
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonSegment,
-  IonSegmentButton,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';
 import { TxType } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
-import { confirmDialog } from '../../shared/widgets/komponen';
+import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
 import { _BagianAkun } from './_bagian_akun';
 import { _BagianAnggota } from './_bagian_anggota';
 import { _BagianKategori } from './_bagian_kategori';
@@ -42,21 +30,16 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" aria-label="Kembali" />
-          </IonButtons>
-          <IonTitle>{ubah ? 'Ubah transaksi' : 'Catat transaksi'}</IonTitle>
-          {ubah && (
-            <IonButtons slot="end">
-              <IonButton aria-label="Hapus" title="Hapus" onClick={() => void tanyaHapus()}>
-                <Ikon ikon={UiIcons.delete} slot="icon-only" />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <HeaderHalaman
+        judul={ubah ? 'Ubah transaksi' : 'Catat transaksi'}
+        aksi={
+          ubah ? (
+            <IonButton aria-label="Hapus" title="Hapus" onClick={() => void tanyaHapus()}>
+              <Ikon ikon={UiIcons.delete} slot="icon-only" />
+            </IonButton>
+          ) : undefined
+        }
+      />
       <IonContent>
         <div className="form-transaksi">
           <IonSegment

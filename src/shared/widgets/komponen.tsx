@@ -2,7 +2,8 @@
 // ratio bar and the confirmation dialog.
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { IonButton, IonFab } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonFab, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { AppIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import { Ikon } from './ikon';
@@ -161,5 +162,30 @@ export function ExtendedFab({ icon, label, onClick, fixed = true, className }: E
         {label}
       </IonButton>
     </IonFab>
+  );
+}
+
+export interface HeaderHalamanProps {
+  /** The title; left out, the bar shows only the back arrow. */
+  readonly judul?: ReactNode;
+  /** Buttons at the end of the bar. */
+  readonly aksi?: ReactNode;
+  /** Further bars under the title bar (for example a segmented choice). */
+  readonly children?: ReactNode;
+}
+
+/** The app bar of a pushed screen: back arrow, title and optional actions. */
+export function HeaderHalaman({ judul, aksi, children }: HeaderHalamanProps) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" aria-label="Kembali" />
+        </IonButtons>
+        {judul !== undefined && <IonTitle>{judul}</IonTitle>}
+        {aksi !== undefined && <IonButtons slot="end">{aksi}</IonButtons>}
+      </IonToolbar>
+      {children}
+    </IonHeader>
   );
 }
