@@ -64,7 +64,13 @@ export const ShellView = observer(function ShellView() {
           <_Panel key={tab} tab={tab} terlihat={shell.tab === tab} />
         ))}
         {shell.bisaCatat && (
-          <ExtendedFab icon={UiIcons.add} label="Catat" fixed={false} className="fab-catat" onClick={() => bukaHalaman('/transaksi/form')} />
+          <ExtendedFab
+            icon={UiIcons.add}
+            label="Catat"
+            fixed={false}
+            className="fab-catat"
+            onClick={() => bukaHalaman('/transaksi/form')}
+          />
         )}
       </div>
       <_BilahNavigasi shell={shell} />

@@ -43,7 +43,17 @@ export function BarisGeser({ onHapus, children }: { onHapus: () => void; childre
   const onPointerDown = (e: PointerEvent) => {
     if (e.button !== 0 || seret.current) return;
     const t = e.timeStamp;
-    seret.current = { pointer: e.pointerId, x0: e.clientX, y0: e.clientY, arah: null, dx: 0, xSebelum: e.clientX, tSebelum: t, xTerakhir: e.clientX, tTerakhir: t };
+    seret.current = {
+      pointer: e.pointerId,
+      x0: e.clientX,
+      y0: e.clientY,
+      arah: null,
+      dx: 0,
+      xSebelum: e.clientX,
+      tSebelum: t,
+      xTerakhir: e.clientX,
+      tTerakhir: t,
+    };
     telanKlik.current = false;
   };
 

@@ -2,7 +2,7 @@
 // the shell's add button. Only the entries in view are in the page, so a month or a search of
 // thousands of rows scrolls as smoothly as a short one.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { TxRow } from '../../data/tables';
 import type { Totals } from '../../shared/logika/analitik';
 import type { Lookup } from '../../shared/models/lookup';
@@ -16,8 +16,11 @@ type Entri =
   | { readonly jenis: 'tx'; readonly kunci: string; readonly tx: TxRow }
   | { readonly jenis: 'akhir'; readonly kunci: string };
 
-/** Height guesses until an entry has been measured. */
-const PERKIRAAN: Readonly<Record<Entri['jenis'], number>> = { ringkasan: 96, hari: 40, tx: 64, akhir: 96 };
+/**
+ * Heights of the entries, fixed by their styles; only the totals card is measured. Measuring
+ * every row would make the list re-add thousands of heights for each row scrolled into view.
+ */
+const TINGGI: Readonly<Record<Entri['jenis'], number>> = { ringkasan: 96, hari: 40, tx: 64, akhir: 96 };
 
 function susun(perHari: readonly KelompokHari[]): Entri[] {
   const entri: Entri[] = [{ jenis: 'ringkasan', kunci: 'ringkasan' }];
@@ -41,24 +44,40 @@ export interface DaftarPerHariProps {
   readonly onHapus: (tx: TxRow) => void;
 }
 
-export function DaftarPerHari({ gulir, perHari, total, lookup, tampilkanTanggal, onBuka, onHapus }: DaftarPerHariProps) {
+export function DaftarPerHari({
+  gulir,
+  perHari,
+  total,
+  lookup,
+  tampilkanTanggal,
+  onBuka,
+  onHapus,
+}: DaftarPerHariProps) {
   const entri = useMemo(() => susun(perHari), [perHari]);
+  // Stable callbacks: a new key function makes the list lay out every entry again, on every
+  // scroll frame.
+  const getScrollElement = useCallback(() => gulir, [gulir]);
+  const estimateSize = useCallback((i: number) => TINGGI[entri[i].jenis], [entri]);
+  const getItemKey = useCallback((i: number) => entri[i].kunci, [entri]);
   // Read during render only; nothing memoised keeps its functions.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: entri.length,
-    getScrollElement: () => gulir,
-    estimateSize: (i) => PERKIRAAN[entri[i].jenis],
-    getItemKey: (i) => entri[i].kunci,
-    overscan: 10,
-  });
+  const virtual = useVirtualizer({ count: entri.length, getScrollElement, estimateSize, getItemKey, overscan: 10 });
 
   return (
     <div className="daftar-per-hari" style={{ height: virtual.getTotalSize() }}>
       {virtual.getVirtualItems().map((v) => {
         const e = entri[v.index];
         return (
-          <div key={v.key} data-index={v.index} ref={virtual.measureElement} className="daftar-entri" style={{ transform: `translateY(${v.start}px)` }}>
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={e.jenis === 'ringkasan' ? virtual.measureElement : undefined}
+            className="daftar-entri"
+            style={{
+              transform: `translateY(${v.start}px)`,
+              height: e.jenis === 'ringkasan' ? undefined : TINGGI[e.jenis],
+            }}
+          >
             {e.jenis === 'ringkasan' && <_SummaryStrip total={total} />}
             {e.jenis === 'hari' && <DayHeader day={e.day} net={e.net} />}
             {e.jenis === 'tx' && (

@@ -66,9 +66,18 @@ function LembarFilterState({ filter, akun, kategori, anggota }: Omit<LembarFilte
     <div className="lembar-filter-isi">
       <h2 className="lembar-filter-judul">Filter transaksi</h2>
       <div className="lembar-filter-jenis" role="radiogroup" aria-label="Jenis">
-        <_ChipJenis label="Semua jenis" terpilih={f.type === null} onTap={() => setF(f.copyWith({ type: () => null }))} />
+        <_ChipJenis
+          label="Semua jenis"
+          terpilih={f.type === null}
+          onTap={() => setF(f.copyWith({ type: () => null }))}
+        />
         {TxType.values.map((jenis) => (
-          <_ChipJenis key={jenis} label={TxType.label(jenis)} terpilih={f.type === jenis} onTap={() => setF(f.copyWith({ type: () => jenis }))} />
+          <_ChipJenis
+            key={jenis}
+            label={TxType.label(jenis)}
+            terpilih={f.type === jenis}
+            onTap={() => setF(f.copyWith({ type: () => jenis }))}
+          />
         ))}
       </div>
       <SelectField
@@ -109,7 +118,12 @@ function LembarFilterState({ filter, akun, kategori, anggota }: Omit<LembarFilte
 
 function _ChipJenis({ label, terpilih, onTap }: { label: string; terpilih: boolean; onTap: () => void }) {
   return (
-    <IonChip role="radio" aria-checked={terpilih} className={terpilih ? 'chip-terpilih' : undefined} onClick={onTap}>
+    <IonChip
+      role="radio"
+      aria-checked={terpilih ? 'true' : 'false'}
+      className={terpilih ? 'chip-terpilih' : undefined}
+      onClick={onTap}
+    >
       {label}
     </IonChip>
   );

@@ -1,6 +1,15 @@
 // The "Transaksi" tab's state: the shown month (or, while searching, every month) narrowed by
 // the user's filter and keyword, live from the store, and the swipe deletion with its undo.
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import type { Langganan } from '../../core/aliran';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
@@ -9,7 +18,7 @@ import { transactionsTable, type TxRow } from '../../data/tables';
 import type { BisaDitutup } from '../../routes/app_routes';
 import { totalsOf, type Totals } from '../../shared/logika/analitik';
 import { groupByDay, type KelompokHari } from '../../shared/logika/kelompok_hari';
-import { KriteriaCari, cocokKataKunci } from '../../shared/logika/pencarian_transaksi';
+import { KriteriaCari, PencariTransaksi } from '../../shared/logika/pencarian_transaksi';
 import { TxFilter, type TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import type { PeriodeService } from '../../shared/services/periode_service';
@@ -23,10 +32,15 @@ class KueriDaftar {
     Object.freeze(this);
   }
 
-  equals(other: KueriDaftar): boolean {
-    const samaKriteria =
-      this.kriteria === null || other.kriteria === null ? this.kriteria === other.kriteria : this.kriteria.equals(other.kriteria);
-    return samaKriteria && this.filter.equals(other.filter);
+  /**
+   * Whether this query's rows hold every row `other` would show: the same filter, and no search
+   * or a search that `other` only narrows (a keyword that grew). Then `other` need not be
+   * subscribed; `daftar` narrows the rows at hand.
+   */
+  mencakup(other: KueriDaftar): boolean {
+    if (!this.filter.equals(other.filter)) return false;
+    if (this.kriteria === null || other.kriteria === null) return this.kriteria === other.kriteria;
+    return this.kriteria.mencakup(other.kriteria);
   }
 }
 
@@ -56,6 +70,7 @@ export class TransaksiController implements BisaDitutup {
       keadaan: observableRef,
       sedangMencari: computed,
       filterAktif: computed,
+      pencari: computed,
       daftar: computed,
       total: computed,
       perHari: computed,
@@ -94,13 +109,18 @@ export class TransaksiController implements BisaDitutup {
     return f.type !== null || f.accountId !== null || f.categoryId !== null || f.memberId !== null;
   }
 
+  /** The keyword match over the current names; it keeps each row's text while they stay. */
+  get pencari(): PencariTransaksi {
+    return new PencariTransaksi(this.master.lookup);
+  }
+
   /** The rows shown, in the store's order: loaded, not swiped away, matching the keyword. */
   get daftar(): readonly TxRow[] {
     const rows = dataAtauNull(this.keadaan) ?? [];
     const kataKunci = this.kataKunci.trim();
-    const lookup = this.master.lookup;
+    const pencari = this.pencari;
     const tersembunyi = new Set(this.tersembunyi);
-    return rows.filter((tx) => !tersembunyi.has(tx.id) && cocokKataKunci(tx, lookup, kataKunci));
+    return rows.filter((tx) => !tersembunyi.has(tx.id) && pencari.cocok(tx, kataKunci));
   }
 
   get total(): Totals {
@@ -154,19 +174,26 @@ export class TransaksiController implements BisaDitutup {
   /** The month while not searching; every month, narrowed by the keyword in SQL, while searching. */
   private _kueriEfektif(): KueriDaftar {
     if (!this.sedangMencari) return new KueriDaftar(this.filter.copyWith({ range: () => this.periode.rentang }), null);
-    return new KueriDaftar(this.filter.copyWith({ range: () => null }), KriteriaCari.dari(this.kataKunci.trim(), this.master.lookup));
+    return new KueriDaftar(
+      this.filter.copyWith({ range: () => null }),
+      KriteriaCari.dari(this.kataKunci.trim(), this.master.lookup),
+    );
   }
 
   /**
-   * Resubscribes only when the query changed. The old rows stay until the new list arrives;
-   * the keyword match of `daftar` keeps them right for a keyword that grew meanwhile.
+   * Resubscribes only when the rows at hand cannot answer: the same filter again, or a keyword
+   * that only grew, keeps the subscription, and the keystrokes of one word cost one query. The
+   * old rows stay until the new list arrives.
    */
   private _sinkron(): void {
     const kueri = this._kueriEfektif();
-    if (this.kueriTerakhir !== null && this.kueriTerakhir.equals(kueri)) return;
+    if (this.kueriTerakhir !== null && this.kueriTerakhir.mencakup(kueri)) return;
     this.kueriTerakhir = kueri;
     this.langganan.berhenti(this.aktif);
-    const aliran = kueri.kriteria === null ? this.transaksi.watch(kueri.filter) : this.transaksi.watchCari(kueri.filter, kueri.kriteria);
+    const aliran =
+      kueri.kriteria === null
+        ? this.transaksi.watch(kueri.filter)
+        : this.transaksi.watchCari(kueri.filter, kueri.kriteria);
     this.aktif = this.langganan.dengarkan(
       aliran,
       action((rows: readonly TxRow[]) => {

@@ -66,9 +66,7 @@ export const TransaksiView = observer(function TransaksiView() {
           </IonToolbar>
         )}
       </IonHeader>
-      <IonContent ref={konten}>
-        {gulir && <IsiDaftar controller={controller} gulir={gulir} />}
-      </IonContent>
+      <IonContent ref={konten}>{gulir && <IsiDaftar controller={controller} gulir={gulir} />}</IonContent>
       <_LembarFilter
         isOpen={filterTerbuka}
         filter={controller.filter}
@@ -107,7 +105,13 @@ function KolomCari({ nilai, onUbah }: { nilai: string; onUbah: (teks: string) =>
   );
 }
 
-const IsiDaftar = observer(function IsiDaftar({ controller, gulir }: { controller: TransaksiController; gulir: HTMLElement }) {
+const IsiDaftar = observer(function IsiDaftar({
+  controller,
+  gulir,
+}: {
+  controller: TransaksiController;
+  gulir: HTMLElement;
+}) {
   const master = useTemukan(MasterService);
   const keadaan = controller.keadaan;
   if (keadaan.jenis === 'memuat') {

@@ -1,6 +1,6 @@
 // The store of "transactions": live filtered lists for every screen that shows transactions,
 // and the writes of the transaction form and the swipe delete with its undo.
-import type { SelectQueryBuilder } from 'kysely';
+import { sql, type Expression, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import type { Aliran } from '../../core/aliran';
 import type { DateRange } from '../../core/periode';
 import type { AppDatabase } from '../../data/app_database';
@@ -11,6 +11,7 @@ import {
   type TxRow,
   type TxType,
 } from '../../data/tables';
+import type { KriteriaCari } from '../logika/pencarian_transaksi';
 
 export interface TxFilterFields {
   readonly range?: DateRange | null;
@@ -81,6 +82,17 @@ export class TransaksiRepository {
     return this.db.watch(['transactions'], () => this.db.transactions.find((qb) => _query(qb, filter)));
   }
 
+  /**
+   * The rows of `filter` that a keyword search may keep, newest first and live like `watch`:
+   * the note contains the criteria's text, or the category, account or member is one of its
+   * ids, or the amount's digits contain its digits. The caller applies the exact match.
+   */
+  watchCari(filter: TxFilter, kriteria: KriteriaCari): Aliran<readonly TxRow[]> {
+    return this.db.watch(['transactions'], () =>
+      this.db.transactions.find((qb) => _cari(_query(qb, filter), kriteria)),
+    );
+  }
+
   /** Absent fields take their defaults; a present id is kept, so an undone delete comes back as it was. */
   insert(row: TransactionsCompanion): Promise<number> {
     return this.db.transactions.insert(row);
@@ -112,4 +124,33 @@ function _query(qb: TxSelect, filter: TxFilter): TxSelect {
   if (filter.categoryId !== null) q = q.where('category_id', '=', filter.categoryId);
   if (filter.memberId !== null) q = q.where('member_id', '=', filter.memberId);
   return q.orderBy('date', 'desc').orderBy('id', 'desc');
+}
+
+function _cari(qb: TxSelect, kriteria: KriteriaCari): TxSelect {
+  return qb.where((eb) => {
+    const syarat: Expression<SqlBool>[] = [
+      sql<SqlBool>`${sql.ref('note')} LIKE ${_polaLike(kriteria.teks)} ESCAPE '\\'`,
+    ];
+    if (kriteria.kategoriIds.length > 0) syarat.push(eb('category_id', 'in', kriteria.kategoriIds));
+    if (kriteria.akunIds.length > 0) syarat.push(eb('account_id', 'in', kriteria.akunIds));
+    if (kriteria.anggotaIds.length > 0) syarat.push(eb('member_id', 'in', kriteria.anggotaIds));
+    if (kriteria.digit !== null) {
+      syarat.push(sql<SqlBool>`CAST(${sql.ref('amount')} AS TEXT) LIKE ${`%${kriteria.digit}%`}`);
+    }
+    return eb.or(syarat);
+  });
+}
+
+/**
+ * "%text%" with LIKE's own characters escaped. LIKE folds the case of ASCII letters only, so
+ * every other character becomes "_" (any one character): the rows stay a superset of those
+ * whose lower-cased note contains the text.
+ */
+function _polaLike(teks: string): string {
+  let pola = '';
+  for (const c of teks) {
+    if (c === '%' || c === '_' || c === '\\') pola += `\\${c}`;
+    else pola += c.charCodeAt(0) > 0x7f ? '_' : c;
+  }
+  return `%${pola}%`;
 }

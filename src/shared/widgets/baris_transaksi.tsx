@@ -30,7 +30,14 @@ export interface TxTileProps {
 
 /** Sign and colour of the amount: income +, expense -, a transfer by its effect on the side seen from. */
 function _tandaJumlah(tx: TxRow, accountSide: number | undefined): { tanda: string; warna: string } {
-  const efek = tx.type === 'income' ? 1 : tx.type === 'expense' ? -1 : accountSide === undefined ? 0 : efekPadaAkun(tx, accountSide);
+  const efek =
+    tx.type === 'income'
+      ? 1
+      : tx.type === 'expense'
+        ? -1
+        : accountSide === undefined
+          ? 0
+          : efekPadaAkun(tx, accountSide);
   if (efek > 0) return { tanda: '+', warna: MoneyColors.incomeColor };
   if (efek < 0) return { tanda: '-', warna: MoneyColors.expenseColor };
   return { tanda: '', warna: WarnaTema.onSurface };
@@ -73,7 +80,11 @@ export function TxTile({ tx, lookup, onTap, showDate, accountSide }: TxTileProps
     subjudul = bagian.length > 0 ? bagian.join(PEMISAH) : null;
   }
 
-  const bawahJumlah = showDate ? Fmt.dateShort(tx.date) : tx.type === 'transfer' ? Fmt.time(tx.date) : (akun?.name ?? '');
+  const bawahJumlah = showDate
+    ? Fmt.dateShort(tx.date)
+    : tx.type === 'transfer'
+      ? Fmt.time(tx.date)
+      : (akun?.name ?? '');
   return (
     <button type="button" className="tx-tile" onClick={onTap}>
       {lencana}

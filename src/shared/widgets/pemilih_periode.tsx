@@ -18,7 +18,13 @@ export const PemilihPeriode = observer(function PemilihPeriode({ periode, pengat
   const bulanIni = periode.bulanIni;
   return (
     <div className="pemilih-periode">
-      <IonButton fill="clear" className="pemilih-periode-panah" aria-label="Periode sebelumnya" title="Periode sebelumnya" onClick={() => periode.sebelumnya()}>
+      <IonButton
+        fill="clear"
+        className="pemilih-periode-panah"
+        aria-label="Periode sebelumnya"
+        title="Periode sebelumnya"
+        onClick={() => periode.sebelumnya()}
+      >
         <Ikon ikon={UiIcons.chevronLeft} />
       </IonButton>
       <button
