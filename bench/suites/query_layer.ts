@@ -23,24 +23,13 @@ export async function run(): Promise<BenchRow[]> {
 
   const insertRow = { type: 'expense' as const, amount: 12_500, accountId: 1, categoryId: 1, date: new Date(), note: 'bench' };
   const rawInsert = raw.prepare('INSERT INTO transactions (type, amount, account_id, category_id, date, note) VALUES (?, ?, ?, ?, ?, ?)');
-  const thousand = async (fn: () => unknown) => {
-    const t0 = performance.now();
-    for (let i = 0; i < 1000; i++) await fn();
-    return performance.now() - t0;
-  };
-  const appInsert = await thousand(() => db.transactions.insert(insertRow));
-  const rawInserts = await thousand(() =>
-    rawInsert.run('expense', 12_500, 1, 1, Math.floor(Date.now() / 1000), 'bench'),
-  );
 
-  // A write, then the watched month list delivering the new result.
+  // A write into the shown month, then the watched month list delivering the new result.
   let resolveDelivery: (() => void) | null = null;
-  const sub = db
-    .watch(['transactions'], readMonth)
-    .listen(() => {
-      resolveDelivery?.();
-      resolveDelivery = null;
-    });
+  const sub = db.watch(['transactions'], readMonth).listen(() => {
+    resolveDelivery?.();
+    resolveDelivery = null;
+  });
   await new Promise((r) => setTimeout(r, 50));
   const writeToList = await median(
     () =>
@@ -51,7 +40,20 @@ export async function run(): Promise<BenchRow[]> {
     30,
   );
   sub.cancel();
+  // The raw side of that, on the month as it is now (the writes above joined it).
+  const rawReadNow = await median(() => rawMonth.all(from, to), 30);
   const oneWrite = await median(() => rawInsert.run('expense', 1, 1, 1, Math.floor(Date.now() / 1000), null), 30);
+
+  // Bulk inserts land in a month long past, so they don't grow the month measured above.
+  const past = new Date(2001, 0, 15);
+  const pastSeconds = Math.floor(past.getTime() / 1000);
+  const thousand = async (fn: () => unknown) => {
+    const t0 = performance.now();
+    for (let i = 0; i < 1000; i++) await fn();
+    return performance.now() - t0;
+  };
+  const appInsert = await thousand(() => db.transactions.insert({ ...insertRow, date: past }));
+  const rawInserts = await thousand(() => rawInsert.run('expense', 12_500, 1, 1, pastSeconds, 'bench'));
   raw.close();
 
   return [
@@ -60,7 +62,7 @@ export async function run(): Promise<BenchRow[]> {
     {
       name: 'write to watched month list delivered',
       appMs: writeToList,
-      rawMs: oneWrite + 1.3 * rawRead,
+      rawMs: oneWrite + 1.3 * rawReadNow,
       target: 1,
       note: 'raw = one raw write + 1.3x raw month query',
     },
