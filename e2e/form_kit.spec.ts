@@ -71,8 +71,11 @@ test('the account sheet opens at half height, marks the chosen account, and clos
     )
     .toBe(0.5);
 
-  await page.mouse.click(195, 60);
-  await expect(sheet).toBeHidden();
+  // The backdrop ignores taps until the sheet has finished presenting; tap again as a user would.
+  await expect(async () => {
+    await page.mouse.click(195, 60);
+    await expect(sheet).toBeHidden({ timeout: 1000 });
+  }).toPass();
   await expect(akun).toContainText(dipilih);
 });
 
