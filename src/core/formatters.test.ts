@@ -125,11 +125,32 @@ describe('Fmt date texts', () => {
   it('uses the Indonesian month names', () => {
     const months = Array.from({ length: 12 }, (_, m) => new Date(2025, m, 1));
     expect(months.map(Fmt.monthShort)).toEqual([
-      'Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des',
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'Mei',
+      'Jun',
+      'Jul',
+      'Agu',
+      'Sep',
+      'Okt',
+      'Nov',
+      'Des',
     ]);
     expect(months.map(Fmt.monthYear)).toEqual([
-      'Januari 2025', 'Februari 2025', 'Maret 2025', 'April 2025', 'Mei 2025', 'Juni 2025',
-      'Juli 2025', 'Agustus 2025', 'September 2025', 'Oktober 2025', 'November 2025', 'Desember 2025',
+      'Januari 2025',
+      'Februari 2025',
+      'Maret 2025',
+      'April 2025',
+      'Mei 2025',
+      'Juni 2025',
+      'Juli 2025',
+      'Agustus 2025',
+      'September 2025',
+      'Oktober 2025',
+      'November 2025',
+      'Desember 2025',
     ]);
   });
 

@@ -32,7 +32,25 @@ export function dataAtauNull<T>(keadaan: KeadaanMuat<T>): T | null {
   return keadaan.jenis === 'termuat' ? keadaan.data : null;
 }
 
-/** The text of an error as the user sees it after "Gagal memuat: ". */
+// What the database engine's result codes mean to a user; the engine's own text follows.
+const artiKodeDatabase: readonly [prefix: string, arti: string][] = [
+  ['SQLITE_CONSTRAINT_FOREIGNKEY', 'data yang dirujuk tidak ada atau masih dipakai'],
+  ['SQLITE_CONSTRAINT', 'data tidak memenuhi aturan penyimpanan'],
+  ['SQLITE_FULL', 'penyimpanan perangkat penuh'],
+  ['SQLITE_BUSY', 'penyimpanan sedang dipakai'],
+  ['SQLITE_LOCKED', 'penyimpanan sedang dipakai'],
+  ['SQLITE_CORRUPT', 'file data rusak'],
+  ['SQLITE_NOTADB', 'file data rusak'],
+  ['SQLITE_IOERR', 'gagal membaca atau menulis penyimpanan'],
+  ['SQLITE_CANTOPEN', 'file data tidak dapat dibuka'],
+  ['SQLITE_', 'kesalahan penyimpanan'],
+];
+
+/** The text of an error as the user sees it after "Gagal memuat: " and the like. */
 export function teksGalat(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const pesan = error instanceof Error ? error.message : String(error);
+  const kode = (error as { code?: unknown } | null)?.code;
+  if (typeof kode !== 'string') return pesan;
+  const arti = artiKodeDatabase.find(([prefix]) => kode.startsWith(prefix))?.[1];
+  return arti === undefined ? pesan : `${arti[0].toUpperCase()}${arti.slice(1)} (${pesan})`;
 }

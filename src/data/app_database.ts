@@ -123,10 +123,13 @@ async function openingSteps(connection: SqliteConnection, sql: Kysely<Database>)
     const isNew = version === 0;
     if (isNew) {
       await createSchema(connection);
+      // The seed rows and the version mark commit together: an open cut short in between
+      // would otherwise seed a second time.
       const changed = new Set<TableName>();
       await connection.execute('BEGIN', []);
       try {
         await seedDefaults(new TransactionScope(sql, connection, changed));
+        await connection.execute(`PRAGMA user_version = ${AppDatabase.schemaVersion}`, []);
         await connection.execute('COMMIT', []);
       } catch (error) {
         await connection.execute('ROLLBACK', []).catch(() => undefined);
@@ -134,7 +137,6 @@ async function openingSteps(connection: SqliteConnection, sql: Kysely<Database>)
       }
     }
     await connection.execute('PRAGMA foreign_keys = ON', []);
-    if (isNew) await connection.execute(`PRAGMA user_version = ${AppDatabase.schemaVersion}`, []);
     return connection;
   } catch (error) {
     await connection.close().catch(() => undefined);

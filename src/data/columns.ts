@@ -150,7 +150,9 @@ export function dateColumn<N extends string>(column: N, options: ColumnOptions =
     required: !options.hasDefault,
     nullable: false,
     decode: (raw, table) =>
-      typeof raw === 'number' && Number.isSafeInteger(raw) ? new Date(raw * 1000) : notNull(raw, table, column, fromSeconds),
+      typeof raw === 'number' && Number.isSafeInteger(raw)
+        ? new Date(raw * 1000)
+        : notNull(raw, table, column, fromSeconds),
     encode: (value, table) => toSeconds(value, table, column),
   };
 }

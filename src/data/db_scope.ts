@@ -1,13 +1,6 @@
 // What stores build statements on: the table handles, compiled queries and raw statements,
 // over either the whole database or one open transaction. Writes record the tables they change.
-import {
-  DummyDriver,
-  Kysely,
-  SqliteAdapter,
-  SqliteIntrospector,
-  SqliteQueryCompiler,
-  type Compilable,
-} from 'kysely';
+import { DummyDriver, Kysely, SqliteAdapter, SqliteIntrospector, SqliteQueryCompiler, type Compilable } from 'kysely';
 import type { SqlParam, SqlResult } from '../platform/sqlite_port';
 import { TableHandle } from './table_handle';
 import {

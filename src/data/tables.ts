@@ -119,6 +119,20 @@ export const recurringRulesTable = defineTable('recurring_rules', {
   active: boolColumn('active', { hasDefault: true }),
 });
 
+/** Every table, in creation order. */
+export const allTables = [
+  accountsTable,
+  categoriesTable,
+  membersTable,
+  transactionsTable,
+  budgetsTable,
+  goalsTable,
+  goalContributionsTable,
+  debtsTable,
+  debtPaymentsTable,
+  recurringRulesTable,
+] as const;
+
 type Cols<T> = T extends { columns: infer C } ? C : never;
 
 export type Account = RowOf<Cols<typeof accountsTable>>;

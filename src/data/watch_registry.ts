@@ -1,6 +1,6 @@
 // Watched queries: each listener re-runs its query after a committed write to a table it reads.
 // Re-runs are coalesced (any number of writes while a run is in flight give one more run),
-// delivered in order, and never after the listener is cancelled.
+// started newest listener first, delivered in order, and never after the listener is cancelled.
 import type { Aliran, Langganan } from '../core/aliran';
 import type { TableName } from './tables';
 
@@ -40,7 +40,9 @@ export class WatchRegistry {
     this.flushScheduled = false;
     const changed = this.pending;
     this.pending = new Set();
-    for (const w of this.watchers) {
+    // Newest listener first: the services listen from the start, the screens after them, and a
+    // screen's short list should not queue behind a service's pass over the whole ledger.
+    for (const w of [...this.watchers].reverse()) {
       if (!intersects(w.tables, changed)) continue;
       w.dirty = true;
       if (!w.running) w.start();
@@ -70,9 +72,12 @@ export class WatchRegistry {
     const finish = (deliver: () => void) => {
       watcher.running = false;
       if (watcher.cancelled) return;
-      deliver();
-      // Changes that landed while this run was in flight get one more run.
-      if (watcher.dirty && !watcher.cancelled) watcher.start();
+      try {
+        deliver();
+      } finally {
+        // Changes that landed while this run was in flight get one more run.
+        if (watcher.dirty && !watcher.cancelled) watcher.start();
+      }
     };
     this.watchers.add(watcher);
     watcher.start();

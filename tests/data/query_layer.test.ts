@@ -15,7 +15,10 @@ describe('partial rows', () => {
   it('fills absent columns with their defaults and keeps null apart from absent', async () => {
     const { db } = await openTestDatabase();
     const goalId = await db.goals.insert({ name: 'Liburan', targetAmount: 5_000_000, color: 1 });
-    expect((await db.goals.find((q) => q.where('id', '=', goalId)))[0]).toMatchObject({ icon: 'star', targetDate: null });
+    expect((await db.goals.find((q) => q.where('id', '=', goalId)))[0]).toMatchObject({
+      icon: 'star',
+      targetDate: null,
+    });
 
     const id = await db.transactions.insert(tx({ note: 'kopi', categoryId: 1 }));
     await db.transactions.update({ amount: 2000 }, (eb) => eb('id', '=', id));
@@ -56,7 +59,11 @@ describe('checks before any SQL', () => {
     ['members', { name: 'x'.repeat(41), color: 1 }, /maksimal 40/],
     ['members', { name: '😀'.repeat(20) + 'x', color: 1 }, /maksimal 40/], // an emoji counts two
     ['debts', { kind: 'hutang', person: 'x'.repeat(61), principal: 1, date: new Date() }, /maksimal 60/],
-    ['recurringRules', { title: 'x'.repeat(81), type: 'income', amount: 1, accountId: 1, frequency: 'monthly', startDate: new Date() }, /maksimal 80/],
+    [
+      'recurringRules',
+      { title: 'x'.repeat(81), type: 'income', amount: 1, accountId: 1, frequency: 'monthly', startDate: new Date() },
+      /maksimal 80/,
+    ],
     ['accounts', { name: null, type: 'cash', color: 1 }, /name: tidak boleh kosong/],
   ] as const)('%s refuses %o', async (table, partial, message) => {
     const { db } = await openTestDatabase();
@@ -71,7 +78,10 @@ describe('checks before any SQL', () => {
     ['members', { name: '😀'.repeat(20), color: 1 }],
     ['members', { name: 'x'.repeat(40), color: 1 }],
     ['debts', { kind: 'piutang', person: 'x'.repeat(60), principal: 1, date: new Date() }],
-    ['recurringRules', { title: 'x'.repeat(80), type: 'income', amount: 1, accountId: 1, frequency: 'monthly', startDate: new Date() }],
+    [
+      'recurringRules',
+      { title: 'x'.repeat(80), type: 'income', amount: 1, accountId: 1, frequency: 'monthly', startDate: new Date() },
+    ],
   ] as const)('%s accepts values at the limit', async (table, partial) => {
     const { db } = await openTestDatabase();
     const handle = db[table] as unknown as { insert(p: unknown): Promise<number> };
@@ -176,6 +186,29 @@ describe('watched queries', () => {
     await settle();
     expect(w.seen.length).toBe(n);
     expect(db.activeWatchCount).toBe(0);
+  });
+
+  it('still re-runs for a change made during a run whose listener then throws', async () => {
+    const { db } = await openTestDatabase();
+    let first = true;
+    const seen: number[] = [];
+    db.watch(['members'], async () => {
+      if (first) {
+        first = false;
+        await db.members.insert({ name: 'Ani', color: 1 }); // a change while this run is in flight
+      }
+      return (await db.members.find()).length;
+    }).listen((n) => {
+      seen.push(n);
+      if (seen.length === 1) throw new Error('listener broke');
+    });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    for (let i = 0; i < 3; i++) await settle();
+    process.off('unhandledRejection', onUnhandled);
+    expect(seen).toEqual([1, 1]);
+    expect(String(unhandled[0])).toMatch(/listener broke/); // the listener's own fault stays visible
   });
 
   it('passes a failing query to onError and keeps listening', async () => {

@@ -42,21 +42,53 @@ describe('a new database', () => {
   });
 
   it.each([
-    ['accounts', 'id:INTEGER:1:null, name:TEXT:1:null, type:TEXT:1:null, initial_balance:INTEGER:1:0, color:INTEGER:1:null, archived:INTEGER:1:0, sort_order:INTEGER:1:0, created_at:INTEGER:1:set'],
-    ['categories', 'id:INTEGER:1:null, name:TEXT:1:null, kind:TEXT:1:null, icon:TEXT:1:null, color:INTEGER:1:null, archived:INTEGER:1:0, sort_order:INTEGER:1:0'],
+    [
+      'accounts',
+      'id:INTEGER:1:null, name:TEXT:1:null, type:TEXT:1:null, initial_balance:INTEGER:1:0, color:INTEGER:1:null, archived:INTEGER:1:0, sort_order:INTEGER:1:0, created_at:INTEGER:1:set',
+    ],
+    [
+      'categories',
+      'id:INTEGER:1:null, name:TEXT:1:null, kind:TEXT:1:null, icon:TEXT:1:null, color:INTEGER:1:null, archived:INTEGER:1:0, sort_order:INTEGER:1:0',
+    ],
     ['members', 'id:INTEGER:1:null, name:TEXT:1:null, color:INTEGER:1:null'],
-    ['transactions', 'id:INTEGER:1:null, type:TEXT:1:null, amount:INTEGER:1:null, account_id:INTEGER:1:null, to_account_id:INTEGER:0:null, category_id:INTEGER:0:null, member_id:INTEGER:0:null, date:INTEGER:1:null, note:TEXT:0:null, recurring_id:INTEGER:0:null, created_at:INTEGER:1:set'],
+    [
+      'transactions',
+      'id:INTEGER:1:null, type:TEXT:1:null, amount:INTEGER:1:null, account_id:INTEGER:1:null, to_account_id:INTEGER:0:null, category_id:INTEGER:0:null, member_id:INTEGER:0:null, date:INTEGER:1:null, note:TEXT:0:null, recurring_id:INTEGER:0:null, created_at:INTEGER:1:set',
+    ],
     ['budgets', 'id:INTEGER:1:null, category_id:INTEGER:0:null, amount:INTEGER:1:null'],
-    ['goals', "id:INTEGER:1:null, name:TEXT:1:null, target_amount:INTEGER:1:null, target_date:INTEGER:0:null, icon:TEXT:1:'star', color:INTEGER:1:null, created_at:INTEGER:1:set"],
-    ['goal_contributions', 'id:INTEGER:1:null, goal_id:INTEGER:1:null, amount:INTEGER:1:null, date:INTEGER:1:null, note:TEXT:0:null'],
-    ['debts', 'id:INTEGER:1:null, kind:TEXT:1:null, person:TEXT:1:null, principal:INTEGER:1:null, date:INTEGER:1:null, due_date:INTEGER:0:null, note:TEXT:0:null, transaction_id:INTEGER:0:null'],
-    ['debt_payments', 'id:INTEGER:1:null, debt_id:INTEGER:1:null, amount:INTEGER:1:null, date:INTEGER:1:null, note:TEXT:0:null, transaction_id:INTEGER:0:null'],
-    ['recurring_rules', 'id:INTEGER:1:null, title:TEXT:1:null, type:TEXT:1:null, amount:INTEGER:1:null, account_id:INTEGER:1:null, to_account_id:INTEGER:0:null, category_id:INTEGER:0:null, member_id:INTEGER:0:null, note:TEXT:0:null, frequency:TEXT:1:null, interval:INTEGER:1:1, start_date:INTEGER:1:null, end_date:INTEGER:0:null, generated_count:INTEGER:1:0, active:INTEGER:1:1'],
+    [
+      'goals',
+      "id:INTEGER:1:null, name:TEXT:1:null, target_amount:INTEGER:1:null, target_date:INTEGER:0:null, icon:TEXT:1:'star', color:INTEGER:1:null, created_at:INTEGER:1:set",
+    ],
+    [
+      'goal_contributions',
+      'id:INTEGER:1:null, goal_id:INTEGER:1:null, amount:INTEGER:1:null, date:INTEGER:1:null, note:TEXT:0:null',
+    ],
+    [
+      'debts',
+      'id:INTEGER:1:null, kind:TEXT:1:null, person:TEXT:1:null, principal:INTEGER:1:null, date:INTEGER:1:null, due_date:INTEGER:0:null, note:TEXT:0:null, transaction_id:INTEGER:0:null',
+    ],
+    [
+      'debt_payments',
+      'id:INTEGER:1:null, debt_id:INTEGER:1:null, amount:INTEGER:1:null, date:INTEGER:1:null, note:TEXT:0:null, transaction_id:INTEGER:0:null',
+    ],
+    [
+      'recurring_rules',
+      'id:INTEGER:1:null, title:TEXT:1:null, type:TEXT:1:null, amount:INTEGER:1:null, account_id:INTEGER:1:null, to_account_id:INTEGER:0:null, category_id:INTEGER:0:null, member_id:INTEGER:0:null, note:TEXT:0:null, frequency:TEXT:1:null, interval:INTEGER:1:1, start_date:INTEGER:1:null, end_date:INTEGER:0:null, generated_count:INTEGER:1:0, active:INTEGER:1:1',
+    ],
   ])('table %s has its columns, types, NOT NULL and defaults', async (table, expected) => {
     const { raw } = await freshFile();
-    const cols = raw.pragma(`table_info(${table})`) as { name: string; type: string; notnull: number; dflt_value: string | null }[];
+    const cols = raw.pragma(`table_info(${table})`) as {
+      name: string;
+      type: string;
+      notnull: number;
+      dflt_value: string | null;
+    }[];
     const text = cols
-      .map((c) => `${c.name}:${c.type}:${c.notnull}:${c.dflt_value === null ? 'null' : c.name === 'created_at' ? 'set' : c.dflt_value}`)
+      .map(
+        (c) =>
+          `${c.name}:${c.type}:${c.notnull}:${c.dflt_value === null ? 'null' : c.name === 'created_at' ? 'set' : c.dflt_value}`,
+      )
       .join(', ');
     expect(text).toBe(expected);
   });
@@ -91,14 +123,27 @@ describe('a new database', () => {
   it('starts with the wallet and the 15 + 6 default categories under their ids', async () => {
     const { db } = await freshFile();
     const [wallet] = await db.accounts.find();
-    expect(wallet).toMatchObject({ id: 1, name: 'Dompet Tunai', type: 'cash', color: 0xff0574b8, initialBalance: 0, archived: false, sortOrder: 0 });
+    expect(wallet).toMatchObject({
+      id: 1,
+      name: 'Dompet Tunai',
+      type: 'cash',
+      color: 0xff0574b8,
+      initialBalance: 0,
+      archived: false,
+      sortOrder: 0,
+    });
     expect(Math.abs(wallet.createdAt.getTime() - Date.now())).toBeLessThan(5000);
     const categories = await db.categories.find((q) => q.orderBy('id'));
     expect(categories.map((c) => [c.id, c.kind, c.sortOrder])).toEqual([
       ...Array.from({ length: 15 }, (_, i) => [i + 1, 'expense', i]),
       ...Array.from({ length: 6 }, (_, i) => [i + 16, 'income', i]),
     ]);
-    expect(categories[0]).toMatchObject({ name: 'Makan & minum', icon: 'restaurant', color: 0xffe76f51, archived: false });
+    expect(categories[0]).toMatchObject({
+      name: 'Makan & minum',
+      icon: 'restaurant',
+      color: 0xffe76f51,
+      archived: false,
+    });
     expect(categories[20]).toMatchObject({ name: 'Pemasukan lain', icon: 'more', color: 0xff64748b });
   });
 });

@@ -382,7 +382,10 @@ describe('FormTransaksiController: deleting', () => {
     );
     const c = d.form(baris);
     await c.hapus();
-    expect(snackbar()).toEqual({ teks: 'Terjadi kesalahan: baris dikunci', galat: true });
+    expect(snackbar()).toEqual({
+      teks: 'Terjadi kesalahan: Data tidak memenuhi aturan penyimpanan (baris dikunci)',
+      galat: true,
+    });
     expect([await d.semua(), ditutup, c.menyimpan]).toEqual([[baris], [], false]);
   });
 });

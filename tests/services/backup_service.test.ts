@@ -4,7 +4,12 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../src/data/app_database';
-import { BackupException, BackupService, pendingRestoreName, safetyCopyName } from '../../src/shared/services/backup_service';
+import {
+  BackupException,
+  BackupService,
+  pendingRestoreName,
+  safetyCopyName,
+} from '../../src/shared/services/backup_service';
 import { _csvCell } from '../../src/shared/services/csv';
 import { NodeFiles } from '../support/node_platform';
 import { openTestDatabase } from '../support/test_database';
@@ -49,9 +54,24 @@ describe('CSV export', () => {
     const ani = await db.members.insert({ name: 'Ani', color: 1 });
     await db.categories.update({ archived: true }, (eb) => eb('id', '=', 2));
     const d = (day: number) => new Date(2025, 7, day, 9, 30);
-    await db.transactions.insert({ type: 'expense', amount: 25_000, accountId: 1, categoryId: 2, memberId: ani, date: d(6), note: '-50 rb' });
+    await db.transactions.insert({
+      type: 'expense',
+      amount: 25_000,
+      accountId: 1,
+      categoryId: 2,
+      memberId: ani,
+      date: d(6),
+      note: '-50 rb',
+    });
     await db.transactions.insert({ type: 'transfer', amount: 100_000, accountId: 1, toAccountId: kartu, date: d(5) });
-    await db.transactions.insert({ type: 'income', amount: 7, accountId: kartu, categoryId: 16, date: d(6), note: 'x "y"' });
+    await db.transactions.insert({
+      type: 'income',
+      amount: 7,
+      accountId: kartu,
+      categoryId: 16,
+      date: d(6),
+      note: 'x "y"',
+    });
     const { bytes, name } = await service.exportCsv();
     expect(name).toBe('transaksi_20250805_070509.csv');
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
@@ -75,10 +95,18 @@ describe('CSV export', () => {
     const { db, service } = await setup();
     await db.transaction(async (tx) => {
       for (let i = 0; i < 5003; i++) {
-        await tx.transactions.insert({ type: 'expense', amount: i, accountId: 1, date: new Date(2025, 0, 1 + (i % 3)) });
+        await tx.transactions.insert({
+          type: 'expense',
+          amount: i,
+          accountId: 1,
+          date: new Date(2025, 0, 1 + (i % 3)),
+        });
       }
     });
-    const lines = decode((await service.exportCsv()).bytes).trimEnd().split('\n').slice(1);
+    const lines = decode((await service.exportCsv()).bytes)
+      .trimEnd()
+      .split('\n')
+      .slice(1);
     expect(lines).toHaveLength(5003);
     expect(new Set(lines.map((l) => l.split(',')[2])).size).toBe(5003);
   });
@@ -111,7 +139,10 @@ describe('backup and restore', () => {
     expect(safety.prepare('SELECT name FROM members').pluck().all()).toEqual(['Budi', 'setelah backup']);
   });
 
-  async function candidate(platform: Awaited<ReturnType<typeof setup>>['platform'], make: (path: string) => Promise<void> | void) {
+  async function candidate(
+    platform: Awaited<ReturnType<typeof setup>>['platform'],
+    make: (path: string) => Promise<void> | void,
+  ) {
     const path = join(platform.files.temporaryDir, `c${Math.random()}.bin`);
     await make(path);
     return path;
@@ -125,35 +156,87 @@ describe('backup and restore', () => {
 
   it.each([
     ['a text file', (p: string) => writeFile(p, 'halo, ini bukan database'), 'Ini bukan file backup yang valid.', true],
-    ['an image', (p: string) => writeFile(p, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0, 0, 0, 0, 0])), 'Ini bukan file backup yang valid.', true],
+    [
+      'an image',
+      (p: string) =>
+        writeFile(p, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0, 0, 0, 0, 0])),
+      'Ini bukan file backup yang valid.',
+      true,
+    ],
     ['an empty file', (p: string) => writeFile(p, ''), 'Ini bukan file backup yang valid.', true],
     ['another program’s database', sqliteFile('CREATE TABLE notes (t TEXT)'), 'File ini bukan backup Pundira.', false],
-    ['a newer backup', sqliteFile('CREATE TABLE accounts (id); CREATE TABLE transactions (id); CREATE TABLE categories (id); PRAGMA user_version = 2'), 'Backup dibuat oleh versi aplikasi yang lebih baru. Perbarui aplikasi dulu.', false],
-    ['a file cut short', async (p: string) => {
-      sqliteFile('CREATE TABLE accounts (id); CREATE TABLE transactions (id); CREATE TABLE categories (id); PRAGMA user_version = 1')(p);
-      const { readFile } = await import('node:fs/promises');
-      await writeFile(p, (await readFile(p)).subarray(0, 100));
-    }, 'File backup rusak atau tidak bisa dibaca.', false],
-  ])('refuses %s with its message and leaves the staged file as it should', async (_label, make, message, keepsEarlier) => {
-    const { platform, pending, exists, service } = await setup();
-    // An earlier good staging exists.
-    const good = await candidate(platform, async (p) => writeFile(p, (await service.createBackup()).bytes));
-    await BackupService.stageRestore(platform, good);
-    const bad = await candidate(platform, make);
-    await expect(BackupService.stageRestore(platform, bad)).rejects.toEqual(new BackupException(message));
-    expect(await exists(pending)).toBe(keepsEarlier);
-  });
+    [
+      'tables of that name with other columns',
+      sqliteFile('CREATE TABLE accounts (id, name); CREATE TABLE transactions (id); CREATE TABLE categories (id)'),
+      'File ini bukan backup Pundira.',
+      false,
+    ],
+    [
+      'a newer backup',
+      sqliteFile(
+        'CREATE TABLE accounts (id); CREATE TABLE transactions (id); CREATE TABLE categories (id); PRAGMA user_version = 2',
+      ),
+      'Backup dibuat oleh versi aplikasi yang lebih baru. Perbarui aplikasi dulu.',
+      false,
+    ],
+    [
+      'a file cut short',
+      async (p: string) => {
+        sqliteFile(
+          'CREATE TABLE accounts (id); CREATE TABLE transactions (id); CREATE TABLE categories (id); PRAGMA user_version = 1',
+        )(p);
+        const { readFile } = await import('node:fs/promises');
+        await writeFile(p, (await readFile(p)).subarray(0, 100));
+      },
+      'File backup rusak atau tidak bisa dibaca.',
+      false,
+    ],
+  ])(
+    'refuses %s with its message and leaves the staged file as it should',
+    async (_label, make, message, keepsEarlier) => {
+      const { platform, pending, exists, service } = await setup();
+      // An earlier good staging exists.
+      const good = await candidate(platform, async (p) => writeFile(p, (await service.createBackup()).bytes));
+      await BackupService.stageRestore(platform, good);
+      const bad = await candidate(platform, make);
+      await expect(BackupService.stageRestore(platform, bad)).rejects.toEqual(new BackupException(message));
+      expect(await exists(pending)).toBe(keepsEarlier);
+    },
+  );
 
   it('refuses a backup damaged in the middle that the schema queries alone would pass', async () => {
     const { db, platform, service, pending, exists } = await setup();
     await db.transaction(async (tx) => {
-      for (let i = 0; i < 3000; i++) await tx.transactions.insert({ type: 'expense', amount: i, accountId: 1, date: new Date(), note: 'x'.repeat(50) });
+      for (let i = 0; i < 3000; i++)
+        await tx.transactions.insert({
+          type: 'expense',
+          amount: i,
+          accountId: 1,
+          date: new Date(),
+          note: 'x'.repeat(50),
+        });
     });
     const { bytes } = await service.createBackup();
     const damaged = Uint8Array.from(bytes);
     damaged.fill(0x5a, 4096 * 5, 4096 * 5 + 4096); // overwrite one page in the middle
     const path = await candidate(platform, (p) => writeFile(p, damaged));
-    await expect(BackupService.stageRestore(platform, path)).rejects.toThrow('File backup rusak atau tidak bisa dibaca.');
+    await expect(BackupService.stageRestore(platform, path)).rejects.toThrow(
+      'File backup rusak atau tidak bisa dibaca.',
+    );
+    expect(await exists(pending)).toBe(false);
+  });
+
+  it('raises a storage failure while staging as it is, and leaves no half-written staged file', async () => {
+    const { platform, service, pending, exists } = await setup();
+    const p = await candidate(platform, async (x) => writeFile(x, (await service.createBackup()).bytes));
+    class FullFiles extends NodeFiles {
+      override async write(path: string, bytes: Uint8Array) {
+        await writeFile(path, bytes.subarray(0, 100));
+        throw Object.assign(new Error('disk penuh'), { code: 'SQLITE_FULL' });
+      }
+    }
+    const files = new FullFiles(platform.files.documentsDir, platform.files.temporaryDir);
+    await expect(BackupService.stageRestore({ files, sqlite: platform.sqlite }, p)).rejects.toThrow('disk penuh');
     expect(await exists(pending)).toBe(false);
   });
 

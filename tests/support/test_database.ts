@@ -10,7 +10,11 @@ export interface TestDatabase {
 
 export async function openTestDatabase(platform?: NodePlatform): Promise<TestDatabase> {
   const p = platform ?? (await createNodePlatform());
-  return { db: new AppDatabase(AppDatabase.openDefault(p)), platform: p, path: await AppDatabase.databaseFile(p.files) };
+  return {
+    db: new AppDatabase(AppDatabase.openDefault(p)),
+    platform: p,
+    path: await AppDatabase.databaseFile(p.files),
+  };
 }
 
 /** Lets queued microtasks and one macrotask run, so watched queries deliver. */

@@ -4,6 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
 import type { Delivery } from '../../platform/delivery';
+import type { BisaDitutup } from '../../routes/app_routes';
 import { joinPath } from '../../platform/files';
 import { BackupException, type BackupFile, type BackupService } from '../../shared/services/backup_service';
 
@@ -12,7 +13,7 @@ export type CaraKirim = 'simpan' | 'bagikan';
 export const mimeBackup = 'application/vnd.sqlite3';
 export const mimeCsv = 'text/csv';
 
-export class CadanganController {
+export class CadanganController implements BisaDitutup {
   sibuk = false;
   pemulihanTertunda = false;
   /** False once the screen has closed: steps after an awaited service call are then skipped. */
@@ -27,8 +28,12 @@ export class CadanganController {
   }
 
   async segarkanStatus(): Promise<void> {
-    const ada = await this.backup.hasPendingRestore();
-    runInAction(() => (this.pemulihanTertunda = ada));
+    try {
+      const ada = await this.backup.hasPendingRestore();
+      runInAction(() => (this.pemulihanTertunda = ada));
+    } catch {
+      // The flag keeps its last value; the next action or opening reads it again.
+    }
   }
 
   /** Runs an action with `sibuk` set; its failure is shown, never raised further. */
@@ -59,8 +64,13 @@ export class CadanganController {
     }
   }
 
+  /** Not an action of its own: the banner's button stays usable while one runs. */
   async batalkanPemulihan(): Promise<void> {
-    await this.backup.cancelPendingRestore();
+    try {
+      await this.backup.cancelPendingRestore();
+    } catch (error) {
+      AppSnackbar.info(`Terjadi kesalahan: ${teksGalat(error)}`);
+    }
     await this.segarkanStatus();
   }
 
@@ -102,6 +112,7 @@ export class CadanganController {
     }
   }
 
+  /** Called when the route is popped. */
   tutup(): void {
     this.terbuka = false;
   }

@@ -2,7 +2,7 @@
 // (backup, restore, CSV export), all disabled while one runs.
 import { IonButton, IonCard, IonContent, IonItem, IonProgressBar, useIonAlert } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
@@ -16,8 +16,6 @@ export const CadanganView = observer(function CadanganView() {
   const [presentAlert] = useIonAlert();
   const [lembarTerbuka, setLembarTerbuka] = useState(false);
   const selesai = useRef<((cara: CaraKirim | null) => void) | null>(null);
-
-  useEffect(() => () => c.tutup(), [c]);
 
   const pilihCara = () =>
     new Promise<CaraKirim | null>((resolve) => {

@@ -11,6 +11,8 @@ import {
 } from '../../shared/services/pengaturan_service';
 import { HeaderHalaman, SectionTitle } from '../../shared/widgets/komponen';
 import './pengaturan_view.css';
+import { AppSnackbar } from '../../core/app_snackbar';
+import { teksGalat } from '../../core/keadaan_muat';
 
 const PILIHAN_TEMA: readonly { readonly mode: ModeTema; readonly label: string }[] = [
   { mode: 'sistem', label: 'Ikuti sistem' },
@@ -22,6 +24,11 @@ const PILIHAN_TEMA: readonly { readonly mode: ModeTema; readonly label: string }
 function teksPeriode(hari: number): string {
   if (hari === 1) return 'Bulan kalender: tanggal 1 sampai akhir bulan';
   return `Periode berjalan dari tanggal ${hari} sampai tanggal ${hari - 1} bulan berikutnya`;
+}
+
+/** The new value holds for this run either way; a failed write only means it is not kept. */
+function simpan(tulis: Promise<void>): void {
+  tulis.catch((error) => AppSnackbar.galat(`Gagal menyimpan: ${teksGalat(error)}`));
 }
 
 export const PengaturanView = observer(function PengaturanView() {
@@ -36,7 +43,7 @@ export const PengaturanView = observer(function PengaturanView() {
           <IonSegment
             value={pengaturan.modeTema}
             aria-label="Tema"
-            onIonChange={(e) => void pengaturan.aturModeTema(e.detail.value as ModeTema)}
+            onIonChange={(e) => simpan(pengaturan.aturModeTema(e.detail.value as ModeTema))}
           >
             {PILIHAN_TEMA.map(({ mode, label }) => (
               <IonSegmentButton key={mode} value={mode}>
@@ -50,7 +57,7 @@ export const PengaturanView = observer(function PengaturanView() {
               checked={pengaturan.sembunyikanSaldo}
               justify="space-between"
               // The service flips its own value; the toggle's new position is not passed on.
-              onIonChange={() => void pengaturan.gantiSembunyikanSaldo()}
+              onIonChange={() => simpan(pengaturan.gantiSembunyikanSaldo())}
             >
               <span className="baris-pengaturan-judul">Sembunyikan saldo di Beranda</span>
               <span className="baris-pengaturan-subjudul">Nominal diganti titik-titik saat dilihat orang lain</span>
@@ -80,7 +87,7 @@ export const PengaturanView = observer(function PengaturanView() {
             // Every move, also during a drag, so the period follows the finger.
             onIonInput={(e) => {
               const baru = Math.round(e.detail.value as number);
-              if (baru !== pengaturan.hariMulaiBulan) void pengaturan.aturHariMulaiBulan(baru);
+              if (baru !== pengaturan.hariMulaiBulan) simpan(pengaturan.aturHariMulaiBulan(baru));
             }}
           />
           <p className="pengaturan-keterangan">

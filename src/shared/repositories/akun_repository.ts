@@ -126,13 +126,13 @@ export class AkunRepository {
   }
 
   /** Transactions plus recurring rules that name the account on either side. */
-  async usageCount(id: number): Promise<number> {
+  async usageCount(id: number, scope: DbScope = this.db): Promise<number> {
     const count = async (table: 'transactions' | 'recurring_rules') => {
-      const query = this.db.sql
+      const query = scope.sql
         .selectFrom(table)
         .select((eb) => eb.fn.count<number>('id').as('n'))
         .where(memakaiAkun(id));
-      const [row] = await this.db.select(query);
+      const [row] = await scope.select(query);
       return Number(row?.n ?? 0);
     };
     const transaksi = await count('transactions');
@@ -141,8 +141,11 @@ export class AkunRepository {
 
   /** False, with nothing written, while anything still uses the account. */
   async deleteIfUnused(id: number): Promise<boolean> {
-    if ((await this.usageCount(id)) > 0) return false;
-    await this.db.accounts.delete((eb) => eb('id', '=', id));
-    return true;
+    // One transaction, so a write landing between the count and the delete cannot slip in.
+    return this.db.transaction(async (tx) => {
+      if ((await this.usageCount(id, tx)) > 0) return false;
+      await tx.accounts.delete((eb) => eb('id', '=', id));
+      return true;
+    });
   }
 }

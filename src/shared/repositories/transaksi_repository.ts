@@ -123,7 +123,11 @@ function _query(qb: TxSelect, filter: TxFilter): TxSelect {
   }
   if (filter.categoryId !== null) q = q.where('category_id', '=', filter.categoryId);
   if (filter.memberId !== null) q = q.where('member_id', '=', filter.memberId);
-  return q.orderBy('date', 'desc').orderBy('id', 'desc');
+  // No index serves "either side", so an account's rows come from a scan of the table; sorting
+  // them is cheaper than walking the whole date index, which looks up every row of the ledger.
+  // "+date" keeps that index out of the order only: a range still searches it.
+  const tanggal = accountId !== null ? sql<number>`+${sql.ref('date')}` : ('date' as const);
+  return q.orderBy(tanggal, 'desc').orderBy('id', 'desc');
 }
 
 function _cari(qb: TxSelect, kriteria: KriteriaCari): TxSelect {

@@ -2,7 +2,7 @@
 // start, and the CSV export of every transaction. At start, before any connection exists, a
 // staged restore is swapped in over the database file.
 import { AppDatabase } from '../../data/app_database';
-import { TxType } from '../../data/tables';
+import { allTables, TxType } from '../../data/tables';
 import { joinPath, type Files } from '../../platform/files';
 import type { SqliteEngine } from '../../platform/sqlite_port';
 import { csvLine } from './csv';
@@ -76,8 +76,8 @@ export class BackupService {
     const name = `pundira_${_stamp(this.now())}.sqlite`;
     const path = joinPath(this.files.temporaryDir, name);
     await this.files.delete(path);
-    await this.database.raw('VACUUM INTO ?', [path]);
     try {
+      await this.database.raw('VACUUM INTO ?', [path]);
       return { bytes: await this.files.read(path), name };
     } finally {
       await BackupService._safeDelete(this.files, path);
@@ -141,10 +141,18 @@ export class BackupService {
 
     const pending = joinPath(files.documentsDir, pendingRestoreName);
     const damaged = 'File backup rusak atau tidak bisa dibaca.';
-    let tables: Set<string>;
-    let version: number;
     try {
       await files.write(pending, bytes);
+    } catch (error) {
+      // A half-written staged file must never be applied at the next start.
+      await BackupService._safeDelete(files, pending);
+      if (refusedAsDatabase(error)) throw new BackupException(damaged);
+      throw error;
+    }
+    let tables: Set<string>;
+    const columns = new Map<string, Set<string>>();
+    let version: number;
+    try {
       const connection = await platform.sqlite.open(pending, { readOnly: true });
       try {
         tables = new Set(
@@ -152,6 +160,11 @@ export class BackupService {
             (r) => r.name as string,
           ),
         );
+        for (const table of allTables) {
+          if (!tables.has(table.name)) continue;
+          const info = await connection.execute(`SELECT name FROM pragma_table_info(?)`, [table.name]);
+          columns.set(table.name, new Set(info.rows.map((r) => r.name as string)));
+        }
         const versionRow = (await connection.execute('PRAGMA user_version', [])).rows[0];
         if (!versionRow) throw new Error('no version');
         version = Number(Object.values(versionRow)[0]);
@@ -166,13 +179,24 @@ export class BackupService {
       await BackupService._safeDelete(files, pending);
       throw new BackupException(damaged);
     }
+    const notOurs = 'File ini bukan backup Pundira.';
     if (!['accounts', 'transactions', 'categories'].every((t) => tables.has(t))) {
       await BackupService._safeDelete(files, pending);
-      throw new BackupException('File ini bukan backup Pundira.');
+      throw new BackupException(notOurs);
     }
     if (!(version <= AppDatabase.schemaVersion)) {
       await BackupService._safeDelete(files, pending);
       throw new BackupException('Backup dibuat oleh versi aplikasi yang lebih baru. Perbarui aplikasi dulu.');
+    }
+    // Tables the app reads must carry its columns too: a file with the right names but other
+    // columns would pass and then fail every query after the swap.
+    const columnsFit = allTables.every(
+      (table) =>
+        !columns.has(table.name) || Object.values(table.columns).every((c) => columns.get(table.name)!.has(c.column)),
+    );
+    if (!columnsFit) {
+      await BackupService._safeDelete(files, pending);
+      throw new BackupException(notOurs);
     }
   }
 
@@ -217,6 +241,12 @@ export class BackupService {
       // A file that cannot be deleted is left; nothing depends on its absence.
     }
   }
+}
+
+/** The storage refused the bytes as no database (the web pool checks what it imports). */
+function refusedAsDatabase(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_NOTADB') || code.startsWith('SQLITE_CORRUPT'));
 }
 
 function hasSqliteHeader(bytes: Uint8Array): boolean {
