@@ -64,7 +64,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [features, above('routes', 'shared/widgets', 'shared/services')] }] },
   },
   {
-    files: ['src/features/**/*_controller.ts', 'src/features/**/*_binding.ts'],
+    files: ['src/features/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [database] }] },
   },
   {
