@@ -54,7 +54,7 @@ async function databaseFiles(page: Page): Promise<string[]> {
   return [...(await call(page, 'databaseFiles'))].sort();
 }
 
-test('data written through the worker survives a reload, the database in the pool and other bytes beside it', async ({
+test('data written through the worker survives a reload, the database in the pool; temporary files do not', async ({
   page,
 }) => {
   await page.goto('/');
@@ -62,6 +62,7 @@ test('data written through the worker survives a reload, the database in the poo
   await addMember(page, 'Ani');
   const csv = 'tanggal;jumlah\n2025-01-01;15000\n';
   await call(page, 'writeText', '/sementara/transaksi.csv', csv);
+  expect(await call(page, 'readText', '/sementara/transaksi.csv')).toBe(csv);
 
   await page.reload();
   await expectStarted(page);
@@ -69,7 +70,8 @@ test('data written through the worker survives a reload, the database in the poo
   expect(await call(page, 'query', 'SELECT count(*) AS n FROM categories')).toEqual([{ n: 21 }]);
   expect(await call(page, 'query', 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   expect(await call(page, 'query', 'PRAGMA journal_mode')).toEqual([{ journal_mode: 'truncate' }]);
-  expect(await call(page, 'readText', '/sementara/transaksi.csv')).toBe(csv);
+  // The temporary folder starts empty on every start.
+  expect(await call(page, 'exists', '/sementara/transaksi.csv')).toBe(false);
   expect(await databaseFiles(page)).toEqual([database, `${database}-journal`]);
 });
 

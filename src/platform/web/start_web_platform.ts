@@ -28,9 +28,12 @@ export async function startWebPlatform(): Promise<WebPlatform> {
     if (installed.status === 'unsupported') {
       throw new PlatformUnavailableError('tidak-didukung', { cause: new Error(`Missing ${installed.missing}`) });
     }
+    const files = new WebFiles(client.pool, client.opfs);
+    // Nothing of an earlier run's temporary files is needed; a failure to clear them is harmless.
+    await files.clearTemporary().catch(() => undefined);
     return {
       sqlite: client,
-      files: new WebFiles(client.pool, client.opfs),
+      files,
       preferences: new WebPreferences(localStorage),
       lifecycle: new WebLifecycle(document),
     };

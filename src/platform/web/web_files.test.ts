@@ -104,3 +104,22 @@ describe('WebFiles', () => {
     await expect(files.write(path, text)).rejects.toThrow(/Not a path in the app's folders/);
   });
 });
+
+describe('clearing the temporary folder', () => {
+  it('removes temporary files from both stores and keeps the documents', async () => {
+    const pool = new MemoryPool();
+    const opfs = new MemoryStore();
+    let plainRemoved = 0;
+    const files = new WebFiles(pool, opfs, async () => {
+      plainRemoved++;
+      opfs.files.clear();
+    });
+    await files.write('/dokumen/pundira.sqlite', database);
+    await pool.write('/sementara/pundira_20250101_000000.sqlite', database); // a VACUUM INTO leftover
+    await files.write('/sementara/transaksi.csv', text);
+    await files.clearTemporary();
+    expect([...pool.files.keys()]).toEqual(['/dokumen/pundira.sqlite']);
+    expect(opfs.files.size).toBe(0);
+    expect(plainRemoved).toBe(1);
+  });
+});

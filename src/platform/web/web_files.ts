@@ -20,7 +20,21 @@ export class WebFiles implements Files {
   constructor(
     private readonly pool: WorkerPoolFiles,
     private readonly opfs: WorkerFileStore,
+    /** Removes the plain OPFS directory of the temporary folder with everything in it. */
+    private readonly removePlainTemporary: () => Promise<void> = removeOpfsDirectory('sementara'),
   ) {}
+
+  /**
+   * Empties the temporary folder. A phone clears its temporary folder by itself; OPFS never
+   * does, so picked files and shared copies of the data would pile up from run to run.
+   */
+  async clearTemporary(): Promise<void> {
+    const prefix = `${this.temporaryDir}/`;
+    for (const name of await this.pool.list()) {
+      if (name.startsWith(prefix)) await this.pool.delete(name);
+    }
+    await this.removePlainTemporary();
+  }
 
   async exists(path: string): Promise<boolean> {
     this.checkPath(path);
@@ -79,6 +93,17 @@ export class WebFiles implements Files {
       throw new Error(`Not a path in the app's folders: ${path}`);
     }
   }
+}
+
+function removeOpfsDirectory(name: string): () => Promise<void> {
+  return async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      await root.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  };
 }
 
 function isSqliteFile(bytes: Uint8Array): boolean {
