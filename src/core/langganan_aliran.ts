@@ -23,8 +23,4 @@ export class LanggananAliran {
     const semua = this.aktif.splice(0);
     for (const l of semua) l.cancel();
   }
-
-  get jumlahAktif(): number {
-    return this.aktif.length;
-  }
 }

@@ -7,6 +7,7 @@ import { Fmt } from '../../core/formatters';
 import { AmountField } from '../../shared/widgets/kolom_isian';
 import { amountError } from '../../shared/widgets/aturan_isian';
 import './_dialog_sesuaikan.css';
+import { amountToText } from '../../core/amount_text';
 
 const LABEL = 'Saldo sebenarnya';
 const PERAN_SESUAIKAN = 'sesuaikan';
@@ -55,7 +56,7 @@ const _DialogSesuaikanState = observer(function DialogSesuaikanState(props: {
   sesuaikan: (target: number) => void;
 }) {
   const { saldo, denganNegatif, batal, sesuaikan } = props;
-  const [teks, setTeks] = useState(() => Fmt.number(Math.abs(saldo)));
+  const [teks, setTeks] = useState(() => amountToText(Math.abs(saldo)));
   const [neg, setNeg] = useState(saldo < 0);
   const [galat, setGalat] = useState<string | null>(null);
 

@@ -10,6 +10,7 @@ import type { Account, AccountType } from '../../data/tables';
 import { kembali, tutupDengan, type ArgumenFormAkun, type BisaDitutup } from '../../routes/app_routes';
 import type { AkunRepository } from '../../shared/repositories/akun_repository';
 import type { MasterService } from '../../shared/services/master_service';
+import { amountToText } from '../../core/amount_text';
 
 /** Palette colour 2, the colour of a new account. */
 export const WARNA_AKUN_BARU = 0xff0891b2;
@@ -51,7 +52,7 @@ export class FormAkunController implements BisaDitutup {
   ) {
     const akun = argumen?.akun;
     this.nama = akun?.name ?? '';
-    this.saldoAwal = akun === undefined || akun.initialBalance === 0 ? '' : Fmt.number(Math.abs(akun.initialBalance));
+    this.saldoAwal = akun === undefined || akun.initialBalance === 0 ? '' : amountToText(Math.abs(akun.initialBalance));
     this.jenis = akun?.type ?? 'bank';
     this.warna = akun?.color ?? WARNA_AKUN_BARU;
     this.negatif = akun !== undefined && akun.initialBalance < 0;

@@ -19,6 +19,7 @@ import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
+import { amountToText } from '../../core/amount_text';
 
 /** The note field stops taking characters here. */
 export const MAKS_CATATAN = 200;
@@ -55,7 +56,7 @@ export class FormTransaksiController implements BisaDitutup {
     this.baris = baris;
     this.tanggal = baris?.date ?? sekarang();
     if (baris) {
-      this.teksJumlah = Fmt.number(baris.amount);
+      this.teksJumlah = amountToText(baris.amount);
       this.teksCatatan = baris.note ?? '';
       this.jenis = baris.type;
       this.akunId = baris.accountId;
