@@ -1,5 +1,6 @@
 // Builds the large ledger the benchmarks run on: five years of transactions over a dozen (or
-// more) accounts with the seed categories, members, budgets, goals, debts and recurring rules.
+// more) accounts, evenly or with one heavy account, with the seed categories, members, budgets,
+// goals, debts and recurring rules.
 // Built once per shape and cached under bench/.data; every run works on a fresh copy.
 import Database from 'better-sqlite3';
 import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
@@ -12,9 +13,20 @@ export interface FixtureShape {
   readonly transactions: number;
   readonly accounts: number;
   readonly years: number;
+  /**
+   * The share of transactions booked from account 1, the rest spread evenly over the others;
+   * absent, every account is equally likely.
+   */
+  readonly firstAccountShare?: number;
 }
 
 export const standardShape: FixtureShape = { transactions: 100_000, accounts: 12, years: 5 };
+
+/**
+ * The standard ledger with one heavy account: account 1 is the source of 19.4% of the rows and
+ * receives its share of the transfers, about 20,000 rows on its detail in all.
+ */
+export const heavyAccountShape: FixtureShape = { ...standardShape, firstAccountShare: 0.194 };
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '.data');
 
@@ -31,6 +43,14 @@ function random(seed: number): () => number {
 }
 
 const notes = ['makan siang', 'bensin', 'belanja bulanan', 'kopi', 'parkir', 'listrik', 'pulsa', 'sate', null, null];
+
+/** The source account for the draw `u`: one draw either way, so the rest of the ledger is drawn as before. */
+function pickAccount(u: number, shape: FixtureShape): number {
+  const share = shape.firstAccountShare;
+  if (share === undefined) return 1 + Math.floor(u * shape.accounts);
+  if (u < share) return 1;
+  return 2 + Math.min(shape.accounts - 2, Math.floor(((u - share) / (1 - share)) * (shape.accounts - 1)));
+}
 
 async function build(path: string, shape: FixtureShape, now: Date): Promise<void> {
   const platform = await createNodePlatform();
@@ -58,7 +78,7 @@ async function build(path: string, shape: FixtureShape, now: Date): Promise<void
     for (let i = 0; i < shape.transactions; i++) {
       const r = rnd();
       const type = r < 0.8 ? 'expense' : r < 0.92 ? 'income' : 'transfer';
-      const account = 1 + Math.floor(rnd() * shape.accounts);
+      const account = pickAccount(rnd(), shape);
       const to = type === 'transfer' ? 1 + ((account + Math.floor(rnd() * (shape.accounts - 1))) % shape.accounts) : null;
       const category = type === 'expense' ? 1 + Math.floor(rnd() * 15) : type === 'income' ? 16 + Math.floor(rnd() * 6) : null;
       const amount = type === 'income' ? 500_000 + Math.floor(rnd() * 10_000_000) : 5_000 + Math.floor(rnd() * 500_000);
@@ -94,7 +114,8 @@ async function build(path: string, shape: FixtureShape, now: Date): Promise<void
 export async function fixtureCopy(shape: FixtureShape, into: string, now = new Date()): Promise<string> {
   mkdirSync(dataDir, { recursive: true });
   const day = `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
-  const cached = join(dataDir, `ledger-${shape.transactions}-${shape.accounts}-${shape.years}-${day}.sqlite`);
+  const weight = shape.firstAccountShare === undefined ? '' : `-first${shape.firstAccountShare}`;
+  const cached = join(dataDir, `ledger-${shape.transactions}-${shape.accounts}-${shape.years}${weight}-${day}.sqlite`);
   if (!existsSync(cached)) await build(cached, shape, now);
   mkdirSync(dirname(into), { recursive: true });
   copyFileSync(cached, into);

@@ -1,14 +1,8 @@
-// Browser benchmark of the "Transaksi" tab on the 100,000-transaction ledger, in a persistent
-// Chromium profile (OPFS in a throw-away context is far slower than on a user's device): the
-// production build and a staging page are served from one origin, the staging page puts the
-// fixture ledger in place as a staged restore, the app swaps it in at start, and the figures are
-// taken in the page itself, from the input event to the frame that shows the final totals.
-import { chromium, type Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+// Browser benchmark of the "Transaksi" tab on the 100,000-transaction ledger: the app swaps the
+// staged fixture in at start, and the figures are taken in the page itself, from the input event
+// to the frame that shows the final totals.
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
 import { Fmt } from '../../src/core/formatters';
 import { FinancialPeriod } from '../../src/core/periode';
 import { AppDatabase } from '../../src/data/app_database';
@@ -18,11 +12,9 @@ import { PencariTransaksi } from '../../src/shared/logika/pencarian_transaksi';
 import { Lookup } from '../../src/shared/models/lookup';
 import { createNodePlatform } from '../../tests/support/node_platform';
 import { fixtureCopy, standardShape } from '../fixture';
-import { printRows, type BenchRow } from '../harness';
+import type { BenchRow } from '../harness';
+import { baris, bingkai, jalankanDiPeramban, type SesiPeramban } from './sesi_peramban';
 
-process.env.TZ ??= 'Asia/Jakarta';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const RUNS = 5;
 const KATA = 'makan';
 /** Keywords given at once, as when pasted: a member, digits of many amounts, a note. */
@@ -52,29 +44,6 @@ async function teksRingkasan(ledger: string, kataKunci: readonly string[]): Prom
   const cocok = rows.filter((r) => pencari.cocok(r, KATA)).length;
   console.log(`ledger ${ledger}: ${rows.length} transactions, ${hasil.size - 1} keywords, "${KATA}" keeps ${cocok}`);
   return hasil;
-}
-
-/** Builds the app and, into its folder, the staging page and the ledger it serves. */
-async function siapkanBuild(kerja: string): Promise<{ keluaran: string; ledger: string }> {
-  const keluaran = join(kerja, 'app');
-  await build({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: keluaran, emptyOutDir: true },
-  });
-  const harness = join(ROOT, 'bench', 'browser', 'harness');
-  await build({
-    configFile: false,
-    root: harness,
-    base: '/bench-harness/',
-    logLevel: 'warn',
-    worker: { format: 'es' },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { outDir: join(keluaran, 'bench-harness'), emptyOutDir: true, target: 'es2022' },
-  });
-  const ledger = await fixtureCopy(standardShape, join(keluaran, 'bench-harness', 'ledger.sqlite'));
-  return { keluaran, ledger };
 }
 
 /** In the page: waits for the frame whose totals card reads `harap`; resolves its time since `t0`. */
@@ -148,143 +117,79 @@ function gulir(page: Page): Promise<number[]> {
   }, GULIR_PX);
 }
 
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const maks = (xs: readonly number[]) => Math.max(...xs);
-
-function baris(nama: string, xs: readonly number[], target?: number): BenchRow {
-  return {
-    name: nama,
-    appMs: median(xs),
-    rawMs: null,
-    target,
-    note: xs.length > 1 ? `max ${maks(xs).toFixed(1)} ms over ${xs.length}` : undefined,
-  };
-}
-
-/** Frame times: the median as the figure, the slowest and the frames over 50 ms beside it. */
-function bingkai(nama: string, xs: readonly number[]): BenchRow {
-  const lambat = xs.filter((x) => x > 50).length;
-  return {
-    name: `${nama}: frame`,
-    appMs: median(xs),
-    rawMs: null,
-    note: `slowest ${maks(xs).toFixed(1)} ms, ${lambat} of ${xs.length} frames over 50 ms`,
-  };
-}
-
-async function main(): Promise<void> {
-  const kerja = mkdtempSync(join(tmpdir(), 'pundira-bench-browser-'));
+async function ukur({ context, alamat, ledger }: SesiPeramban): Promise<BenchRow[]> {
   const awalan = [...KATA].map((_, i) => KATA.slice(0, i + 1));
-  try {
-    const { keluaran, ledger } = await siapkanBuild(kerja);
-    const harap = await teksRingkasan(ledger, [...awalan, ...TEMPEL]);
-    const server = await preview({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: keluaran },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    });
-    const alamat = server.resolvedUrls!.local[0].replace(/\/$/, '');
-    const context = await chromium.launchPersistentContext(join(kerja, 'profil'), {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-      viewport: { width: 390, height: 844 },
-      locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
-    });
-    // tsx keeps function names with a helper that the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    try {
-      const hasil: BenchRow[] = [];
-      const stage = await context.newPage();
-      await stage.goto(`${alamat}/bench-harness/index.html`);
-      const ukuran = await stage.evaluate(() => (window as unknown as { staged: Promise<number> }).staged);
-      await stage.close();
-      console.log(`staged ${(ukuran / 1e6).toFixed(1)} MB as the restore`);
+  const harap = await teksRingkasan(ledger, [...awalan, ...TEMPEL]);
+  const hasil: BenchRow[] = [];
 
-      // Start: the first one swaps the staged ledger in; the later ones open it as it stands.
-      const page = await context.newPage();
-      const mulai: number[] = [];
-      for (let i = 0; i <= RUNS; i++) {
-        await (i === 0 ? page.goto(`${alamat}/`) : page.reload());
-        await page.waitForSelector('[role=tab][aria-controls="panel-transaksi"]');
-        await page.evaluate(() =>
-          document.querySelector<HTMLElement>('[role=tab][aria-controls="panel-transaksi"]')!.click(),
-        );
-        await page.evaluate(() => ((window as unknown as { t0: number }).t0 = 0));
-        const ms = await tungguRingkasan(page, harap.get('')!);
-        if (i === 0)
-          hasil.push({ name: 'first start after the restore: list of the month shown', appMs: ms, rawMs: null });
-        else mulai.push(ms);
-      }
-      hasil.push(baris("start to the month's list shown (from navigation)", mulai));
-
-      const bukaTab: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        await klik(page, 'beranda');
-        await page.waitForTimeout(200);
-        await klik(page, 'transaksi');
-        bukaTab.push(await tungguRingkasan(page, harap.get('')!));
-      }
-      hasil.push(baris('opening the Transaksi tab', bukaTab, TARGET_LAIN));
-
-      const pertama: number[] = [];
-      const berikut: number[][] = awalan.slice(1).map(() => []);
-      const hapusKata: number[] = [];
-      const cepat: number[] = [];
-      const tempel = new Map<string, number[]>(TEMPEL.map((k) => [k, []]));
-      for (let i = 0; i < RUNS; i++) {
-        await klik(page, 'Cari');
-        await page.waitForSelector('#panel-transaksi input.kolom-cari');
-        for (const [n, teks] of awalan.entries()) {
-          await ketik(page, [teks], 0);
-          const ms = await tungguRingkasan(page, harap.get(teks)!);
-          if (n === 0) pertama.push(ms);
-          else berikut[n - 1].push(ms);
-        }
-        await ketik(page, [''], 0);
-        hapusKata.push(await tungguRingkasan(page, harap.get('')!));
-        await ketik(page, awalan, JEDA_CEPAT);
-        cepat.push(await tungguRingkasan(page, harap.get(KATA)!));
-        for (const k of TEMPEL) {
-          await ketik(page, [''], 0);
-          await tungguRingkasan(page, harap.get('')!);
-          await ketik(page, [k], 0);
-          tempel.get(k)!.push(await tungguRingkasan(page, harap.get(k)!));
-        }
-        await klik(page, 'Tutup pencarian');
-        await tungguRingkasan(page, harap.get('')!);
-      }
-      hasil.push(baris(`first results after typing "${awalan[0]}" (every month)`, pertama, TARGET_PERTAMA));
-      awalan.slice(1).forEach((teks, n) => hasil.push(baris(`next keystroke: "${teks}"`, berikut[n], TARGET_LAIN)));
-      hasil.push(baris('clearing the keyword: the month is back', hapusKata, TARGET_LAIN));
-      hasil.push(baris(`"${KATA}" typed ${JEDA_CEPAT} ms apart: last key to final results`, cepat, TARGET_LAIN));
-      for (const [k, xs] of tempel) hasil.push(baris(`"${k}" pasted: first results`, xs, TARGET_PERTAMA));
-
-      // Smoothness: frame times while flinging through the month, then through a search of every month.
-      const bulan = await gulir(page);
-      hasil.push(bingkai(`scrolling the month, ${GULIR_PX} px a frame`, bulan));
-      await klik(page, 'Cari');
-      await page.waitForSelector('#panel-transaksi input.kolom-cari');
-      await ketik(page, [KATA], 0);
-      await tungguRingkasan(page, harap.get(KATA)!);
-      hasil.push(bingkai(`scrolling the "${KATA}" results, ${GULIR_PX} px a frame`, await gulir(page)));
-
-      printRows('Transaksi tab in Chromium, 100,000 transactions, persistent profile', hasil);
-    } finally {
-      await context.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(kerja, { recursive: true, force: true });
+  // Start: the first one swaps the staged ledger in; the later ones open it as it stands.
+  const page = await context.newPage();
+  const mulai: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    await (i === 0 ? page.goto(`${alamat}/`) : page.reload());
+    await page.waitForSelector('[role=tab][aria-controls="panel-transaksi"]');
+    await page.evaluate(() =>
+      document.querySelector<HTMLElement>('[role=tab][aria-controls="panel-transaksi"]')!.click(),
+    );
+    await page.evaluate(() => ((window as unknown as { t0: number }).t0 = 0));
+    const ms = await tungguRingkasan(page, harap.get('')!);
+    if (i === 0) hasil.push({ name: 'first start after the restore: list of the month shown', appMs: ms, rawMs: null });
+    else mulai.push(ms);
   }
+  hasil.push(baris("start to the month's list shown (from navigation)", mulai));
+
+  const bukaTab: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await klik(page, 'beranda');
+    await page.waitForTimeout(200);
+    await klik(page, 'transaksi');
+    bukaTab.push(await tungguRingkasan(page, harap.get('')!));
+  }
+  hasil.push(baris('opening the Transaksi tab', bukaTab, TARGET_LAIN));
+
+  const pertama: number[] = [];
+  const berikut: number[][] = awalan.slice(1).map(() => []);
+  const hapusKata: number[] = [];
+  const cepat: number[] = [];
+  const tempel = new Map<string, number[]>(TEMPEL.map((k) => [k, []]));
+  for (let i = 0; i < RUNS; i++) {
+    await klik(page, 'Cari');
+    await page.waitForSelector('#panel-transaksi input.kolom-cari');
+    for (const [n, teks] of awalan.entries()) {
+      await ketik(page, [teks], 0);
+      const ms = await tungguRingkasan(page, harap.get(teks)!);
+      if (n === 0) pertama.push(ms);
+      else berikut[n - 1].push(ms);
+    }
+    await ketik(page, [''], 0);
+    hapusKata.push(await tungguRingkasan(page, harap.get('')!));
+    await ketik(page, awalan, JEDA_CEPAT);
+    cepat.push(await tungguRingkasan(page, harap.get(KATA)!));
+    for (const k of TEMPEL) {
+      await ketik(page, [''], 0);
+      await tungguRingkasan(page, harap.get('')!);
+      await ketik(page, [k], 0);
+      tempel.get(k)!.push(await tungguRingkasan(page, harap.get(k)!));
+    }
+    await klik(page, 'Tutup pencarian');
+    await tungguRingkasan(page, harap.get('')!);
+  }
+  hasil.push(baris(`first results after typing "${awalan[0]}" (every month)`, pertama, TARGET_PERTAMA));
+  awalan.slice(1).forEach((teks, n) => hasil.push(baris(`next keystroke: "${teks}"`, berikut[n], TARGET_LAIN)));
+  hasil.push(baris('clearing the keyword: the month is back', hapusKata, TARGET_LAIN));
+  hasil.push(baris(`"${KATA}" typed ${JEDA_CEPAT} ms apart: last key to final results`, cepat, TARGET_LAIN));
+  for (const [k, xs] of tempel) hasil.push(baris(`"${k}" pasted: first results`, xs, TARGET_PERTAMA));
+
+  // Smoothness: frame times while flinging through the month, then through a search of every month.
+  const bulan = await gulir(page);
+  hasil.push(bingkai(`scrolling the month, ${GULIR_PX} px a frame`, bulan));
+  await klik(page, 'Cari');
+  await page.waitForSelector('#panel-transaksi input.kolom-cari');
+  await ketik(page, [KATA], 0);
+  await tungguRingkasan(page, harap.get(KATA)!);
+  hasil.push(bingkai(`scrolling the "${KATA}" results, ${GULIR_PX} px a frame`, await gulir(page)));
+
+  return hasil;
 }
 
-await main();
+await jalankanDiPeramban('Transaksi tab in Chromium, 100,000 transactions, persistent profile', standardShape, ukur);

@@ -1,0 +1,181 @@
+// What every browser benchmark shares: the production build and the staging page served from one
+// origin on a fixed port, a persistent Chromium profile (OPFS in a throw-away context is far
+// slower than on a user's device) holding the fixture ledger as a staged restore, timing in the
+// page from a tap to the first frame that shows its result, and the rows of the report.
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { fixtureCopy, type FixtureShape } from '../fixture';
+import { printRows, type BenchRow } from '../harness';
+
+process.env.TZ ??= 'Asia/Jakarta';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PORT = 4195;
+
+export interface SesiPeramban {
+  readonly context: BrowserContext;
+  /** The origin, without a trailing slash. */
+  readonly alamat: string;
+  /** The fixture file the staging page served. */
+  readonly ledger: string;
+}
+
+/** Builds the app and, into its folder, the staging page and the ledger it serves. */
+async function siapkanBuild(kerja: string, shape: FixtureShape): Promise<{ keluaran: string; ledger: string }> {
+  const keluaran = join(kerja, 'app');
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: keluaran, emptyOutDir: true },
+  });
+  const harness = join(ROOT, 'bench', 'browser', 'harness');
+  await build({
+    configFile: false,
+    root: harness,
+    base: '/bench-harness/',
+    logLevel: 'warn',
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: { outDir: join(keluaran, 'bench-harness'), emptyOutDir: true, target: 'es2022' },
+  });
+  const ledger = await fixtureCopy(shape, join(keluaran, 'bench-harness', 'ledger.sqlite'));
+  return { keluaran, ledger };
+}
+
+/** Stages the ledger through the staging page; the app swaps it in at its next start. */
+async function pentaskan(context: BrowserContext, alamat: string): Promise<void> {
+  const stage = await context.newPage();
+  await stage.goto(`${alamat}/bench-harness/index.html`);
+  const ukuran = await stage.evaluate(() => (window as unknown as { staged: Promise<number> }).staged);
+  await stage.close();
+  console.log(`staged ${(ukuran / 1e6).toFixed(1)} MB as the restore`);
+}
+
+/**
+ * Serves the build with the ledger of `shape` staged in a fresh persistent profile, runs `ukur`
+ * and prints its rows under `judul`; everything is thrown away afterwards.
+ */
+export async function jalankanDiPeramban(
+  judul: string,
+  shape: FixtureShape,
+  ukur: (sesi: SesiPeramban) => Promise<BenchRow[]>,
+): Promise<void> {
+  const kerja = mkdtempSync(join(tmpdir(), 'pundira-bench-browser-'));
+  try {
+    const { keluaran, ledger } = await siapkanBuild(kerja, shape);
+    const server = await preview({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: keluaran },
+      preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+    });
+    const alamat = server.resolvedUrls!.local[0].replace(/\/$/, '');
+    try {
+      const context = await chromium.launchPersistentContext(join(kerja, 'profil'), {
+        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+        args: [
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--no-first-run',
+          '--disable-quic',
+        ],
+        viewport: { width: 390, height: 844 },
+        locale: 'id-ID',
+        timezoneId: 'Asia/Jakarta',
+      });
+      try {
+        // tsx keeps function names with a helper that the page does not have.
+        await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+        await pentaskan(context, alamat);
+        printRows(judul, await ukur({ context, alamat, ledger }));
+      } finally {
+        await context.close();
+      }
+    } finally {
+      await server.close();
+    }
+  } finally {
+    rmSync(kerja, { recursive: true, force: true });
+  }
+}
+
+/** Opens the app (the first start swaps the staged ledger in) and waits for the tab bar. */
+export async function bukaAplikasi(sesi: SesiPeramban): Promise<Page> {
+  const page = await sesi.context.newPage();
+  await page.goto(`${sesi.alamat}/`);
+  await page.waitForSelector('[role=tab][aria-controls="panel-transaksi"]');
+  return page;
+}
+
+/** An element matching `selector` (whose text contains `teks`, when given), or, with `tiada`, none. */
+export interface Tanda {
+  readonly selector: string;
+  readonly teks?: string;
+  readonly tiada?: boolean;
+}
+
+/**
+ * In the page: clicks the element `klik` finds, then waits frame by frame until every mark has
+ * held; resolves with the ms from the click to the first frame in which each held, in order.
+ */
+export function klikLaluTunggu(page: Page, klik: Tanda, tanda: readonly Tanda[], batasMs = 20_000): Promise<number[]> {
+  return page.evaluate(
+    ([klik, tanda, batasMs]) => {
+      const cari = (t: Tanda) =>
+        [...document.querySelectorAll<HTMLElement>(t.selector)].find(
+          (el) => t.teks === undefined || (el.textContent ?? '').includes(t.teks),
+        );
+      const berlaku = (t: Tanda) => (cari(t) === undefined) === (t.tiada === true);
+      const sasaran = cari(klik);
+      if (sasaran === undefined) throw new Error(`nothing to click: ${JSON.stringify(klik)}`);
+      return new Promise<number[]>((resolve, reject) => {
+        const waktu: (number | null)[] = tanda.map(() => null);
+        const t0 = performance.now();
+        const cek = () => {
+          const kini = performance.now() - t0;
+          tanda.forEach((t, i) => {
+            if (waktu[i] === null && berlaku(t)) waktu[i] = kini;
+          });
+          if (waktu.every((w) => w !== null)) resolve(waktu as number[]);
+          else if (kini > batasMs) reject(new Error(`after ${batasMs} ms still waiting for ${JSON.stringify(tanda)}`));
+          else requestAnimationFrame(cek);
+        };
+        sasaran.click();
+        requestAnimationFrame(cek);
+      });
+    },
+    [klik, tanda, batasMs] as const,
+  );
+}
+
+export const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const maks = (xs: readonly number[]) => Math.max(...xs);
+
+/** The median as the figure, the slowest of the runs beside it. */
+export function baris(nama: string, xs: readonly number[], target?: number): BenchRow {
+  return {
+    name: nama,
+    appMs: median(xs),
+    rawMs: null,
+    target,
+    note: xs.length > 1 ? `max ${maks(xs).toFixed(1)} ms over ${xs.length}` : undefined,
+  };
+}
+
+/** Frame times: the median as the figure, the slowest and the frames over 50 ms beside it. */
+export function bingkai(nama: string, xs: readonly number[]): BenchRow {
+  const lambat = xs.filter((x) => x > 50).length;
+  return {
+    name: `${nama}: frame`,
+    appMs: median(xs),
+    rawMs: null,
+    note: `slowest ${maks(xs).toFixed(1)} ms, ${lambat} of ${xs.length} frames over 50 ms`,
+  };
+}

@@ -1,0 +1,52 @@
+// Browser benchmark of the transaction form on the 100,000-transaction ledger: a new expense
+// opened from the "Transaksi" tab, from the tap on "Simpan" to the first frame in which the list
+// shows the new row, and to the frame in which the form has gone.
+import type { Page } from '@playwright/test';
+import { standardShape } from '../fixture';
+import type { BenchRow } from '../harness';
+import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, type SesiPeramban } from './sesi_peramban';
+
+const RUNS = 7;
+const TARGET = 100;
+
+const form = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi');
+
+/** Opens the form with "Catat", fills an amount and a note, and lets it finish sliding in. */
+async function isiForm(page: Page, catatan: string): Promise<void> {
+  await page.locator('.fab-catat ion-button').click();
+  await form(page).getByLabel('Jumlah', { exact: true }).pressSequentially('12500');
+  await form(page).locator('ion-textarea textarea').fill(catatan);
+  await page.waitForTimeout(600);
+}
+
+async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
+  const page = await bukaAplikasi(sesi);
+  await page.locator('[role=tab][aria-controls="panel-transaksi"]').click();
+  await page.locator('#panel-transaksi .tx-tile').first().waitFor();
+
+  const barisBaru: number[] = [];
+  const formTutup: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // One letter per run: no note is the start of another, so each run finds only its own row.
+    const catatan = `uji simpan ${String.fromCharCode(65 + i)}`;
+    await isiForm(page, catatan);
+    const [muncul, tutup] = await klikLaluTunggu(
+      page,
+      { selector: '.form-transaksi-kaki ion-button', teks: 'Simpan' },
+      [
+        { selector: '#panel-transaksi .tx-tile', teks: catatan },
+        // A popped page stays in the DOM, hidden, until the next one replaces it.
+        { selector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi', tiada: true },
+      ],
+    );
+    barisBaru.push(muncul);
+    formTutup.push(tutup);
+    await page.waitForTimeout(300);
+  }
+  return [
+    baris('"Simpan" on a new expense: the row in the Transaksi list', barisBaru, TARGET),
+    baris('"Simpan" on a new expense: the form has gone', formTutup),
+  ];
+}
+
+await jalankanDiPeramban('Transaction form in Chromium, 100,000 transactions, persistent profile', standardShape, ukur);
