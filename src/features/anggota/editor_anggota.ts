@@ -1,6 +1,7 @@
 // What the member editor sheet holds while it is open, and its save and delete steps. A step
 // answers whether the sheet may close: a refused name or a failed write keeps it open.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { Member } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { AnggotaController } from './anggota_controller';
@@ -15,8 +16,8 @@ export class EditorAnggota {
   color: number;
   /** Shown under the name field after a save refused it. */
   nameError: string | null = null;
-  /** A write is under way: a second tap must not write again. */
-  sibuk = false;
+  /** One write at a time; a failed write leaves the sheet as it is, without a message. */
+  private readonly penjaga = new PenjagaTulis();
 
   constructor(
     private readonly controller: AnggotaController,
@@ -24,16 +25,19 @@ export class EditorAnggota {
   ) {
     this.name = member?.name ?? '';
     this.color = member?.color ?? WARNA_AWAL;
-    makeObservable<EditorAnggota, 'tulis'>(this, {
+    makeObservable(this, {
       name: observable,
       color: observable,
       nameError: observable,
-      sibuk: observable,
       aturName: action,
       aturColor: action,
       simpan: action,
-      tulis: action,
     });
+  }
+
+  /** A write is under way: a second tap must not write again. */
+  get sibuk(): boolean {
+    return this.penjaga.sibuk;
   }
 
   get judul(): string {
@@ -54,7 +58,7 @@ export class EditorAnggota {
     this.nameError = name === '' ? 'Isi nama' : null;
     if (this.nameError !== null) return Promise.resolve(false);
     const { member, color } = this;
-    return this.tulis(() =>
+    return this.penjaga.tulis(() =>
       member ? this.controller.ubah(member.id, name, color) : this.controller.tambah(name, color),
     );
   }
@@ -65,20 +69,6 @@ export class EditorAnggota {
     if (!member || this.sibuk) return false;
     if (!(await konfirmasi('Hapus anggota?', 'Transaksi lama tetap tersimpan tanpa nama anggota.', 'Hapus')))
       return false;
-    return this.tulis(() => this.controller.hapus(member.id));
-  }
-
-  /** A failed write leaves the sheet as it is, without a message. */
-  private async tulis(write: () => Promise<unknown>): Promise<boolean> {
-    if (this.sibuk) return false;
-    this.sibuk = true;
-    try {
-      await write();
-      return true;
-    } catch {
-      return false;
-    } finally {
-      runInAction(() => (this.sibuk = false));
-    }
+    return this.penjaga.tulis(() => this.controller.hapus(member.id));
   }
 }

@@ -1,6 +1,7 @@
 // What the category editor sheet holds while it is open, and its save and delete steps. A step
 // answers whether the sheet may close: a refused name or a failed write keeps it open.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { Category, CategoryKind } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { KategoriController } from './kategori_controller';
@@ -23,8 +24,8 @@ export class EditorKategori {
   hidden: boolean;
   /** Shown under the name field after a save refused it. */
   nameError: string | null = null;
-  /** A write is under way: a second tap must not write again. */
-  sibuk = false;
+  /** One write at a time; a failed write leaves the sheet as it is, without a message. */
+  private readonly penjaga = new PenjagaTulis();
 
   constructor(
     private readonly controller: KategoriController,
@@ -36,20 +37,23 @@ export class EditorKategori {
     this.icon = category?.icon ?? IKON_AWAL;
     this.color = category?.color ?? WARNA_AWAL;
     this.hidden = category?.archived ?? false;
-    makeObservable<EditorKategori, 'tulis'>(this, {
+    makeObservable(this, {
       name: observable,
       icon: observable,
       color: observable,
       hidden: observable,
       nameError: observable,
-      sibuk: observable,
       aturName: action,
       aturIcon: action,
       aturColor: action,
       aturHidden: action,
       simpan: action,
-      tulis: action,
     });
+  }
+
+  /** A write is under way: a second tap must not write again. */
+  get sibuk(): boolean {
+    return this.penjaga.sibuk;
   }
 
   get judul(): string {
@@ -79,7 +83,7 @@ export class EditorKategori {
     this.nameError = name === '' ? 'Isi nama kategori' : null;
     if (this.nameError !== null) return Promise.resolve(false);
     const { category, icon, color, hidden } = this;
-    return this.tulis(() =>
+    return this.penjaga.tulis(() =>
       category
         ? this.controller.ubah(category.id, hidden, icon, name, color)
         : this.controller.tambah(name, this.kind, icon, color),
@@ -91,20 +95,6 @@ export class EditorKategori {
     const category = this.category;
     if (!category || this.sibuk) return false;
     if (!(await konfirmasi('Hapus kategori?', PESAN_HAPUS_KATEGORI, 'Hapus'))) return false;
-    return this.tulis(() => this.controller.hapus(category.id));
-  }
-
-  /** A failed write leaves the sheet as it is, without a message. */
-  private async tulis(write: () => Promise<unknown>): Promise<boolean> {
-    if (this.sibuk) return false;
-    this.sibuk = true;
-    try {
-      await write();
-      return true;
-    } catch {
-      return false;
-    } finally {
-      runInAction(() => (this.sibuk = false));
-    }
+    return this.penjaga.tulis(() => this.controller.hapus(category.id));
   }
 }
