@@ -33,13 +33,17 @@ test('a browser without the private file system gets a clear message instead of 
     Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
   });
   await page.goto('/');
-  await expect(page.getByRole('alert')).toContainText('Peramban ini tidak mendukung penyimpanan yang dibutuhkan Pundira');
+  await expect(page.getByRole('alert')).toContainText(
+    'Peramban ini tidak mendukung penyimpanan yang dibutuhkan Pundira',
+  );
 });
 
 test('after the first visit the app opens offline, database included', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe('activated');
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+    .toBe('activated');
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('tab', { name: 'Lainnya' }).click();

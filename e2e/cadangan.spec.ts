@@ -1,5 +1,6 @@
-// The backup screen in the real app: backup and CSV downloads, a staged restore applied at the
-// next start, cancelling it, and a file that is no backup.
+// The backup screen in the real app: backup and CSV downloads, the plain message that says where
+// the file went, a staged restore applied at the next start, cancelling it, and a file that is
+// no backup.
 import { expect, test, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -57,7 +58,10 @@ test('a backup is a complete database and the CSV reads back', async ({ page }) 
   expect(backup.name).toMatch(/^pundira_\d{8}_\d{6}\.sqlite$/);
   const db = new Database(backup.path, { readonly: true });
   expect(db.pragma('user_version', { simple: true })).toBe(1);
-  const tables = db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`).pluck().all();
+  const tables = db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+    .pluck()
+    .all();
   expect(tables).toEqual([
     'accounts',
     'categories',
@@ -77,6 +81,19 @@ test('a backup is a complete database and the CSV reads back', async ({ page }) 
   const bytes = readFileSync(csv.path);
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   expect(bytes.subarray(3).toString('utf8')).toBe('Tanggal,Jenis,Jumlah,Akun,Akun tujuan,Kategori,Anggota,Catatan\n');
+});
+
+test('"Tersimpan" is a plain message: it goes by itself after 4 seconds', async ({ page }) => {
+  const snackbar = page.locator('ion-toast.snackbar');
+  const terlihat = () => snackbar.isVisible();
+  await page.getByText('Buat backup data', { exact: true }).click();
+  await page.getByText('Simpan ke perangkat', { exact: true }).click();
+  // Watched closely, so that the time measured is the time it was on screen.
+  await expect.poll(terlihat, { intervals: [50] }).toBe(true);
+  const muncul = Date.now();
+  await expect(snackbar).toContainText(/Tersimpan: pundira_\d{8}_\d{6}\.sqlite/);
+  await expect.poll(terlihat, { intervals: [50], timeout: 6000 }).toBe(false);
+  expect(Date.now() - muncul).toBeGreaterThan(3500);
 });
 
 test('a picked backup is staged and replaces the data at the next start', async ({ page }) => {

@@ -1,5 +1,6 @@
-// The shared form fields in a real browser, on the transaction form: the amount field's
-// regrouping while typing and pasting, the choice sheet, and the date-then-time picker.
+// The shared form kit in a real browser, on the transaction form: the amount field's
+// regrouping while typing and pasting, the choice sheet and its height by the number of rows,
+// the date-then-time picker, and the confirmation that a tap outside answers with "no".
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 async function bukaFormTransaksi(page: Page): Promise<void> {
@@ -16,6 +17,45 @@ const teksKolom = (field: Locator) => field.locator('.kolom-teks').innerText();
 
 const caret = (page: Page) =>
   page.getByLabel('Jumlah', { exact: true }).evaluate((el) => (el as HTMLInputElement).selectionStart);
+
+/** The page on top of the stack: the one route screen that is not hidden underneath. */
+const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const judul = (page: Page, teks: string) => halamanAtas(page).locator('ion-title', { hasText: teks });
+
+/** The part of the window an open sheet covers, to two decimals. */
+const tinggiLembar = (sheet: Locator) =>
+  sheet.evaluate((el) => {
+    const top = el.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().top;
+    return Math.round(((innerHeight - top) / innerHeight) * 100) / 100;
+  });
+
+/**
+ * A tap high on the screen, outside the sheet or dialog. The backdrop takes taps only once the
+ * overlay has finished opening; a click on the backdrop itself waits until it is the element hit.
+ */
+const tapLuar = (overlay: Locator) => overlay.locator('ion-backdrop').click({ position: { x: 195, y: 60 } });
+
+async function tambahAkun(page: Page, nama: string): Promise<void> {
+  await halamanAtas(page).getByRole('button', { name: 'Akun', exact: true }).click();
+  await expect(judul(page, 'Akun baru')).toBeVisible();
+  await halamanAtas(page).getByLabel('Nama akun').fill(nama);
+  await halamanAtas(page).getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(judul(page, 'Akun & dompet')).toBeVisible();
+  await expect(halamanAtas(page).locator('.kartu-akun', { hasText: nama })).toBeVisible();
+}
+
+/** From the list of accounts, opens the account field's sheet on a new transaction form. */
+async function bukaLembarAkun(page: Page): Promise<Locator> {
+  await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await page.getByRole('button', { name: 'Catat', exact: true }).click();
+  await expect(judul(page, 'Catat transaksi')).toBeVisible();
+  await halamanAtas(page).getByRole('button', { name: 'Akun', exact: true }).click();
+  const sheet = page.locator('ion-modal.lembar-pilihan.show-modal');
+  await expect(sheet.getByText('Akun', { exact: true })).toBeVisible();
+  return sheet;
+}
 
 test('the amount field keeps digits only, regrouped, at most 13 of them, caret at the end', async ({ page }) => {
   await bukaFormTransaksi(page);
@@ -62,20 +102,10 @@ test('the account sheet opens at half height, marks the chosen account, and clos
   await expect(sheet.getByRole('img', { name: 'Terpilih' })).toBeVisible();
   await expect(sheet.locator('ion-item.baris-terpilih')).toContainText(dipilih);
   // The seed has fewer than seven accounts: the sheet opens at half the screen.
-  await expect
-    .poll(() =>
-      sheet.evaluate((el) => {
-        const top = el.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().top;
-        return Math.round(((innerHeight - top) / innerHeight) * 100) / 100;
-      }),
-    )
-    .toBe(0.5);
+  await expect.poll(() => tinggiLembar(sheet)).toBe(0.5);
 
-  // The backdrop ignores taps until the sheet has finished presenting; tap again as a user would.
-  await expect(async () => {
-    await page.mouse.click(195, 60);
-    await expect(sheet).toBeHidden({ timeout: 1000 });
-  }).toPass();
+  await tapLuar(sheet);
+  await expect(sheet).toBeHidden();
   await expect(akun).toContainText(dipilih);
 });
 
@@ -103,4 +133,54 @@ test('the date field picks a day, then a time starting from the old one; cancell
   await dialog.getByRole('button', { name: 'Pilih' }).click();
   await expect(dialog).toBeHidden();
   await expect(tanggal).toContainText(`${hari} ${bulan} ${tahun}, ${jam}`);
+});
+
+test('a choice sheet of six rows opens at half the screen, one of seven at 70%', async ({ page }) => {
+  await page.goto('/akun');
+  await expect(judul(page, 'Akun & dompet')).toBeVisible();
+  // The seed's wallet and five more: six rows.
+  for (const nama of ['Bank 1', 'Bank 2', 'Bank 3', 'Bank 4', 'Bank 5']) await tambahAkun(page, nama);
+  let sheet = await bukaLembarAkun(page);
+  await expect(sheet.locator('ion-item')).toHaveCount(6);
+  await expect.poll(() => tinggiLembar(sheet)).toBe(0.5);
+  await tapLuar(sheet);
+  await expect(sheet).toHaveCount(0);
+
+  await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('tab', { name: 'Lainnya' }).click();
+  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Akun & dompet', { exact: true }).click();
+  await tambahAkun(page, 'Bank 6');
+  sheet = await bukaLembarAkun(page);
+  await expect(sheet.locator('ion-item')).toHaveCount(7);
+  await expect.poll(() => tinggiLembar(sheet)).toBe(0.7);
+});
+
+test('a confirmation closed by a tap outside answers no: the transaction stays, also after a reload', async ({
+  page,
+}) => {
+  await bukaFormTransaksi(page);
+  await page.getByLabel('Jumlah', { exact: true }).pressSequentially('42000');
+  // Right after the start the form may not know the accounts yet, and would refuse to save.
+  await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
+  await halamanAtas(page).getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  const baris = page.getByRole('tabpanel', { name: 'Transaksi' }).getByRole('button', { name: /42\.000/ });
+
+  await baris.click();
+  await expect(judul(page, 'Ubah transaksi')).toBeVisible();
+  await halamanAtas(page).getByRole('button', { name: 'Hapus' }).click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('Hapus transaksi?');
+  await tapLuar(dialog);
+  await expect(dialog).toHaveCount(0);
+  await expect(judul(page, 'Ubah transaksi')).toBeVisible();
+  await expect(halamanAtas(page).getByLabel('Jumlah', { exact: true })).toHaveValue('42.000');
+
+  await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(baris).toBeVisible();
+  await page.reload();
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await expect(baris).toBeVisible();
 });

@@ -1,6 +1,8 @@
 // The transaction form in a real browser: recording an expense with a category and a member
 // after refused amounts, correcting and deleting it from the transaction list, a transfer
-// between two accounts, and a reload on the form's own route.
+// between two accounts, what an expense and a transfer do to the day, the month and each
+// account's detail and balance (after an edit and a reload too), and a reload on the form's
+// own route.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 async function bukaAplikasi(page: Page): Promise<void> {
@@ -159,4 +161,68 @@ test('a reload on the form opens an empty new form, whose back arrow leads to th
   await expect(kolomJumlah(page)).toHaveValue('');
   await kembaliKeShell(page);
   await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+});
+
+test('an expense and a transfer reach the day, the month, both accounts and the total, after an edit and a reload too', async ({
+  page,
+}) => {
+  await bukaAplikasi(page);
+  await tambahAkun(page, 'Bank Jaya');
+  await bukaCatat(page);
+  await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
+  await kolomJumlah(page).pressSequentially('125000');
+  await chip(page, 'Makan & minum').click();
+  await tombolSimpan(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await bukaCatat(page);
+  await jenis(page, 'Transfer').click();
+  await kolomJumlah(page).pressSequentially('300000');
+  await pilih(page, 'Ke akun', 'Bank Jaya');
+  await tombolSimpan(page).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  /** Everything that follows from the expense (a transfer moves money but is no expense). */
+  const periksa = async (pengeluaran: string, saldoTunai: string, total: string) => {
+    await page.getByRole('tab', { name: 'Transaksi' }).click();
+    await expect(daftarTransaksi(page).locator('.day-header', { hasText: 'Hari ini' })).toContainText(
+      `-Rp ${pengeluaran}`,
+    );
+    await expect(daftarTransaksi(page).getByRole('group', { name: 'Ringkasan' })).toHaveText(
+      `PemasukanRp 0PengeluaranRp ${pengeluaran}Selisih-Rp ${pengeluaran}`,
+    );
+
+    await bukaMenu(page, 'Akun & dompet');
+    await expect(halamanAtas(page).getByRole('region', { name: 'Total saldo semua akun' })).toContainText(total);
+    const rincian = async (nama: string, saldo: string, baris: RegExp[]) => {
+      await halamanAtas(page).locator('.kartu-akun', { hasText: nama }).click();
+      await expect(judul(page, nama)).toBeVisible();
+      await expect(halamanAtas(page).getByRole('region', { name: 'Saldo' })).toContainText(saldo);
+      await expect(halamanAtas(page).locator('.tx-tile')).toHaveText(baris);
+      await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
+      await expect(judul(page, 'Akun & dompet')).toBeVisible();
+    };
+    // The newer transfer first; the wallet sees it leave, the bank sees it arrive.
+    await rincian('Dompet Tunai', saldoTunai, [
+      /^Transfer.*-Rp 300\.000/,
+      new RegExp(`^Makan & minum.*-Rp ${pengeluaran}`),
+    ]);
+    await rincian('Bank Jaya', 'Rp 300.000', [/^Transfer.*\+Rp 300\.000/]);
+    await kembaliKeShell(page);
+  };
+  await periksa('125.000', '-Rp 425.000', '-Rp 125.000');
+
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await daftarTransaksi(page)
+    .getByRole('button', { name: /Makan & minum/ })
+    .click();
+  await expect(judul(page, 'Ubah transaksi')).toBeVisible();
+  await kolomJumlah(page).fill('');
+  await kolomJumlah(page).pressSequentially('150000');
+  await tombolSimpan(page, 'Simpan perubahan').click();
+  await expect(page).toHaveURL(/\/$/);
+  await periksa('150.000', '-Rp 450.000', '-Rp 150.000');
+
+  await page.reload();
+  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+  await periksa('150.000', '-Rp 450.000', '-Rp 150.000');
 });

@@ -1,6 +1,7 @@
 // The transaction list in a real browser, on rows recorded through the app's own form: the
 // month by day, the keyword search across months, the period switcher, the type filter with
-// its badge, and the swipe deletion with "Urungkan", each checked again after a reload.
+// its badge, and the swipe deletion with "Urungkan" (whose message waits for the tap), each
+// checked again after a reload.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const BULAN = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
@@ -41,6 +42,8 @@ async function catat(page: Page, t: Catatan): Promise<void> {
   await form.getByLabel('Jumlah', { exact: true }).pressSequentially(t.jumlah);
   if (t.kategori) await form.getByRole('button', { name: t.kategori, exact: true }).click();
   if (t.catatan) await form.getByLabel('Catatan (opsional)').fill(t.catatan);
+  // Right after the start the form may not know the accounts yet, and would refuse to save.
+  await expect(form.getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
   if (t.bulanLalu) {
     await form.getByRole('button', { name: 'Tanggal & jam', exact: true }).click();
     const dialog = page.locator('ion-modal.dialog-pemilih');
@@ -210,4 +213,21 @@ test('a swipe deletes at once, "Urungkan" brings the row back, and both hold aft
   await baris(page, /Makan & minum/).click();
   await expect(halamanAtas(page).locator('ion-title', { hasText: 'Ubah transaksi' })).toBeVisible();
   await expect(halamanAtas(page).getByLabel('Jumlah', { exact: true })).toHaveValue('125.000');
+});
+
+test('the "Urungkan" message stays past the time a plain message lasts, until it is used', async ({ page }) => {
+  await bukaDaftar(page);
+  await catat(page, { jumlah: '35000', kategori: 'Transportasi' });
+  const transportasi = baris(page, /Transportasi/);
+  await geser(page, transportasi, 0.7);
+  await expect(transportasi).toHaveCount(0);
+  const snackbar = page.locator('ion-toast.snackbar');
+  await expect(snackbar).toContainText('Transaksi dihapus');
+
+  // Nothing to wait for: the message must simply still be there after plain (4 s) and error (6 s) ones go.
+  await page.waitForTimeout(6500);
+  await expect(snackbar).toBeVisible();
+  await snackbar.getByRole('button', { name: 'Urungkan' }).click();
+  await expect(snackbar).toBeHidden();
+  await expect(transportasi).toBeVisible();
 });
