@@ -1,9 +1,11 @@
 // Browser tests: the system Chromium (never a downloaded one) at a phone viewport, against the
-// production builds of the app (port 4173) and of the test-only harness page (port 4174). OPFS
-// belongs to an origin, so every test gets a fresh browser context of its own.
+// production builds of the app (port 4173) and of the test-only harness page (the port after it).
+// PUNDIRA_E2E_PORT moves both, so two checkouts can run their tests side by side. OPFS belongs to
+// an origin, so every test gets a fresh browser context of its own.
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { APP_PORT, HARNESS_PORT } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -28,7 +30,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
@@ -47,13 +49,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer,
     },
     {
-      command: 'npx vite preview -c vite.harness.config.ts --host 127.0.0.1 --port 4174 --strictPort',
-      url: 'http://127.0.0.1:4174',
+      command: `npx vite preview -c vite.harness.config.ts --host 127.0.0.1 --port ${HARNESS_PORT} --strictPort`,
+      url: `http://127.0.0.1:${HARNESS_PORT}`,
       reuseExistingServer,
     },
   ],

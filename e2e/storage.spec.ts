@@ -4,8 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SqlParam } from '../src/platform/sqlite_port';
 import type { Harness, HarnessWindow, StartOutcome } from './harness/harness';
 import type { ContenderWindow } from './harness/pool_contender';
+import { HARNESS_PORT } from './ports';
 
-test.use({ baseURL: 'http://127.0.0.1:4174' });
+test.use({ baseURL: `http://127.0.0.1:${HARNESS_PORT}` });
 
 const database = '/dokumen/pundira.sqlite';
 const pending = '/dokumen/pending_restore.sqlite';

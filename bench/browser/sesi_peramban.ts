@@ -14,7 +14,7 @@ import { printRows, type BenchRow } from '../harness';
 process.env.TZ ??= 'Asia/Jakarta';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const PORT = 4195;
+const PORT = Number(process.env.PUNDIRA_BENCH_PORT ?? 4195);
 
 export interface SesiPeramban {
   readonly context: BrowserContext;
