@@ -12,6 +12,11 @@ import { KategoriBinding } from '../features/kategori/kategori_binding';
 import { KategoriView } from '../features/kategori/kategori_view';
 import { CadanganBinding } from '../features/cadangan/cadangan_binding';
 import { CadanganView } from '../features/cadangan/cadangan_view';
+import {
+  argumenRincianKategoriSah,
+  RincianKategoriBinding,
+} from '../features/laporan/rincian_kategori_binding';
+import { RincianKategoriView } from '../features/laporan/rincian_kategori_view';
 import { PengaturanView } from '../features/pengaturan/pengaturan_view';
 import { ShellBinding } from '../features/shell/shell_binding';
 import { ShellView } from '../features/shell/shell_view';
@@ -26,6 +31,12 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
     { path: '/akun', view: AkunView, binding: new AkunBinding() },
     { path: '/akun/rincian', view: RincianAkunView, binding: new RincianAkunBinding(), argumenSah: idAkunSah },
     { path: '/akun/form', view: FormAkunView, binding: new FormAkunBinding() },
+    {
+      path: '/laporan/kategori',
+      view: RincianKategoriView,
+      binding: new RincianKategoriBinding(),
+      argumenSah: argumenRincianKategoriSah,
+    },
     { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
     { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },

@@ -2,7 +2,7 @@
 // visible, the bottom navigation bar, and the "Catat" button on the home and transactions tabs.
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
@@ -37,6 +37,23 @@ function layarSementara(judul: string): ComponentType {
   };
 }
 
+// The reports and their charts are a chunk of their own, fetched when the tab is first opened.
+const LaporanView = lazy(() => import('../laporan/laporan_view').then((m) => ({ default: m.LaporanView })));
+const LaporanSementara = layarSementara('Laporan');
+
+/** Stays empty until the reports tab is first opened, so the first screen never loads the charts. */
+const LayarLaporan = observer(function LayarLaporan() {
+  const shell = useTemukan(ShellController);
+  const [pernahDibuka, setPernahDibuka] = useState(false);
+  if (!pernahDibuka && shell.tab === 'laporan') setPernahDibuka(true);
+  if (!pernahDibuka) return <LaporanSementara />;
+  return (
+    <Suspense fallback={<LaporanSementara />}>
+      <LaporanView />
+    </Suspense>
+  );
+});
+
 const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
   beranda: { label: 'Beranda', ikon: UiIcons.home, ikonDipilih: UiIcons.homeFilled, layar: layarSementara('Beranda') },
   transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
@@ -50,7 +67,7 @@ const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
     label: 'Laporan',
     ikon: UiIcons.barChart,
     ikonDipilih: UiIcons.barChartFilled,
-    layar: layarSementara('Laporan'),
+    layar: LayarLaporan,
   },
   lainnya: { label: 'Lainnya', ikon: UiIcons.grid, ikonDipilih: UiIcons.gridFilled, layar: LainnyaView },
 };
