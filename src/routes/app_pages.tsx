@@ -12,10 +12,7 @@ import { KategoriBinding } from '../features/kategori/kategori_binding';
 import { KategoriView } from '../features/kategori/kategori_view';
 import { CadanganBinding } from '../features/cadangan/cadangan_binding';
 import { CadanganView } from '../features/cadangan/cadangan_view';
-import {
-  argumenRincianKategoriSah,
-  RincianKategoriBinding,
-} from '../features/laporan/rincian_kategori_binding';
+import { argumenRincianKategoriSah, RincianKategoriBinding } from '../features/laporan/rincian_kategori_binding';
 import { RincianKategoriView } from '../features/laporan/rincian_kategori_view';
 import { PengaturanView } from '../features/pengaturan/pengaturan_view';
 import { ShellBinding } from '../features/shell/shell_binding';
