@@ -2,13 +2,12 @@
 // or the span's title; and the two date fields alone, which the category detail shows.
 import { IonChip } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Fmt } from '../../core/formatters';
 import { useTemukan } from '../../routes/app_routes';
 import { PengaturanService } from '../../shared/services/pengaturan_service';
 import { PeriodeService } from '../../shared/services/periode_service';
 import { DateField } from '../../shared/widgets/kolom_isian';
 import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
-import { FilterLaporan } from './filter_laporan';
+import { FilterLaporan, judulRentang } from './filter_laporan';
 import type { LaporanController } from './laporan_controller';
 
 export interface KolomRentangProps {
@@ -26,12 +25,6 @@ export function _KolomRentang({ dari, sampai, onDari, onSampai }: KolomRentangPr
       <DateField label="Sampai" value={sampai} onChange={(d) => d && onSampai(d)} />
     </div>
   );
-}
-
-/** One day by its long name, otherwise "1 Agu – 7 Agu 2025". */
-export function judulRentang(dari: Date, sampai: Date): string {
-  if (dari.getTime() === sampai.getTime()) return Fmt.dateLong(dari);
-  return `${Fmt.dateShort(dari)} \u2013 ${Fmt.dateMedium(sampai)}`;
 }
 
 export const _FilterTanggal = observer(function _FilterTanggal({ c }: { c: LaporanController }) {

@@ -1,5 +1,6 @@
 // The spans the reports offer: the shared financial month, today, yesterday, the last seven days
-// or two picked dates, and the day ranges of the three spans that end today.
+// or two picked dates; the day ranges of the three spans that end today, and a span's title.
+import { Fmt } from '../../core/formatters';
 import { DateRange } from '../../core/periode';
 
 const LABEL = {
@@ -32,4 +33,10 @@ export function rentangHari(f: SpanHari, now: Date): DateRange {
     case 'tujuhHari':
       return DateRange.inklusif(hariLalu(6), now);
   }
+}
+
+/** One day by its long name, otherwise "1 Agu – 7 Agu 2025". */
+export function judulRentang(dari: Date, sampai: Date): string {
+  if (dari.getTime() === sampai.getTime()) return Fmt.dateLong(dari);
+  return `${Fmt.dateShort(dari)} \u2013 ${Fmt.dateMedium(sampai)}`;
 }
