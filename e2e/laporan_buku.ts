@@ -22,7 +22,7 @@ const GAJI = 16;
  * transport today. Four earlier months have one income and one expense each, two of them on
  * the 25th, which opens a new financial month.
  */
-async function buatBuku(): Promise<string> {
+async function buatBuku(rusak: boolean): Promise<string> {
   const platform = await createNodePlatform();
   const db = new AppDatabase(AppDatabase.openDefault(platform));
   const bank = await db.accounts.insert({ name: 'Bank', type: 'bank', color: 0xff2563eb });
@@ -42,14 +42,24 @@ async function buatBuku(): Promise<string> {
   await catat('expense', 15_000, wib(2026, 0, 2, 19));
   await catat('expense', 50_000, wib(2026, 0, 3, 8), { categoryId: MAKAN, memberId: ibu });
   await catat('expense', 20_000, wib(2026, 0, 3, 9), { categoryId: TRANSPORTASI });
+  if (rusak) {
+    // An amount that is no whole number: no query that reads this row can deliver.
+    await db.raw("INSERT INTO transactions (type, amount, account_id, date) VALUES ('expense', 0.5, 1, ?)", [
+      Math.floor(wib(2026, 0, 3, 9).getTime() / 1000),
+    ]);
+  }
   return AppDatabase.databaseFile(platform.files);
 }
 
 /**
  * Opens the app at `sekarang` in the given theme with the month starting on the 25th, restores
- * the ledger through the backup screen, starts again and opens "Laporan".
+ * the ledger (with a row no query can read, when `rusak`) through the backup screen, starts
+ * again and opens "Laporan".
  */
-export async function bukaLaporan(page: Page, { sekarang = SEKARANG, gelap = false } = {}): Promise<void> {
+export async function bukaLaporan(
+  page: Page,
+  { sekarang = SEKARANG, gelap = false, rusak = false } = {},
+): Promise<void> {
   await page.clock.setFixedTime(sekarang);
   await page.addInitScript(
     ([hari, tema]) => {
@@ -64,11 +74,11 @@ export async function bukaLaporan(page: Page, { sekarang = SEKARANG, gelap = fal
   await page.getByText('Pulihkan dari backup', { exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Pilih file' }).click();
-  await (await chooser).setFiles(await buatBuku());
+  await (await chooser).setFiles(await buatBuku(rusak));
   await page.getByRole('button', { name: 'Mengerti' }).click();
   await page.goto('/');
   await page.getByRole('tab', { name: 'Laporan' }).click();
-  await expect(laporan(page).locator('.recharts-bar-rectangle').first()).toBeAttached();
+  await expect(laporan(page).getByRole('radiogroup', { name: 'Rentang laporan' })).toBeVisible();
 }
 
 export const laporan = (page: Page) => page.getByRole('tabpanel', { name: 'Laporan' });

@@ -2,12 +2,20 @@
 // grid steps, compact axis labels, the month each period ends in under its group, a tooltip
 // with the exact amount of a touched bar, and the legend under the chart.
 import { useState } from 'react';
-import { Bar, BarChart, CartesianGrid, XAxis, YAxis, type BarRectangleItem } from 'recharts';
+import {
+  Bar,
+  BarChart,
+  CartesianGrid,
+  XAxis,
+  YAxis,
+  type BarRectangleItem,
+  type YAxisTickContentProps,
+} from 'recharts';
 import { Fmt } from '../../core/formatters';
 import { MoneyColors, WarnaTema } from '../../core/tema';
 import type { MonthBucket } from '../../shared/logika/analitik';
 import { DURASI_ANIMASI } from './_ring_kategori';
-import { labelBulan, labelSumbu, sumbuTren } from './sumbu_tren';
+import { labelBulan, labelSumbu, sumbuTren, type SumbuTren } from './sumbu_tren';
 
 const TINGGI = 200;
 const LEBAR_SUMBU = 46;
@@ -55,8 +63,7 @@ export function TrendChart({ tren }: { tren: readonly MonthBucket[] }) {
             width={LEBAR_SUMBU}
             axisLine={false}
             tickLine={false}
-            tick={TEKS_SUMBU}
-            tickFormatter={(v: number) => labelSumbu(sumbu, v)}
+            tick={(p: YAxisTickContentProps) => <_LabelSumbu {...p} sumbu={sumbu} />}
           />
           <Bar
             dataKey="income"
@@ -92,6 +99,15 @@ export function TrendChart({ tren }: { tren: readonly MonthBucket[] }) {
         <Legend warna={MoneyColors.expenseColor} label="Pengeluaran" />
       </div>
     </div>
+  );
+}
+
+/** One line, right-aligned against the bars: the chart's own labels would wrap "8850 M". */
+function _LabelSumbu({ x, y, payload, sumbu }: YAxisTickContentProps & { sumbu: SumbuTren }) {
+  return (
+    <text x={x} y={y} dy="0.35em" textAnchor="end" className="sumbu-tren-label" {...TEKS_SUMBU}>
+      {labelSumbu(sumbu, Number(payload.value))}
+    </text>
   );
 }
 
