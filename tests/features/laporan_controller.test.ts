@@ -52,8 +52,8 @@ describe('LaporanController: spans', () => {
       [null, 170_000],
       [expect.any(Number), 50_000],
     ]);
-    // The trend is the one query of the report while it shows the shared month.
-    expect(watch).toHaveBeenCalledTimes(1);
+    // The trend's sums are the one query of the report while it shows the shared month.
+    expect(watch).not.toHaveBeenCalled();
     expect(db.activeWatchCount).toBe(tanpaLaporan + 1);
 
     c.pilihFilter('kemarin');
@@ -158,7 +158,7 @@ describe('LaporanController: figures', () => {
 
 describe('LaporanController: trend', () => {
   it('covers the six financial months ending at the shared month, whatever span is shown', async () => {
-    const { c, periode, ids } = await setUp();
+    const { c, periode } = await setUp();
     const awal = c.tren.map((b) => b.range.start);
     expect(awal).toEqual([
       hari(2025, 7, 25),
@@ -176,8 +176,6 @@ describe('LaporanController: trend', () => {
       [0, 2_000_000],
       [5_009_000, 220_000],
     ]);
-    // The query starts at the first instant of the oldest month.
-    expect(c.dataTren.map((tx) => tx.id)).not.toContain(ids.sebelumTren);
 
     c.pilihFilter('kemarin');
     await tunggu();

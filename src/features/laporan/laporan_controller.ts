@@ -5,18 +5,18 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import type { Langganan } from '../../core/aliran';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
 import { LanggananAliran } from '../../core/langganan_aliran';
-import { DateRange, FinancialPeriod } from '../../core/periode';
+import { DateRange } from '../../core/periode';
 import type { TxRow, TxType } from '../../data/tables';
 import type { BisaDitutup } from '../../routes/app_routes';
 import {
   averageDailyExpense,
   sumByCategory,
   sumByMember,
+  Totals,
   totalsOf,
-  trend,
+  trendRanges,
   type KeyTotal,
   type MonthBucket,
-  type Totals,
 } from '../../shared/logika/analitik';
 import type { Lookup } from '../../shared/models/lookup';
 import { TxFilter, type TransaksiRepository } from '../../shared/repositories/transaksi_repository';
@@ -27,16 +27,17 @@ import { rentangHari, type FilterLaporan } from './filter_laporan';
 
 const KOSONG: readonly TxRow[] = Object.freeze([]);
 
-/** How many financial months the trend spans back from the shared one, besides it. */
-const BULAN_TREN_SEBELUM = 5;
-
 const jumlahTotal = (xs: readonly KeyTotal[]) => xs.reduce((s, x) => s + x.total, 0);
 
 export class LaporanController implements BisaDitutup {
   /** The type of the category breakdown: expense or income. */
   jenis: TxType = 'expense';
   filter: FilterLaporan = 'bulanan';
-  dataTren: readonly TxRow[] = KOSONG;
+  /**
+   * The six financial months ending at the shared one, oldest first, with their totals summed
+   * by the store: a trend needs no rows. The last months loaded stay while the next load runs.
+   */
+  tren: readonly MonthBucket[];
   /** The span of the screen's own filters; today until another is chosen. */
   rentangPilihan: DateRange;
   keadaanPilihan: KeadaanMuat<readonly TxRow[]> = Memuat;
@@ -54,10 +55,11 @@ export class LaporanController implements BisaDitutup {
     private readonly now: () => Date = () => new Date(),
   ) {
     this.rentangPilihan = DateRange.sehari(now());
+    this.tren = this._bulanTren().map((range) => ({ range, totals: Totals.kosong }));
     makeObservable<LaporanController, '_aturRentang' | '_muatTren'>(this, {
       jenis: observable,
       filter: observable,
-      dataTren: observableRef,
+      tren: observableRef,
       rentangPilihan: observableRef,
       keadaanPilihan: observableRef,
       rentang: computed,
@@ -67,7 +69,6 @@ export class LaporanController implements BisaDitutup {
       totalKategori: computed,
       perAnggota: computed,
       totalAnggota: computed,
-      tren: computed,
       pilihJenis: action,
       pilihFilter: action,
       ubahDari: action,
@@ -153,11 +154,6 @@ export class LaporanController implements BisaDitutup {
     return jumlahTotal(this.perAnggota);
   }
 
-  /** The six financial months ending at the shared one, oldest first, whatever span is shown. */
-  get tren(): readonly MonthBucket[] {
-    return trend(this.periode.rentang, this.pengaturan.hariMulaiBulan, this.dataTren);
-  }
-
   /**
    * Expense per day: in a span that holds today, per day elapsed so far (today counted); in a
    * span wholly past or to come, per day of the span.
@@ -226,15 +222,19 @@ export class LaporanController implements BisaDitutup {
     );
   }
 
+  /** The trend's months for the shared month as it is now, whatever span is shown. */
+  private _bulanTren(): DateRange[] {
+    return trendRanges(this.periode.rentang, this.pengaturan.hariMulaiBulan);
+  }
+
   /** Reloads the six months of the trend; a failed load keeps the bars it had. */
   private _muatTren(): void {
-    const p = this.periode.rentang;
-    const dari = FinancialPeriod.shift(p, -BULAN_TREN_SEBELUM, this.pengaturan.hariMulaiBulan).start;
+    const bulan = this._bulanTren();
     this.langganan.berhenti(this.aktifTren);
     this.aktifTren = this.langganan.dengarkan(
-      this.transaksiRepo.watch(new TxFilter({ range: DateRange.inklusif(dari, p.hariTerakhir) })),
-      action((rows: readonly TxRow[]) => {
-        this.dataTren = rows;
+      this.transaksiRepo.watchTotals(bulan),
+      action((totals: readonly Totals[]) => {
+        this.tren = bulan.map((range, i) => ({ range, totals: totals[i] }));
       }),
     );
   }

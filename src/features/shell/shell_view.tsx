@@ -2,10 +2,11 @@
 // visible, the bottom navigation bar, and the "Catat" button on the home and transactions tabs.
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
-import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { bukaHalaman, KonteksTemukan, useTemukan } from '../../routes/app_routes';
+import { LaporanController } from '../laporan/laporan_controller';
 import { Ikon } from '../../shared/widgets/ikon';
 import { LainnyaView } from '../lainnya/lainnya_view';
 import { TransaksiView } from '../transaksi/transaksi_view';
@@ -38,20 +39,32 @@ function layarSementara(judul: string): ComponentType {
 }
 
 // The reports and their charts are a chunk of their own, fetched when the tab is first opened.
-const LaporanView = lazy(() => import('../laporan/laporan_view').then((m) => ({ default: m.LaporanView })));
+// Not React.lazy: a Suspense boundary holds back content that arrives soon after its fallback
+// (about 300 ms), which would be most of the tab's first opening.
+const muatLaporan = () => import('../laporan/laporan_view').then((m) => m.LaporanView);
 const LaporanSementara = layarSementara('Laporan');
 
 /** Stays empty until the reports tab is first opened, so the first screen never loads the charts. */
 const LayarLaporan = observer(function LayarLaporan() {
   const shell = useTemukan(ShellController);
-  const [pernahDibuka, setPernahDibuka] = useState(false);
-  if (!pernahDibuka && shell.tab === 'laporan') setPernahDibuka(true);
-  if (!pernahDibuka) return <LaporanSementara />;
-  return (
-    <Suspense fallback={<LaporanSementara />}>
-      <LaporanView />
-    </Suspense>
-  );
+  const temukan = useContext(KonteksTemukan);
+  const [Layar, setLayar] = useState<ComponentType | null>(null);
+  const perluDimuat = shell.tab === 'laporan' && Layar === null;
+  useEffect(() => {
+    if (!perluDimuat) return;
+    let terpasang = true;
+    // The report's own queries start while its code arrives.
+    temukan?.(LaporanController);
+    // A failed fetch leaves the placeholder; opening the tab again tries again.
+    void muatLaporan().then(
+      (View) => terpasang && setLayar(() => View),
+      () => {},
+    );
+    return () => {
+      terpasang = false;
+    };
+  }, [perluDimuat, temukan]);
+  return Layar === null ? <LaporanSementara /> : <Layar />;
 });
 
 const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
