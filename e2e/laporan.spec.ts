@@ -179,6 +179,22 @@ test('a span that cannot be loaded says so instead of showing zero figures', asy
   await angka(page, 'Rp 0', 'Rp 50.000', '-Rp 50.000', '-', 'Rp 50.000');
 });
 
+test('the reports, loaded apart from the first screen, open offline after the first visit', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
+    .toBe('activated');
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Laporan' }).click();
+  await expect(chip(page, 'Bulanan')).toHaveAttribute('aria-checked', 'true');
+  await expect(kartuKategori(page)).toHaveText('Belum ada pengeluaran di rentang ini.');
+  await expect(laporan(page).locator('.sumbu-tren-label')).toHaveText(['0', '25 rb', '50 rb', '75 rb', '']);
+});
+
 for (const gelap of [false, true]) {
   test(`the tab in the ${gelap ? 'dark' : 'light'} theme`, async ({ page }, info) => {
     await bukaLaporan(page, { gelap });
