@@ -22,6 +22,12 @@ const LEBAR_SUMBU = 46;
 const TINGGI_SUMBU_BAWAH = 26;
 const TEKS_SUMBU = { fill: WarnaTema.onSurfaceVariant, fontSize: 11 };
 
+/** The two bars of every group, in this order, and their legend entries. */
+const SERI = [
+  { dataKey: 'income', label: 'Pemasukan', warna: MoneyColors.incomeColor },
+  { dataKey: 'expense', label: 'Pengeluaran', warna: MoneyColors.expenseColor },
+] as const;
+
 /** The touched bar: where its top is in the chart, its amount and its colour. */
 interface BarTersentuh {
   readonly x: number;
@@ -65,28 +71,20 @@ export function TrendChart({ tren }: { tren: readonly MonthBucket[] }) {
             tickLine={false}
             tick={(p: YAxisTickContentProps) => <_LabelSumbu {...p} sumbu={sumbu} />}
           />
-          <Bar
-            dataKey="income"
-            name="Pemasukan"
-            fill={MoneyColors.incomeColor}
-            radius={[4, 4, 0, 0]}
-            onMouseEnter={sentuh(MoneyColors.incomeColor)}
-            onClick={sentuh(MoneyColors.incomeColor)}
-            onMouseLeave={lepas}
-            animationBegin={0}
-            animationDuration={DURASI_ANIMASI}
-          />
-          <Bar
-            dataKey="expense"
-            name="Pengeluaran"
-            fill={MoneyColors.expenseColor}
-            radius={[4, 4, 0, 0]}
-            onMouseEnter={sentuh(MoneyColors.expenseColor)}
-            onClick={sentuh(MoneyColors.expenseColor)}
-            onMouseLeave={lepas}
-            animationBegin={0}
-            animationDuration={DURASI_ANIMASI}
-          />
+          {SERI.map(({ dataKey, label, warna }) => (
+            <Bar
+              key={dataKey}
+              dataKey={dataKey}
+              name={label}
+              fill={warna}
+              radius={[4, 4, 0, 0]}
+              onMouseEnter={sentuh(warna)}
+              onClick={sentuh(warna)}
+              onMouseLeave={lepas}
+              animationBegin={0}
+              animationDuration={DURASI_ANIMASI}
+            />
+          ))}
         </BarChart>
         {tersentuh && (
           <div className="tooltip-tren" style={{ left: tersentuh.x, top: tersentuh.y, color: tersentuh.warna }}>
@@ -95,8 +93,9 @@ export function TrendChart({ tren }: { tren: readonly MonthBucket[] }) {
         )}
       </div>
       <div className="legenda-tren">
-        <Legend warna={MoneyColors.incomeColor} label="Pemasukan" />
-        <Legend warna={MoneyColors.expenseColor} label="Pengeluaran" />
+        {SERI.map(({ dataKey, label, warna }) => (
+          <Legend key={dataKey} warna={warna} label={label} />
+        ))}
       </div>
     </div>
   );
