@@ -1,9 +1,13 @@
 // The controllers of route "/": they belong to the shell, which is never popped, so they live
 // for the whole run.
+import { InstallPrompt } from '../../platform/install_prompt';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
 import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import { MasterService } from '../../shared/services/master_service';
 import { PeriodeService } from '../../shared/services/periode_service';
+import { StatusBackupService } from '../../shared/services/status_backup_service';
+import { PengingatBackupController } from '../beranda/pengingat_backup_controller';
+import { LainnyaController } from '../lainnya/lainnya_controller';
 import { TransaksiController } from '../transaksi/transaksi_controller';
 import { ShellController } from './shell_controller';
 
@@ -17,6 +21,12 @@ export class ShellBinding implements Binding {
         konteks.temukan(MasterService),
         konteks.temukan(PeriodeService),
       );
+      c.mulai();
+      return c;
+    });
+    konteks.lazyPut(LainnyaController, () => new LainnyaController(konteks.temukan(InstallPrompt)));
+    konteks.lazyPut(PengingatBackupController, () => {
+      const c = new PengingatBackupController(konteks.temukan(StatusBackupService), konteks.temukan(TransaksiRepository));
       c.mulai();
       return c;
     });

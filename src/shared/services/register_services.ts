@@ -10,6 +10,7 @@ import { BackupService } from './backup_service';
 import { MasterService } from './master_service';
 import { PengaturanService } from './pengaturan_service';
 import { PeriodeService } from './periode_service';
+import { StatusBackupService } from './status_backup_service';
 
 export function registerServices(registry: Registry, database: AppDatabase, platform: Platform): void {
   registry.put(AppDatabase, database);
@@ -21,4 +22,5 @@ export function registerServices(registry: Registry, database: AppDatabase, plat
   const pengaturan = registry.put(PengaturanService, new PengaturanService(platform.preferences));
   registry.put(MasterService, new MasterService(akun, kategori, anggota));
   registry.put(PeriodeService, new PeriodeService(pengaturan, transaksi)).mulai();
+  registry.put(StatusBackupService, new StatusBackupService(platform.preferences));
 }
