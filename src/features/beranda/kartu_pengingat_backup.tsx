@@ -12,22 +12,25 @@ export const KartuPengingatBackup = observer(function KartuPengingatBackup() {
   const c = useTemukan(PengingatBackupController);
   if (!c.tampil) return null;
   return (
-    <IonCard className="kartu-pengingat-backup" role="region" aria-label="Pengingat backup">
-      <div className="kartu-pengingat-backup-isi">
-        <Ikon ikon={UiIcons.warning} className="kartu-pengingat-backup-ikon" />
-        <div>
-          <div className="kartu-pengingat-backup-judul">{c.judul}</div>
-          <p>Data Pundira hanya tersimpan di perangkat ini. Simpan salinannya agar tidak hilang.</p>
+    // Ionic moves an aria-label off its card, so the named region is a section of our own.
+    <section aria-label="Pengingat backup">
+      <IonCard className="kartu-pengingat-backup">
+        <div className="kartu-pengingat-backup-isi">
+          <Ikon ikon={UiIcons.warning} className="kartu-pengingat-backup-ikon" />
+          <div>
+            <div className="kartu-pengingat-backup-judul">{c.judul}</div>
+            <p>Data Pundira hanya tersimpan di perangkat ini. Simpan salinannya agar tidak hilang.</p>
+          </div>
         </div>
-      </div>
-      <div className="kartu-pengingat-backup-aksi">
-        <IonButton fill="clear" size="small" onClick={() => c.nanti()}>
-          Nanti
-        </IonButton>
-        <IonButton size="small" onClick={() => c.backupSekarang()}>
-          Backup sekarang
-        </IonButton>
-      </div>
-    </IonCard>
+        <div className="kartu-pengingat-backup-aksi">
+          <IonButton fill="clear" size="small" onClick={() => c.nanti()}>
+            Nanti
+          </IonButton>
+          <IonButton size="small" onClick={() => c.backupSekarang()}>
+            Backup sekarang
+          </IonButton>
+        </div>
+      </IonCard>
+    </section>
   );
 });

@@ -26,7 +26,10 @@ export class ShellBinding implements Binding {
     });
     konteks.lazyPut(LainnyaController, () => new LainnyaController(konteks.temukan(InstallPrompt)));
     konteks.lazyPut(PengingatBackupController, () => {
-      const c = new PengingatBackupController(konteks.temukan(StatusBackupService), konteks.temukan(TransaksiRepository));
+      const c = new PengingatBackupController(
+        konteks.temukan(StatusBackupService),
+        konteks.temukan(TransaksiRepository),
+      );
       c.mulai();
       return c;
     });

@@ -20,7 +20,9 @@ describe('the last backup and the reminder', () => {
   ])('last backup %s: "%s", reminder "%s" shown %s', (last, line, title, shown) => {
     expect(teksBackupTerakhir(last, now)).toBe(line);
     expect(judulPengingat(last, now)).toBe(title);
-    expect(perluPengingat({ adaTransaksi: true, backupTerakhir: last, ditundaSampai: null, sekarang: now })).toBe(shown);
+    expect(perluPengingat({ adaTransaksi: true, backupTerakhir: last, ditundaSampai: null, sekarang: now })).toBe(
+      shown,
+    );
   });
 
   it('shows nothing for an empty book, nor before the put-off time ends', () => {
