@@ -17,7 +17,7 @@ export type CaraKirim = 'simpan' | 'bagikan';
 export const mimeBackup = 'application/vnd.sqlite3';
 export const mimeCsv = 'text/csv';
 
-/** What the device says about the app's storage; null fields are not known (yet). */
+/** What the device says about the app's storage. */
 export interface KeadaanPenyimpanan {
   readonly permanen: boolean;
   /** Bytes used; null when the device does not say. */
