@@ -44,7 +44,11 @@ export class RincianTargetController implements BisaDitutup {
   async hapus(konfirmasi: Konfirmasi): Promise<void> {
     const nama = this.target?.goal.name;
     if (nama === undefined || this.penjaga.sibuk) return;
-    const ya = await konfirmasi('Hapus target?', `Target "${nama}" dan seluruh riwayat setorannya akan dihapus.`, 'Hapus');
+    const ya = await konfirmasi(
+      'Hapus target?',
+      `Target "${nama}" dan seluruh riwayat setorannya akan dihapus.`,
+      'Hapus',
+    );
     if (!ya) return;
     if ((await this.penjaga.tulis(() => this.daftar.hapus(this.goalId), GAGAL_MENGHAPUS)) && this.terbuka) kembali();
   }

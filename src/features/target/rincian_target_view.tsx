@@ -137,7 +137,8 @@ const _Riwayat = observer(function _Riwayat({ c }: { c: RincianTargetController 
 
 function _BarisSetoran({ setoran, hapus }: { setoran: GoalContribution; hapus: () => void }) {
   const setor = setoran.amount >= 0;
-  const keterangan = setoran.note === null ? Fmt.dateMedium(setoran.date) : `${Fmt.dateMedium(setoran.date)}  \u2022  ${setoran.note}`;
+  const keterangan =
+    setoran.note === null ? Fmt.dateMedium(setoran.date) : `${Fmt.dateMedium(setoran.date)}  \u2022  ${setoran.note}`;
   return (
     <div className="baris-setoran">
       <div className="baris-setoran-teks">

@@ -45,11 +45,7 @@ function _KartuTarget({ view }: { view: GoalView }) {
   const { goal, saved, progress, reached } = view;
   const warna = warnaCss(goal.color);
   return (
-    <button
-      type="button"
-      className="kartu-target"
-      onClick={() => bukaHalaman('/target/rincian', { argumen: goal.id })}
-    >
+    <button type="button" className="kartu-target" onClick={() => bukaHalaman('/target/rincian', { argumen: goal.id })}>
       <span className="kartu-target-atas">
         <IconBadge.fromKey color={goal.color} iconKey={goal.icon} size={42} />
         <span className="kartu-target-teks">

@@ -59,11 +59,7 @@ function _KartuUtang({ view, now }: { view: DebtView; now: Date }) {
   const terlambat = view.isOverdue(now);
   const jatuhTempo = debt.dueDate === null ? '' : `. Jatuh tempo ${Fmt.dateMedium(debt.dueDate)}`;
   return (
-    <button
-      type="button"
-      className="kartu-utang"
-      onClick={() => bukaHalaman('/utang/rincian', { argumen: debt.id })}
-    >
+    <button type="button" className="kartu-utang" onClick={() => bukaHalaman('/utang/rincian', { argumen: debt.id })}>
       <span className="kartu-utang-atas">
         <span className="kartu-utang-orang">{debt.person}</span>
         {settled ? (

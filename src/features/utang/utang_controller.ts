@@ -61,7 +61,13 @@ export class UtangController implements BisaDitutup {
     return [hutang, piutang];
   }
 
-  catatPembayaran(debt: Debt, amount: number, date: Date, note: string | null, accountId: number | null): Promise<number> {
+  catatPembayaran(
+    debt: Debt,
+    amount: number,
+    date: Date,
+    note: string | null,
+    accountId: number | null,
+  ): Promise<number> {
     return this.repo.addPayment(debt, amount, date, note, accountId);
   }
 
