@@ -66,7 +66,7 @@ test('deposits reach a goal: the list shows "Tercapai" and 100%, also after a re
   await catatSetoran(page, 'Setor', 'sisa');
   await expect(ringkasan(page)).toContainText('Target Rp 1.000.000 tercapai.');
   const riwayat = halamanAtas(page).getByRole('region', { name: 'Riwayat' });
-  await expect(riwayat.locator('.baris-setoran')).toHaveText([/\+Rp 600\.000/, /\+Rp 400\.000.*Gaji Agustus/]);
+  await expect(riwayat.locator('.baris-hapus')).toHaveText([/\+Rp 600\.000/, /\+Rp 400\.000.*Gaji Agustus/]);
 
   await tombol(page, 'Kembali').click();
   await expect(kartu(page, 'Dana darurat')).toContainText('Tercapai');

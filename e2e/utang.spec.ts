@@ -79,7 +79,7 @@ test('a hutang into an account moves its balance with every payment, settles, an
   const ringkasan = halamanAtas(page).getByRole('region', { name: 'Ringkasan' });
   await expect(ringkasan).toContainText('Sisa hutang');
   await expect(ringkasan).toContainText('Rp 1.500.000');
-  await expect(halamanAtas(page).locator('.baris-bayar')).toHaveText([/Rp 500\.000.*tercatat di akun/]);
+  await expect(halamanAtas(page).locator('.baris-hapus')).toHaveText([/Rp 500\.000.*tercatat di akun/]);
 
   // Left as pre-filled, the remainder settles the debt; this one is not booked in an account.
   await tombol(page, 'Bayar cicilan / lunasi').click();

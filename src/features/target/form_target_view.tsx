@@ -1,12 +1,12 @@
 // The goal form ("Target baru" / "Ubah target"): name, target amount, optional deadline from
 // today on, colour and icon, with "Simpan" fixed at the bottom.
-import { IonContent, IonInput, useIonViewDidEnter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { DateOnly } from '../../core/formatters';
 import { useTemukan } from '../../routes/app_routes';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
+import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { HeaderHalaman } from '../../shared/widgets/komponen';
 import { ColorPickerRow, IconPickerGrid } from '../../shared/widgets/pemilih_gaya';
 import { FormTargetController, LABEL_JUMLAH_TARGET } from './form_target_controller';
@@ -19,7 +19,14 @@ export const FormTargetView = observer(function FormTargetView() {
       <HeaderHalaman judul={c.mengubah ? 'Ubah target' : 'Target baru'} />
       <IonContent>
         <div className="form-target">
-          <_KolomNama c={c} />
+          <KolomTeks
+            label="Nama target"
+            placeholder="mis. Dana darurat"
+            value={c.nama}
+            onChange={(teks) => c.ubahNama(teks)}
+            errorText={c.galatNama}
+            fokusSaatMasuk={!c.mengubah}
+          />
           <AmountField
             label={LABEL_JUMLAH_TARGET}
             value={c.teksJumlah}
@@ -42,29 +49,5 @@ export const FormTargetView = observer(function FormTargetView() {
       </IonContent>
       <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />
     </>
-  );
-});
-
-/** "Nama target": sentences capitalised, focused at once only for a new goal. */
-const _KolomNama = observer(function KolomNama({ c }: { c: FormTargetController }) {
-  const input = useRef<HTMLIonInputElement>(null);
-  // Once the page has slid in: an input on a page still entering cannot take the focus.
-  useIonViewDidEnter(() => {
-    if (!c.mengubah) void input.current?.setFocus();
-  });
-  return (
-    <IonInput
-      ref={input}
-      className={c.galatNama === null ? undefined : 'ion-invalid ion-touched'}
-      fill="solid"
-      label="Nama target"
-      labelPlacement="floating"
-      placeholder="mis. Dana darurat"
-      autocapitalize="sentences"
-      enterkeyhint="next"
-      value={c.nama}
-      errorText={c.galatNama ?? undefined}
-      onIonInput={(e) => c.ubahNama(e.detail.value ?? '')}
-    />
   );
 });

@@ -12,7 +12,9 @@ import { warnaCss } from '../../core/warna';
 import type { GoalContribution } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import type { GoalView } from '../../shared/models/goal_view';
+import { HalamanTidakAda } from '../../shared/widgets/halaman_tidak_ada';
 import { Ikon } from '../../shared/widgets/ikon';
+import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, HeaderHalaman, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { DialogSetoran } from './_dialog_setoran';
 import { IsianSetoran } from './isian_setoran';
@@ -24,14 +26,7 @@ export const RincianTargetView = observer(function RincianTargetView() {
   const target = c.target;
   const [isian, setIsian] = useState<IsianSetoran | null>(null);
   if (target === null) {
-    return (
-      <>
-        <HeaderHalaman />
-        <IonContent>
-          <div className="rincian-target-tiada">Target tidak ditemukan.</div>
-        </IonContent>
-      </>
-    );
+    return <HalamanTidakAda pesan="Target tidak ditemukan." />;
   }
   return (
     <>
@@ -93,7 +88,7 @@ function _Ringkasan({ view }: { view: GoalView }) {
   const warna = warnaCss(goal.color);
   const bulanan = view.monthlyNeeded(new Date());
   return (
-    <section className="ringkasan-target" aria-label="Terkumpul">
+    <Kartu className="ringkasan-target" label="Terkumpul">
       <div className="ringkasan-target-label">Terkumpul</div>
       <div style={moneyStyle(30, { weight: 800, color: warna })}>{Fmt.rp(saved)}</div>
       <RatioBar ratio={progress} color={warna} height={12} />
@@ -114,7 +109,7 @@ function _Ringkasan({ view }: { view: GoalView }) {
           <span className="angka-utuh">{Fmt.dateMedium(goal.targetDate)}</span>.
         </p>
       )}
-    </section>
+    </Kartu>
   );
 }
 
@@ -127,30 +122,30 @@ const _Riwayat = observer(function _Riwayat({ c }: { c: RincianTargetController 
   const setoran = c.setoran;
   if (setoran.length === 0) return <p className="rincian-target-kosong">Belum ada setoran.</p>;
   return (
-    <section className="riwayat-target" aria-label="Riwayat">
+    <Kartu label="Riwayat">
       {setoran.map((s) => (
         <_BarisSetoran key={s.id} setoran={s} hapus={() => void c.hapusSetoran(s.id)} />
       ))}
-    </section>
+    </Kartu>
   );
 });
 
+/** "+" or "-" and the amount, green for a deposit and red for a withdrawal; the date and note under it. */
 function _BarisSetoran({ setoran, hapus }: { setoran: GoalContribution; hapus: () => void }) {
   const setor = setoran.amount >= 0;
-  const keterangan =
-    setoran.note === null ? Fmt.dateMedium(setoran.date) : `${Fmt.dateMedium(setoran.date)}  \u2022  ${setoran.note}`;
+  const tanggal = Fmt.dateMedium(setoran.date);
+  const warna = setor ? MoneyColors.incomeColor : MoneyColors.expenseColor;
   return (
-    <div className="baris-setoran">
-      <div className="baris-setoran-teks">
-        <div style={moneyStyle(15, { weight: 700, color: setor ? MoneyColors.incomeColor : MoneyColors.expenseColor })}>
+    <BarisHapus
+      utama={
+        <div style={moneyStyle(15, { weight: 700, color: warna })}>
           {setor ? '+' : '-'}
           {Fmt.rp(Math.abs(setoran.amount))}
         </div>
-        <div className="baris-setoran-keterangan">{keterangan}</div>
-      </div>
-      <IonButton fill="clear" className="baris-setoran-hapus" aria-label="Hapus" title="Hapus" onClick={hapus}>
-        <Ikon ikon={UiIcons.close} slot="icon-only" />
-      </IonButton>
-    </div>
+      }
+      keterangan={setoran.note === null ? tanggal : `${tanggal}  \u2022  ${setoran.note}`}
+      labelHapus="Hapus"
+      onHapus={hapus}
+    />
   );
 }

@@ -10,6 +10,7 @@ import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import type { GoalView } from '../../shared/models/goal_view';
+import { KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, HeaderHalaman, IconBadge, RatioBar } from '../../shared/widgets/komponen';
 import { TargetController } from './target_controller';
 import './target_view.css';
@@ -45,7 +46,7 @@ function _KartuTarget({ view }: { view: GoalView }) {
   const { goal, saved, progress, reached } = view;
   const warna = warnaCss(goal.color);
   return (
-    <button type="button" className="kartu-target" onClick={() => bukaHalaman('/target/rincian', { argumen: goal.id })}>
+    <KartuKetuk className="kartu-target" onTap={() => bukaHalaman('/target/rincian', { argumen: goal.id })}>
       <span className="kartu-target-atas">
         <IconBadge.fromKey color={goal.color} iconKey={goal.icon} size={42} />
         <span className="kartu-target-teks">
@@ -69,6 +70,6 @@ function _KartuTarget({ view }: { view: GoalView }) {
         <span className="kartu-target-angka">{Fmt.rp(saved)}</span> dari{' '}
         <span className="kartu-target-angka">{Fmt.rp(goal.targetAmount)}</span>
       </span>
-    </button>
+    </KartuKetuk>
   );
 }

@@ -10,6 +10,7 @@ import { MoneyColors } from '../../core/tema';
 import type { DebtKind } from '../../data/tables';
 import { bukaHalaman } from '../../routes/app_routes';
 import type { DebtView } from '../../shared/models/debt_view';
+import { KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { susunUtang } from './daftar_utang';
 import { warnaJenis } from './warna_jenis';
@@ -59,7 +60,7 @@ function _KartuUtang({ view, now }: { view: DebtView; now: Date }) {
   const terlambat = view.isOverdue(now);
   const jatuhTempo = debt.dueDate === null ? '' : `. Jatuh tempo ${Fmt.dateMedium(debt.dueDate)}`;
   return (
-    <button type="button" className="kartu-utang" onClick={() => bukaHalaman('/utang/rincian', { argumen: debt.id })}>
+    <KartuKetuk className="kartu-utang" onTap={() => bukaHalaman('/utang/rincian', { argumen: debt.id })}>
       <span className="kartu-utang-atas">
         <span className="kartu-utang-orang">{debt.person}</span>
         {settled ? (
@@ -91,6 +92,6 @@ function _KartuUtang({ view, now }: { view: DebtView; now: Date }) {
           {relativeDay(debt.dueDate, now)}
         </span>
       )}
-    </button>
+    </KartuKetuk>
   );
 }

@@ -1,12 +1,13 @@
 // The debt form ("Catat hutang / piutang"): borrowed or lent, the person, principal, loan date,
 // optional due date, the account (or none) with its help text, and a note; "Simpan" fixed at
 // the bottom. The labels follow the choice of borrowed or lent at once.
-import { IonContent, IonInput, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/react';
+import { IonContent, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { DebtKind } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
+import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { HeaderHalaman } from '../../shared/widgets/komponen';
 import { KolomAkun } from './_kolom_akun';
 import { FormUtangController, LABEL_POKOK } from './form_utang_controller';
@@ -29,7 +30,13 @@ export const FormUtangView = observer(function FormUtangView() {
             <IonSegmentButton value="hutang">Saya berhutang</IonSegmentButton>
             <IonSegmentButton value="piutang">Saya meminjamkan</IonSegmentButton>
           </IonSegment>
-          <_KolomOrang c={c} />
+          <KolomTeks
+            label={c.labelOrang}
+            value={c.teksOrang}
+            onChange={(teks) => c.ubahOrang(teks)}
+            errorText={c.galatOrang}
+            autocapitalize="words"
+          />
           <AmountField
             label={LABEL_POKOK}
             value={c.teksPokok}
@@ -62,22 +69,5 @@ export const FormUtangView = observer(function FormUtangView() {
       </IonContent>
       <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />
     </>
-  );
-});
-
-/** The person, labelled by the choice; words capitalised. */
-const _KolomOrang = observer(function KolomOrang({ c }: { c: FormUtangController }) {
-  return (
-    <IonInput
-      className={c.galatOrang === null ? undefined : 'ion-invalid ion-touched'}
-      fill="solid"
-      label={c.labelOrang}
-      labelPlacement="floating"
-      autocapitalize="words"
-      enterkeyhint="next"
-      value={c.teksOrang}
-      errorText={c.galatOrang ?? undefined}
-      onIonInput={(e) => c.ubahOrang(e.detail.value ?? '')}
-    />
   );
 });

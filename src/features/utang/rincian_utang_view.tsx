@@ -11,7 +11,9 @@ import { MoneyColors } from '../../core/tema';
 import type { DebtPayment } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import type { DebtView } from '../../shared/models/debt_view';
+import { HalamanTidakAda } from '../../shared/widgets/halaman_tidak_ada';
 import { Ikon } from '../../shared/widgets/ikon';
+import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, HeaderHalaman, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { PaymentSheet } from './_payment_sheet';
 import { IsianPembayaran } from './isian_pembayaran';
@@ -24,14 +26,7 @@ export const RincianUtangView = observer(function RincianUtangView() {
   const utang = c.utang;
   const [isian, setIsian] = useState<IsianPembayaran | null>(null);
   if (utang === null) {
-    return (
-      <>
-        <HeaderHalaman />
-        <IonContent>
-          <div className="rincian-utang-tiada">Data tidak ditemukan.</div>
-        </IonContent>
-      </>
-    );
+    return <HalamanTidakAda pesan="Data tidak ditemukan." />;
   }
   const hutang = utang.debt.kind === 'hutang';
   return (
@@ -57,11 +52,11 @@ export const RincianUtangView = observer(function RincianUtangView() {
           {utang.payments.length === 0 ? (
             <p className="rincian-utang-kosong">Belum ada pembayaran.</p>
           ) : (
-            <section className="riwayat-bayar" aria-label="Riwayat pembayaran">
+            <Kartu label="Riwayat pembayaran">
               {utang.payments.map((p) => (
                 <_BarisBayar key={p.id} payment={p} hapus={() => void c.hapusCicilan(p, confirmDialog)} />
               ))}
-            </section>
+            </Kartu>
           )}
         </div>
       </IonContent>
@@ -82,7 +77,7 @@ function _Ringkasan({ view }: { view: DebtView }) {
   const { debt, remaining, paid, progress } = view;
   const warna = warnaJenis(debt.kind);
   return (
-    <section className="ringkasan-utang" aria-label="Ringkasan">
+    <Kartu className="ringkasan-utang" label="Ringkasan">
       <div className="ringkasan-utang-label">{debt.kind === 'hutang' ? 'Sisa hutang' : 'Sisa piutang'}</div>
       {remaining > 0 ? (
         <div style={moneyStyle(30, { weight: 800, color: warna })}>{Fmt.rp(remaining)}</div>
@@ -99,29 +94,21 @@ function _Ringkasan({ view }: { view: DebtView }) {
         {debt.dueDate !== null && `. Jatuh tempo ${Fmt.dateMedium(debt.dueDate)}`}
       </p>
       {debt.note !== null && debt.note !== '' && <p className="ringkasan-utang-catatan">{debt.note}</p>}
-    </section>
+    </Kartu>
   );
 }
 
+/** The amount; under it the date, whether an account transaction goes with it, and the note. */
 function _BarisBayar({ payment, hapus }: { payment: DebtPayment; hapus: () => void }) {
   const bagian = [Fmt.dateMedium(payment.date)];
   if (payment.transactionId !== null) bagian.push('tercatat di akun');
   if (payment.note !== null && payment.note !== '') bagian.push(payment.note);
   return (
-    <div className="baris-bayar">
-      <div className="baris-bayar-teks">
-        <div style={moneyStyle(15, { weight: 700 })}>{Fmt.rp(payment.amount)}</div>
-        <div className="baris-bayar-keterangan">{bagian.join('  \u2022  ')}</div>
-      </div>
-      <IonButton
-        fill="clear"
-        className="baris-bayar-hapus"
-        aria-label="Hapus pembayaran"
-        title="Hapus pembayaran"
-        onClick={hapus}
-      >
-        <Ikon ikon={UiIcons.close} slot="icon-only" />
-      </IonButton>
-    </div>
+    <BarisHapus
+      utama={<div style={moneyStyle(15, { weight: 700 })}>{Fmt.rp(payment.amount)}</div>}
+      keterangan={bagian.join('  \u2022  ')}
+      labelHapus="Hapus pembayaran"
+      onHapus={hapus}
+    />
   );
 }
