@@ -14,6 +14,7 @@ import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import type { GoalView } from '../../shared/models/goal_view';
 import { HalamanTidakAda } from '../../shared/widgets/halaman_tidak_ada';
 import { Ikon } from '../../shared/widgets/ikon';
+import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, HeaderHalaman, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { DialogSetoran } from './_dialog_setoran';
@@ -95,27 +96,22 @@ function _Ringkasan({ view }: { view: GoalView }) {
       <p className="ringkasan-target-kalimat">
         {reached ? (
           <>
-            Target <_Rp jumlah={goal.targetAmount} /> tercapai.
+            Target <RpUtuh jumlah={goal.targetAmount} /> tercapai.
           </>
         ) : (
           <>
-            Kurang <_Rp jumlah={remaining} /> dari target <_Rp jumlah={goal.targetAmount} />.
+            Kurang <RpUtuh jumlah={remaining} /> dari target <RpUtuh jumlah={goal.targetAmount} />.
           </>
         )}
       </p>
       {bulanan !== null && goal.targetDate !== null && (
         <p className="ringkasan-target-saran">
-          Sisihkan sekitar <_Rp jumlah={bulanan} /> per bulan untuk mencapainya pada{' '}
-          <span className="angka-utuh">{Fmt.dateMedium(goal.targetDate)}</span>.
+          Sisihkan sekitar <RpUtuh jumlah={bulanan} /> per bulan untuk mencapainya pada{' '}
+          <span className="ringkasan-target-tanggal">{Fmt.dateMedium(goal.targetDate)}</span>.
         </p>
       )}
     </Kartu>
   );
-}
-
-/** An amount inside a sentence: the line may break around it, never inside it. */
-function _Rp({ jumlah }: { jumlah: number }) {
-  return <span className="angka-utuh">{Fmt.rp(jumlah)}</span>;
 }
 
 const _Riwayat = observer(function _Riwayat({ c }: { c: RincianTargetController }) {

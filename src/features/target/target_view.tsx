@@ -10,6 +10,7 @@ import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import type { GoalView } from '../../shared/models/goal_view';
+import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, HeaderHalaman, IconBadge, RatioBar } from '../../shared/widgets/komponen';
 import { TargetController } from './target_controller';
@@ -67,8 +68,7 @@ function _KartuTarget({ view }: { view: GoalView }) {
       </span>
       <RatioBar ratio={progress} color={warna} height={10} />
       <span className="kartu-target-jumlah">
-        <span className="kartu-target-angka">{Fmt.rp(saved)}</span> dari{' '}
-        <span className="kartu-target-angka">{Fmt.rp(goal.targetAmount)}</span>
+        <RpUtuh jumlah={saved} /> dari <RpUtuh jumlah={goal.targetAmount} />
       </span>
     </KartuKetuk>
   );

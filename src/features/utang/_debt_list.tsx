@@ -10,6 +10,7 @@ import { MoneyColors } from '../../core/tema';
 import type { DebtKind } from '../../data/tables';
 import { bukaHalaman } from '../../routes/app_routes';
 import type { DebtView } from '../../shared/models/debt_view';
+import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { susunUtang } from './daftar_utang';
@@ -77,12 +78,11 @@ function _KartuUtang({ view, now }: { view: DebtView; now: Date }) {
       <span className="kartu-utang-kecil" style={terlambat ? { color: MoneyColors.expenseColor } : undefined}>
         {settled ? (
           <>
-            Total <span className="kartu-utang-angka">{Fmt.rp(debt.principal)}</span>
+            Total <RpUtuh jumlah={debt.principal} />
           </>
         ) : (
           <>
-            Terbayar <span className="kartu-utang-angka">{Fmt.rp(paid)}</span> dari{' '}
-            <span className="kartu-utang-angka">{Fmt.rp(debt.principal)}</span>
+            Terbayar <RpUtuh jumlah={paid} /> dari <RpUtuh jumlah={debt.principal} />
             {jatuhTempo}
           </>
         )}

@@ -13,6 +13,7 @@ import { useTemukan } from '../../routes/app_routes';
 import type { DebtView } from '../../shared/models/debt_view';
 import { HalamanTidakAda } from '../../shared/widgets/halaman_tidak_ada';
 import { Ikon } from '../../shared/widgets/ikon';
+import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, HeaderHalaman, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { PaymentSheet } from './_payment_sheet';
@@ -86,8 +87,7 @@ function _Ringkasan({ view }: { view: DebtView }) {
       )}
       <RatioBar ratio={progress} color={warna} height={12} />
       <p className="ringkasan-utang-pokok">
-        Pokok <span className="angka-utuh">{Fmt.rp(debt.principal)}</span>, terbayar{' '}
-        <span className="angka-utuh">{Fmt.rp(paid)}</span>
+        Pokok <RpUtuh jumlah={debt.principal} />, terbayar <RpUtuh jumlah={paid} />
       </p>
       <p className="ringkasan-utang-kecil">
         Dicatat {Fmt.dateMedium(debt.date)}
