@@ -7,6 +7,7 @@ import { ArgumenRincianKategori, bukaHalaman } from '../../routes/app_routes';
 import { CategoryRow } from './_category_row';
 import { RingKategori } from './_ring_kategori';
 import type { LaporanController } from './laporan_controller';
+import { Kartu } from '../../shared/widgets/kartu';
 
 const JENIS: readonly { readonly jenis: TxType; readonly label: string }[] = [
   { jenis: 'expense', label: 'Keluar' },
@@ -43,7 +44,7 @@ const _IsiKartu = observer(function _IsiKartu({ c }: { c: LaporanController }) {
   const galat = c.galat;
   if (galat !== null || entri.length === 0) {
     return (
-      <section className="kartu-laporan kartu-laporan-pesan" aria-label="Rincian kategori">
+      <Kartu label="Rincian kategori" className="kartu-laporan kartu-laporan-pesan">
         {galat !== null ? (
           `Gagal memuat: ${galat}`
         ) : c.memuat ? (
@@ -53,7 +54,7 @@ const _IsiKartu = observer(function _IsiKartu({ c }: { c: LaporanController }) {
         ) : (
           'Belum ada pemasukan di rentang ini.'
         )}
-      </section>
+      </Kartu>
     );
   }
   const lookup = c.lookup;
@@ -61,7 +62,7 @@ const _IsiKartu = observer(function _IsiKartu({ c }: { c: LaporanController }) {
   const bukaRincian = (kategoriId: number | null) =>
     bukaHalaman('/laporan/kategori', { argumen: new ArgumenRincianKategori(kategoriId, c.jenis, c.rentang) });
   return (
-    <section className="kartu-laporan" aria-label="Rincian kategori">
+    <Kartu label="Rincian kategori" className="kartu-laporan">
       <RingKategori entri={entri} total={total} jenis={c.jenis} lookup={lookup} />
       <div className="kategori-laporan-daftar">
         {entri.map((e) => (
@@ -74,6 +75,6 @@ const _IsiKartu = observer(function _IsiKartu({ c }: { c: LaporanController }) {
           />
         ))}
       </div>
-    </section>
+    </Kartu>
   );
 });

@@ -9,6 +9,7 @@ import { warnaCss } from '../../core/warna';
 import { IconBadge } from '../../shared/widgets/komponen';
 import type { RincianKategoriController } from './rincian_kategori_controller';
 import { WARNA_TANPA_KATEGORI } from './tampilan_laporan';
+import { Kartu } from '../../shared/widgets/kartu';
 
 /**
  * A font size of at most `maks` px that fits `teks` on one line of its container's width (a
@@ -23,7 +24,7 @@ export const KartuRingkasan = observer(function KartuRingkasan({ c }: { c: Rinci
   const keluar = c.jenis === 'expense';
   const total = Fmt.rp(c.total);
   return (
-    <section className="kartu-laporan kartu-ringkasan" aria-label="Ringkasan kategori">
+    <Kartu label="Ringkasan kategori" className="kartu-laporan kartu-ringkasan">
       <div className="kartu-ringkasan-jenis">
         {kategori ? (
           <IconBadge.fromKey iconKey={kategori.icon} color={kategori.color} size={40} />
@@ -47,7 +48,7 @@ export const KartuRingkasan = observer(function KartuRingkasan({ c }: { c: Rinci
         <_Sel label="Jumlah transaksi" nilai={Fmt.number(c.jumlah)} />
         <_Sel label="Rata-rata per transaksi" nilai={Fmt.rp(c.rataRata)} />
       </div>
-    </section>
+    </Kartu>
   );
 });
 

@@ -8,6 +8,7 @@ import { warnaCss } from '../../core/warna';
 import { RatioBar } from '../../shared/widgets/komponen';
 import type { LaporanController } from './laporan_controller';
 import { bagianDari, tampilanAnggota } from './tampilan_laporan';
+import { Kartu } from '../../shared/widgets/kartu';
 
 export const _PerAnggota = observer(function _PerAnggota({ c }: { c: LaporanController }) {
   const entri = c.perAnggota;
@@ -17,7 +18,7 @@ export const _PerAnggota = observer(function _PerAnggota({ c }: { c: LaporanCont
   return (
     <>
       <h2 className="judul-laporan">Pengeluaran per anggota</h2>
-      <section className="kartu-laporan daftar-anggota-laporan" aria-label="Pengeluaran per anggota">
+      <Kartu label="Pengeluaran per anggota" className="kartu-laporan daftar-anggota-laporan">
         {entri.map((e) => {
           const { nama, warna } = tampilanAnggota(lookup, e.key);
           const css = warna === null ? WarnaTema.outline : warnaCss(warna);
@@ -31,7 +32,7 @@ export const _PerAnggota = observer(function _PerAnggota({ c }: { c: LaporanCont
             </div>
           );
         })}
-      </section>
+      </Kartu>
     </>
   );
 });

@@ -6,6 +6,7 @@ import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import type { LaporanController } from './laporan_controller';
 import { bulatRupiah } from './tampilan_laporan';
+import { Kartu } from '../../shared/widgets/kartu';
 
 function _Baris({ label, nilai, warna, tebal }: { label: string; nilai: string; warna?: string; tebal?: number }) {
   return (
@@ -22,21 +23,21 @@ export const SummaryCard = observer(function SummaryCard({ c }: { c: LaporanCont
   const galat = c.galat;
   if (galat !== null) {
     return (
-      <section className="kartu-laporan kartu-laporan-pesan" aria-label="Ringkasan laporan">
+      <Kartu label="Ringkasan laporan" className="kartu-laporan kartu-laporan-pesan">
         Gagal memuat: {galat}
-      </section>
+      </Kartu>
     );
   }
   const { income, expense, savingsRate } = c.total;
   const selisih = income - expense;
   return (
-    <section className="kartu-laporan" aria-label="Ringkasan laporan">
+    <Kartu label="Ringkasan laporan" className="kartu-laporan">
       <_Baris label="Pemasukan" nilai={Fmt.rp(income)} warna={MoneyColors.incomeColor} />
       <_Baris label="Pengeluaran" nilai={Fmt.rp(expense)} warna={MoneyColors.expenseColor} />
       <hr className="ringkasan-laporan-garis" />
       <_Baris label="Selisih" nilai={`${selisih < 0 ? '-' : '+'}${Fmt.rp(Math.abs(selisih))}`} tebal={800} />
       <_Baris label="Rasio tabungan" nilai={savingsRate === null ? '-' : Fmt.percent(savingsRate)} />
       <_Baris label="Rata-rata keluar per hari" nilai={Fmt.rp(bulatRupiah(c.rataHarian))} />
-    </section>
+    </Kartu>
   );
 });

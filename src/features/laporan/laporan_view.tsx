@@ -11,6 +11,7 @@ import { SummaryCard } from './_summary_card';
 import { TrendChart } from './_trend_chart';
 import { LaporanController } from './laporan_controller';
 import './laporan_view.css';
+import { Kartu } from '../../shared/widgets/kartu';
 
 export function LaporanView() {
   const c = useTemukan(LaporanController);
@@ -37,8 +38,8 @@ export function LaporanView() {
 
 const _Tren = observer(function _Tren({ c }: { c: LaporanController }) {
   return (
-    <section className="kartu-laporan" aria-label="Tren 6 periode">
+    <Kartu label="Tren 6 periode" className="kartu-laporan kartu-tren">
       <TrendChart tren={c.tren} />
-    </section>
+    </Kartu>
   );
 });

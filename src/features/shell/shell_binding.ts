@@ -1,23 +1,42 @@
 // The controllers of route "/": they belong to the shell, which is never popped, so they live
 // for the whole run.
+import { InstallPrompt } from '../../platform/install_prompt';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
+import { TargetRepository } from '../../shared/repositories/target_repository';
 import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
+import { UtangRepository } from '../../shared/repositories/utang_repository';
 import { MasterService } from '../../shared/services/master_service';
 import { PengaturanService } from '../../shared/services/pengaturan_service';
 import { PeriodeService } from '../../shared/services/periode_service';
+import { StatusBackupService } from '../../shared/services/status_backup_service';
+import { PengingatBackupController } from '../beranda/pengingat_backup_controller';
+import { LainnyaController } from '../lainnya/lainnya_controller';
 import { LaporanController } from '../laporan/laporan_controller';
+import { TargetController } from '../target/target_controller';
 import { TransaksiController } from '../transaksi/transaksi_controller';
+import { UtangController } from '../utang/utang_controller';
 import { ShellController } from './shell_controller';
 
 export class ShellBinding implements Binding {
   pasang(konteks: KonteksBinding): void {
     konteks.put(ShellController, new ShellController());
+    konteks.put(UtangController, new UtangController(konteks.temukan(UtangRepository))).mulai();
+    konteks.put(TargetController, new TargetController(konteks.temukan(TargetRepository))).mulai();
     // Created, and subscribed, when the shell first builds its tab screens.
     konteks.lazyPut(TransaksiController, () => {
       const c = new TransaksiController(
         konteks.temukan(TransaksiRepository),
         konteks.temukan(MasterService),
         konteks.temukan(PeriodeService),
+      );
+      c.mulai();
+      return c;
+    });
+    konteks.lazyPut(LainnyaController, () => new LainnyaController(konteks.temukan(InstallPrompt)));
+    konteks.lazyPut(PengingatBackupController, () => {
+      const c = new PengingatBackupController(
+        konteks.temukan(StatusBackupService),
+        konteks.temukan(TransaksiRepository),
       );
       c.mulai();
       return c;

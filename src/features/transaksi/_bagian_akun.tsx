@@ -1,21 +1,9 @@
 // The account fields of the transaction form: "Akun" (or "Dari akun") and, for a transfer,
 // "Ke akun", each choice shown with its account-type badge and type label.
 import { observer } from 'mobx-react-lite';
-import { AccountTypeIcons } from '../../core/ikon';
-import { warnaCss } from '../../core/warna';
-import { AccountType, type Account } from '../../data/tables';
-import { SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
-import { IconBadge } from '../../shared/widgets/komponen';
+import { SelectField } from '../../shared/widgets/kolom_isian';
+import { pilihanAkun } from '../../shared/widgets/pilihan_akun';
 import type { FormTransaksiController } from './form_transaksi_controller';
-
-function pilihanAkun(akun: readonly Account[]): SelectItem<number>[] {
-  return akun.map((a) => ({
-    value: a.id,
-    label: a.name,
-    leading: <IconBadge icon={AccountTypeIcons[a.type]} color={warnaCss(a.color)} size={34} />,
-    subtitle: AccountType.label(a.type),
-  }));
-}
 
 export const _BagianAkun = observer(function _BagianAkun({ c }: { c: FormTransaksiController }) {
   const transfer = c.jenis === 'transfer';

@@ -9,6 +9,7 @@ import {
   observableRef,
   reaction,
   runInAction,
+  when,
   type IReactionDisposer,
 } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
@@ -25,6 +26,9 @@ import { amountToText } from '../../core/amount_text';
 export const MAKS_CATATAN = 200;
 
 export const LABEL_JUMLAH = 'Jumlah';
+
+/** "Simpan" pressed before the account list has arrived waits this long for it, then validates. */
+export const TUNGGU_AKUN_MS = 2000;
 
 export class FormTransaksiController implements BisaDitutup {
   /** The row being corrected; null for a new transaction. */
@@ -187,9 +191,19 @@ export class FormTransaksiController implements BisaDitutup {
     if (this.akunId === null && this.akunPilihan.length > 0) this.akunId = this.akunPilihan[0].id;
   }
 
-  /** Checks the amount, then the account, then the transfer's destination; writes only when all pass. */
+  /**
+   * Checks the amount, then the account, then the transfer's destination; writes only when all
+   * pass. Pressed right after a cold start, it first waits a moment for the account list, so
+   * that "Pilih akun" is not said of an account that is still on its way.
+   */
   async simpan(): Promise<void> {
     if (this.menyimpan) return;
+    if (!this.master.akunTermuat) {
+      runInAction(() => (this.menyimpan = true));
+      await when(() => this.master.akunTermuat, { timeout: TUNGGU_AKUN_MS }).catch(() => undefined);
+      runInAction(() => (this.menyimpan = false));
+      if (!this.terbuka) return;
+    }
     runInAction(() => (this.dikirim = true));
     const jumlah = Fmt.parseAmount(this.teksJumlah);
     if (this.galatJumlah !== null || jumlah === null) return;
