@@ -1,15 +1,35 @@
 // The controllers of route "/": they belong to the shell, which is never popped, so they live
 // for the whole run.
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
+import { AnggaranRepository } from '../../shared/repositories/anggaran_repository';
+import { BerulangRepository } from '../../shared/repositories/berulang_repository';
 import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import { MasterService } from '../../shared/services/master_service';
 import { PeriodeService } from '../../shared/services/periode_service';
+import { AnggaranController } from '../anggaran/anggaran_controller';
+import { BerulangController } from '../berulang/berulang_controller';
 import { TransaksiController } from '../transaksi/transaksi_controller';
 import { ShellController } from './shell_controller';
 
 export class ShellBinding implements Binding {
   pasang(konteks: KonteksBinding): void {
     konteks.put(ShellController, new ShellController());
+    konteks
+      .put(
+        AnggaranController,
+        new AnggaranController(
+          konteks.temukan(AnggaranRepository),
+          konteks.temukan(MasterService),
+          konteks.temukan(PeriodeService),
+        ),
+      )
+      .mulai();
+    konteks
+      .put(
+        BerulangController,
+        new BerulangController(konteks.temukan(BerulangRepository), konteks.temukan(MasterService)),
+      )
+      .mulai();
     // Created, and subscribed, when the shell first builds its tab screens.
     konteks.lazyPut(TransaksiController, () => {
       const c = new TransaksiController(

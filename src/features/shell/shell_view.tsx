@@ -7,6 +7,7 @@ import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
+import { AnggaranView } from '../anggaran/anggaran_view';
 import { LainnyaView } from '../lainnya/lainnya_view';
 import { TransaksiView } from '../transaksi/transaksi_view';
 import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
@@ -40,12 +41,7 @@ function layarSementara(judul: string): ComponentType {
 const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
   beranda: { label: 'Beranda', ikon: UiIcons.home, ikonDipilih: UiIcons.homeFilled, layar: layarSementara('Beranda') },
   transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
-  anggaran: {
-    label: 'Anggaran',
-    ikon: UiIcons.pieChart,
-    ikonDipilih: UiIcons.pieChartFilled,
-    layar: layarSementara('Anggaran'),
-  },
+  anggaran: { label: 'Anggaran', ikon: UiIcons.pieChart, ikonDipilih: UiIcons.pieChartFilled, layar: AnggaranView },
   laporan: {
     label: 'Laporan',
     ikon: UiIcons.barChart,

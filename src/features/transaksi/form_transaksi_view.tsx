@@ -8,9 +8,9 @@ import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
-import { _BagianAkun } from './_bagian_akun';
+import { BagianAkun } from '../../shared/widgets/bagian_akun';
+import { BagianKategori } from '../../shared/widgets/bagian_kategori';
 import { _BagianAnggota } from './_bagian_anggota';
-import { _BagianKategori } from './_bagian_kategori';
 import { FormTransaksiController, LABEL_JUMLAH, MAKS_CATATAN } from './form_transaksi_controller';
 import './form_transaksi_view.css';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
@@ -60,8 +60,8 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
             autoFocus={!ubah}
             errorText={c.galatJumlah}
           />
-          <_BagianAkun c={c} />
-          <_BagianKategori c={c} />
+          <BagianAkun c={c} />
+          <BagianKategori c={c} />
           <DateField label="Tanggal & jam" value={c.tanggal} onChange={(d) => c.aturTanggal(d)} withTime />
           <_BagianAnggota c={c} />
           <IonTextarea

@@ -1,12 +1,25 @@
-// The account fields of the transaction form: "Akun" (or "Dari akun") and, for a transfer,
-// "Ke akun", each choice shown with its account-type badge and type label.
+// The account fields of the transaction and recurring rule forms: "Akun" (or "Dari akun") and,
+// for a transfer, "Ke akun", each choice shown with its account-type badge and type label.
 import { observer } from 'mobx-react-lite';
 import { AccountTypeIcons } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
-import { AccountType, type Account } from '../../data/tables';
-import { SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
-import { IconBadge } from '../../shared/widgets/komponen';
-import type { FormTransaksiController } from './form_transaksi_controller';
+import { AccountType, type Account, type TxType } from '../../data/tables';
+import { SelectField, type SelectItem } from './kolom_isian';
+import { IconBadge } from './komponen';
+
+/** What the account fields read from and write to their form. */
+export interface FormAkun {
+  readonly jenis: TxType;
+  readonly akunPilihan: readonly Account[];
+  readonly akunTujuanPilihan: readonly Account[];
+  readonly akunId: number | null;
+  readonly akunTujuanId: number | null;
+  readonly akunTujuanSah: boolean;
+  readonly galatAkun: string | null;
+  readonly galatAkunTujuan: string | null;
+  pilihAkun(id: number | null): void;
+  pilihAkunTujuan(id: number | null): void;
+}
 
 function pilihanAkun(akun: readonly Account[]): SelectItem<number>[] {
   return akun.map((a) => ({
@@ -17,7 +30,7 @@ function pilihanAkun(akun: readonly Account[]): SelectItem<number>[] {
   }));
 }
 
-export const _BagianAkun = observer(function _BagianAkun({ c }: { c: FormTransaksiController }) {
+export const BagianAkun = observer(function BagianAkun({ c }: { c: FormAkun }) {
   const transfer = c.jenis === 'transfer';
   return (
     <>

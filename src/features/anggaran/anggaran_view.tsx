@@ -1,0 +1,95 @@
+// The "Anggaran" tab: the shared period, the overall budget's card with the daily advice, and the
+// category budgets by how much of them is spent; a tap on either, or the button, opens the editor.
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { Fmt } from '../../core/formatters';
+import { UiIcons } from '../../core/ikon';
+import { moneyStyle } from '../../core/money_style';
+import { MoneyColors } from '../../core/tema';
+import { useTemukan } from '../../routes/app_routes';
+import { budgetColor, type BudgetStatus } from '../../shared/models/budget_status';
+import { PengaturanService } from '../../shared/services/pengaturan_service';
+import { PeriodeService } from '../../shared/services/periode_service';
+import { EmptyState, ExtendedFab, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
+import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
+import { useEditorAnggaran } from './_budget_editor';
+import { CategoryBudgetRow } from './_category_budget_row';
+import { AnggaranController } from './anggaran_controller';
+import './anggaran_view.css';
+
+export const AnggaranView = observer(function AnggaranView() {
+  const c = useTemukan(AnggaranController);
+  const { bukaEditorAnggaran, lembar } = useEditorAnggaran();
+  const status = c.status;
+  const total = status.find((s) => s.category === null);
+  const perKategori = status.filter((s) => s.category !== null);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Anggaran</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="anggaran">
+          <PemilihPeriode periode={useTemukan(PeriodeService)} pengaturan={useTemukan(PengaturanService)} />
+          {status.length === 0 && (
+            <EmptyState
+              icon={UiIcons.pieChart}
+              title="Belum ada anggaran"
+              message="Tetapkan batas belanja per kategori atau total bulanan. Aplikasi akan memberi tanda saat pengeluaran mendekati batas."
+            />
+          )}
+          {total && <_KartuTotal status={total} sisaHari={c.sisaHari} onTap={() => bukaEditorAnggaran(total)} />}
+          {perKategori.length > 0 && (
+            <section aria-label="Per kategori">
+              <SectionTitle title="Per kategori" />
+              <div className="anggaran-kartu anggaran-daftar">
+                {perKategori.map((s, i) => (
+                  <Fragment key={s.budget.id}>
+                    {i > 0 && <div className="anggaran-pemisah" />}
+                    <CategoryBudgetRow status={s} onTap={() => bukaEditorAnggaran(s)} />
+                  </Fragment>
+                ))}
+              </div>
+            </section>
+          )}
+          <div className="anggaran-ruang-fab" />
+        </div>
+        <ExtendedFab icon={UiIcons.add} label="Anggaran" onClick={() => bukaEditorAnggaran(null)} />
+      </IonContent>
+      {lembar}
+    </>
+  );
+});
+
+/**
+ * The overall budget: what is left (or how far it went over), the bar, spent of the limit, and
+ * in the current period how much may still go out per day.
+ */
+function _KartuTotal({ status, sisaHari, onTap }: { status: BudgetStatus; sisaHari: number; onTap: () => void }) {
+  const warna = budgetColor(status.ratio);
+  return (
+    <button type="button" className="anggaran-kartu anggaran-total" onClick={onTap}>
+      <span className="anggaran-total-judul">Total pengeluaran</span>
+      <span
+        className="anggaran-total-sisa"
+        style={moneyStyle(26, { weight: 800, color: status.over ? MoneyColors.expenseColor : undefined })}
+      >
+        {/* The figure goes under its word rather than off the card when both do not fit. */}
+        <span>{status.over ? 'Lebih' : 'Sisa'}</span>
+        <span>{Fmt.rp(status.over ? status.excess : status.remainder)}</span>
+      </span>
+      <RatioBar ratio={status.ratio} color={warna} height={10} />
+      <span className="anggaran-total-rincian">
+        {`${Fmt.rp(status.spent)} dari ${Fmt.rp(status.budget.amount)}  (${Fmt.percent(status.ratio)})`}
+      </span>
+      {sisaHari > 0 && !status.over && (
+        <span className="anggaran-total-saran">
+          {`Agar cukup sampai akhir periode, belanja maksimal ${Fmt.rp(Math.floor(status.remainder / sisaHari))} per hari (${sisaHari} hari lagi).`}
+        </span>
+      )}
+    </button>
+  );
+}
