@@ -1,18 +1,17 @@
 // One category budget: the category's badge and name with its warning, the bar in the budget's
 // colour, and what is spent of the limit with what is left or how far it went over.
-import { Fmt } from '../../core/formatters';
 import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { budgetColor, type BudgetStatus } from '../../shared/models/budget_status';
 import { IconBadge, RatioBar } from '../../shared/widgets/komponen';
+import { teksBaris } from './teks_anggaran';
 
 /** Dark amber of the "Hampir habis" mark, readable on the card in both themes. */
 const WARNA_HAMPIR_HABIS_TEKS = warnaCss(0xffb45309);
 
 export function CategoryBudgetRow({ status, onTap }: { status: BudgetStatus; onTap: () => void }) {
-  const { category, spent, budget } = status;
+  const category = status.category;
   if (!category) return null;
-  const sisa = status.over ? `, lebih ${Fmt.rp(status.excess)}` : `, sisa ${Fmt.rp(status.remainder)}`;
   return (
     <button type="button" className="baris-anggaran" onClick={onTap}>
       <IconBadge.fromKey color={category.color} iconKey={category.icon} size={42} />
@@ -32,10 +31,7 @@ export function CategoryBudgetRow({ status, onTap }: { status: BudgetStatus; onT
           )}
         </span>
         <RatioBar ratio={status.ratio} color={budgetColor(status.ratio)} height={8} />
-        <span className="baris-anggaran-rincian">
-          {Fmt.rp(spent)} dari {Fmt.rp(budget.amount)}
-          {sisa}
-        </span>
+        <span className="baris-anggaran-rincian">{teksBaris(status)}</span>
       </span>
     </button>
   );

@@ -3,7 +3,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
@@ -16,6 +15,7 @@ import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
 import { useEditorAnggaran } from './_budget_editor';
 import { CategoryBudgetRow } from './_category_budget_row';
 import { AnggaranController } from './anggaran_controller';
+import { rpUtuh, teksSaran, teksTotal } from './teks_anggaran';
 import './anggaran_view.css';
 
 export const AnggaranView = observer(function AnggaranView() {
@@ -70,26 +70,25 @@ export const AnggaranView = observer(function AnggaranView() {
  */
 function _KartuTotal({ status, sisaHari, onTap }: { status: BudgetStatus; sisaHari: number; onTap: () => void }) {
   const warna = budgetColor(status.ratio);
+  const saran = teksSaran(status, sisaHari);
   return (
     <button type="button" className="anggaran-kartu anggaran-total" onClick={onTap}>
       <span className="anggaran-total-judul">Total pengeluaran</span>
       <span
         className="anggaran-total-sisa"
-        style={moneyStyle(26, { weight: 800, color: status.over ? MoneyColors.expenseColor : undefined })}
+        // The words may break apart; the figure itself never does.
+        style={{
+          ...moneyStyle(26, { weight: 800, color: status.over ? MoneyColors.expenseColor : undefined }),
+          whiteSpace: 'normal',
+        }}
       >
+        {status.over ? 'Lebih ' : 'Sisa '}
         {/* The figure goes under its word rather than off the card when both do not fit. */}
-        <span>{status.over ? 'Lebih' : 'Sisa'}</span>
-        <span>{Fmt.rp(status.over ? status.excess : status.remainder)}</span>
+        <span className="anggaran-total-angka">{rpUtuh(status.over ? status.excess : status.remainder)}</span>
       </span>
       <RatioBar ratio={status.ratio} color={warna} height={10} />
-      <span className="anggaran-total-rincian">
-        {`${Fmt.rp(status.spent)} dari ${Fmt.rp(status.budget.amount)}  (${Fmt.percent(status.ratio)})`}
-      </span>
-      {sisaHari > 0 && !status.over && (
-        <span className="anggaran-total-saran">
-          {`Agar cukup sampai akhir periode, belanja maksimal ${Fmt.rp(Math.floor(status.remainder / sisaHari))} per hari (${sisaHari} hari lagi).`}
-        </span>
-      )}
+      <span className="anggaran-total-rincian">{teksTotal(status)}</span>
+      {saran !== null && <span className="anggaran-total-saran">{saran}</span>}
     </button>
   );
 }
