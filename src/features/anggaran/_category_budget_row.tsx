@@ -2,7 +2,8 @@
 // colour, and what is spent of the limit with what is left or how far it went over.
 import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
-import { budgetColor, type BudgetStatus } from '../../shared/models/budget_status';
+import { budgetColor } from '../../shared/models/budget_color';
+import type { BudgetStatus } from '../../shared/models/budget_status';
 import { IconBadge, RatioBar } from '../../shared/widgets/komponen';
 import { teksBaris } from './teks_anggaran';
 

@@ -1,13 +1,8 @@
-// A budget against the spending of the shown period, and the colour of its bar.
-import { MoneyColors } from '../../core/tema';
-import { warnaCss } from '../../core/warna';
+// A budget against the spending of the shown period: what is spent, and how that stands.
 import type { Budget, Category } from '../../data/tables';
 
 /** From this share of the limit a budget warns. */
 export const AMBANG_PERINGATAN = 0.8;
-
-/** Amber of a budget near its limit. */
-export const WARNA_HAMPIR_HABIS = warnaCss(0xfff59e0b);
 
 export class BudgetStatus {
   constructor(
@@ -43,11 +38,4 @@ export class BudgetStatus {
   get excess(): number {
     return this.over ? this.spent - this.budget.amount : 0;
   }
-}
-
-/** Red past the limit, amber from 80 % up to the limit, green below: a CSS colour. */
-export function budgetColor(ratio: number): string {
-  if (ratio > 1) return MoneyColors.expenseColor;
-  if (ratio >= AMBANG_PERINGATAN) return WARNA_HAMPIR_HABIS;
-  return MoneyColors.incomeColor;
 }
