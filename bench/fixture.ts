@@ -65,9 +65,7 @@ async function build(path: string, shape: FixtureShape, now: Date): Promise<void
   const pick = <T>(xs: readonly T[]) => xs[Math.floor(rnd() * xs.length)];
   const types = ['cash', 'bank', 'ewallet', 'creditCard', 'savings', 'investment'];
   db.transaction(() => {
-    const acc = db.prepare(
-      'INSERT INTO accounts (name, type, initial_balance, color, archived, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
-    );
+    const acc = db.prepare('INSERT INTO accounts (name, type, initial_balance, color, archived, sort_order) VALUES (?, ?, ?, ?, ?, ?)');
     for (let i = 2; i <= shape.accounts; i++) {
       acc.run(`Akun ${i}`, types[i % types.length], Math.floor(rnd() * 5_000_000), 0xff0574b8, i % 11 === 0 ? 1 : 0, i);
     }
@@ -82,32 +80,19 @@ async function build(path: string, shape: FixtureShape, now: Date): Promise<void
       const r = rnd();
       const type = r < 0.8 ? 'expense' : r < 0.92 ? 'income' : 'transfer';
       const account = pickAccount(rnd(), shape);
-      const to =
-        type === 'transfer' ? 1 + ((account + Math.floor(rnd() * (shape.accounts - 1))) % shape.accounts) : null;
-      const category =
-        type === 'expense' ? 1 + Math.floor(rnd() * 15) : type === 'income' ? 16 + Math.floor(rnd() * 6) : null;
+      const to = type === 'transfer' ? 1 + ((account + Math.floor(rnd() * (shape.accounts - 1))) % shape.accounts) : null;
+      const category = type === 'expense' ? 1 + Math.floor(rnd() * 15) : type === 'income' ? 16 + Math.floor(rnd() * 6) : null;
       const amount = type === 'income' ? 500_000 + Math.floor(rnd() * 10_000_000) : 5_000 + Math.floor(rnd() * 500_000);
       const member = rnd() < 0.4 ? 1 + Math.floor(rnd() * 4) : null;
-      tx.run(
-        type,
-        amount,
-        account,
-        to === account ? null : to,
-        category,
-        member,
-        Math.floor(first + rnd() * span),
-        pick(notes),
-      );
+      tx.run(type, amount, account, to === account ? null : to, category, member, Math.floor(first + rnd() * span), pick(notes));
     }
     // Twenty budgets: the overall one and one per expense category, four of them added here.
     const category = db.prepare('INSERT INTO categories (name, kind, icon, color, sort_order) VALUES (?, ?, ?, ?, ?)');
     for (let c = 1; c <= 4; c++) category.run(`Kategori ${c}`, 'expense', 'more', 0xff64748b, 100 + c);
-    const expenseIds = (
-      db.prepare(`SELECT id FROM categories WHERE kind = 'expense' ORDER BY id`).all() as { id: number }[]
-    ).map((r) => r.id);
+    const expense = db.prepare(`SELECT id FROM categories WHERE kind = 'expense' ORDER BY id`).all() as { id: number }[];
     const budget = db.prepare('INSERT INTO budgets (category_id, amount) VALUES (?, ?)');
     budget.run(null, 15_000_000);
-    for (const c of expenseIds) budget.run(c, 500_000 * (1 + (c % 5)));
+    for (const { id } of expense) budget.run(id, 500_000 * (1 + (id % 5)));
     const goal = db.prepare('INSERT INTO goals (name, target_amount, color) VALUES (?, ?, ?)');
     const contribution = db.prepare('INSERT INTO goal_contributions (goal_id, amount, date) VALUES (?, ?, ?)');
     for (let g = 1; g <= 3; g++) {
@@ -124,8 +109,7 @@ async function build(path: string, shape: FixtureShape, now: Date): Promise<void
     const rule = db.prepare(
       'INSERT INTO recurring_rules (title, type, amount, account_id, category_id, frequency, start_date, generated_count) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    const start = new Date(first * 1000);
-    const cursor = BerulangRepository.firstFutureIndex('monthly', 1, now, start);
+    const cursor = BerulangRepository.firstFutureIndex('monthly', 1, now, new Date(first * 1000));
     rule.run('Gaji', 'income', 12_000_000, 1, 16, 'monthly', Math.floor(first), cursor);
     rule.run('Listrik', 'expense', 450_000, 1, 4, 'monthly', Math.floor(first), cursor);
   })();
