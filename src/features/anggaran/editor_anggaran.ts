@@ -29,7 +29,7 @@ export class EditorAnggaran {
   /** The chosen target: PILIHAN_TOTAL, a category id, or null while none is chosen. */
   pilihan: number | null;
   /** Set by the first "Simpan": from then on the fields show their messages. */
-  dicoba = false;
+  dikirim = false;
   private readonly penjaga = new PenjagaTulis();
 
   constructor(
@@ -43,7 +43,7 @@ export class EditorAnggaran {
     makeObservable(this, {
       teksJumlah: observable,
       pilihan: observable,
-      dicoba: observable,
+      dikirim: observable,
       pilihanTarget: computed,
       galatJumlah: computed,
       galatPilihan: computed,
@@ -85,11 +85,11 @@ export class EditorAnggaran {
   }
 
   get galatJumlah(): string | null {
-    return this.dicoba ? amountError(this.teksJumlah, { label: LABEL_BATAS, required: true }) : null;
+    return this.dikirim ? amountError(this.teksJumlah, { label: LABEL_BATAS, required: true }) : null;
   }
 
   get galatPilihan(): string | null {
-    return this.dicoba && this.pilihan === null ? 'Pilih kategori atau total' : null;
+    return this.dikirim && this.pilihan === null ? 'Pilih kategori atau total' : null;
   }
 
   aturTeksJumlah(teks: string): void {
@@ -102,7 +102,7 @@ export class EditorAnggaran {
 
   /** Checks the limit, then the target, and writes; true when the sheet may close. */
   simpan(): Promise<boolean> {
-    this.dicoba = true;
+    this.dikirim = true;
     const amount = Fmt.parseAmount(this.teksJumlah);
     const pilihan = this.pilihan;
     if (this.galatJumlah !== null || amount === null || pilihan === null) return Promise.resolve(false);

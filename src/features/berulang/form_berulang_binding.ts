@@ -2,6 +2,7 @@
 // anything else (nothing, another row record, a stray value after a reload) opens a new rule.
 import { Frequency, TxType, type RecurringRule } from '../../data/tables';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
+import { angka, angkaAtauKosong, tanggal, tanggalAtauKosong, teksAtauKosong } from '../../shared/models/cek_nilai';
 import { BerulangRepository } from '../../shared/repositories/berulang_repository';
 import { MasterService } from '../../shared/services/master_service';
 import { FormBerulangController } from './form_berulang_controller';
@@ -16,10 +17,6 @@ export class FormBerulangBinding implements Binding {
   }
 }
 
-const angka = (v: unknown): v is number => typeof v === 'number';
-const angkaAtauKosong = (v: unknown) => v === null || angka(v);
-const tanggal = (v: unknown): v is Date => v instanceof Date;
-
 /** The argument when it is a rule row; rows are plain records, so it is recognised by its fields. */
 export function aturanBerulang(argumen: unknown): RecurringRule | null {
   if (typeof argumen !== 'object' || argumen === null) return null;
@@ -33,11 +30,11 @@ export function aturanBerulang(argumen: unknown): RecurringRule | null {
     angkaAtauKosong(r.toAccountId) &&
     angkaAtauKosong(r.categoryId) &&
     angkaAtauKosong(r.memberId) &&
-    (r.note === null || typeof r.note === 'string') &&
+    teksAtauKosong(r.note) &&
     Frequency.is(r.frequency) &&
     angka(r.interval) &&
     tanggal(r.startDate) &&
-    (r.endDate === null || tanggal(r.endDate)) &&
+    tanggalAtauKosong(r.endDate) &&
     angka(r.generatedCount) &&
     typeof r.active === 'boolean';
   return sah ? (argumen as RecurringRule) : null;

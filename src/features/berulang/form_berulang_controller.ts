@@ -1,30 +1,14 @@
-// The recurring rule form's state and rules: a new schedule or the change of one. It offers only
-// usable accounts and categories (plus the archived ones the rule already uses), checks the
-// fields when "Simpan" is pressed, writes once, and decides what happens to the rule's cursor.
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from 'mobx';
+// The recurring rule form's state and rules: a new schedule or the change of one. Its type,
+// accounts and category follow the transaction form's rules; it checks the fields when "Simpan"
+// is pressed, writes once, and decides what happens to the rule's cursor.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { amountToText } from '../../core/amount_text';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { DateOnly, Fmt } from '../../core/formatters';
 import { teksGalat } from '../../core/keadaan_muat';
-import type {
-  Account,
-  Category,
-  CategoryKind,
-  Frequency,
-  RecurringRule,
-  RecurringRulesCompanion,
-  TxType,
-} from '../../data/tables';
+import type { Frequency, RecurringRule, RecurringRulesCompanion } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
+import { FormAkunKategori } from '../../shared/models/form_akun_kategori';
 import { BerulangRepository } from '../../shared/repositories/berulang_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { GAGAL_MENCATAT } from '../../shared/services/pencatat_berulang_service';
@@ -41,7 +25,7 @@ export type Konfirmasi = typeof confirmDialog;
 /** The earliest start of a rule being changed. */
 const AWAL_JADWAL = () => new Date(2000, 0, 1);
 
-export class FormBerulangController implements BisaDitutup {
+export class FormBerulangController extends FormAkunKategori implements BisaDitutup {
   /** The rule being changed; null for a new one. */
   readonly aturan: RecurringRule | null;
 
@@ -49,136 +33,76 @@ export class FormBerulangController implements BisaDitutup {
   teksJumlah: string;
   teksCatatan: string;
   teksInterval: string;
-  jenis: TxType;
   frekuensi: Frequency;
   tanggalMulai: Date;
   tanggalAkhir: Date | null;
-  akunId: number | null;
-  akunTujuanId: number | null;
-  kategoriId: number | null;
-  /** Set by the first "Simpan": from then on the fields show their messages. */
-  dicoba = false;
   /** A write is running (and, after a successful one, the form is closing). */
   menyimpan = false;
 
   /** The earliest day the start field offers. */
   readonly awalMulai: Date;
-  private readonly hentikanPantauAkun: IReactionDisposer;
   /** False once the route is gone: a write that finishes later must not close another screen. */
   private terbuka = true;
 
   constructor(
     private readonly repo: BerulangRepository,
-    private readonly master: MasterService,
+    master: MasterService,
     aturan: RecurringRule | null,
     private readonly sekarang: () => Date = () => new Date(),
   ) {
+    // A new rule starts as an expense, and takes the first usable account once known.
+    super(master, {
+      jenis: aturan?.type ?? 'expense',
+      akunId: aturan?.accountId ?? null,
+      akunTujuanId: aturan?.toAccountId ?? null,
+      kategoriId: aturan?.categoryId ?? null,
+    });
     this.aturan = aturan;
     this.teksJudul = aturan?.title ?? '';
     this.teksJumlah = amountToText(aturan?.amount);
     this.teksCatatan = aturan?.note ?? '';
     this.teksInterval = String(aturan?.interval ?? 1);
-    this.jenis = aturan?.type ?? 'expense';
     this.frekuensi = aturan?.frequency ?? 'monthly';
     const hariIni = DateOnly.dayStart(sekarang());
     this.tanggalMulai = aturan?.startDate ?? hariIni;
     this.tanggalAkhir = aturan?.endDate ?? null;
-    this.akunId = aturan?.accountId ?? null;
-    this.akunTujuanId = aturan?.toAccountId ?? null;
-    this.kategoriId = aturan?.categoryId ?? null;
     this.awalMulai = aturan ? AWAL_JADWAL() : hariIni;
-    makeObservable<FormBerulangController, '_isiAkunBawaan'>(this, {
+    makeObservable(this, {
       teksJudul: observable,
       teksJumlah: observable,
       teksCatatan: observable,
       teksInterval: observable,
-      jenis: observable,
       frekuensi: observable,
       tanggalMulai: observableRef,
       tanggalAkhir: observableRef,
-      akunId: observable,
-      akunTujuanId: observable,
-      kategoriId: observable,
-      dicoba: observable,
       menyimpan: observable,
-      jenisKategori: computed,
-      akunPilihan: computed,
-      akunTujuanPilihan: computed,
-      kategoriPilihan: computed,
-      akunTujuanSah: computed,
       galatJudul: computed,
       galatJumlah: computed,
       galatInterval: computed,
-      galatAkun: computed,
-      galatAkunTujuan: computed,
       aturTeksJudul: action,
       aturTeksJumlah: action,
       aturTeksCatatan: action,
       aturTeksInterval: action,
-      pilihJenis: action,
       pilihFrekuensi: action,
       aturTanggalMulai: action,
       aturTanggalAkhir: action,
-      pilihAkun: action,
-      pilihAkunTujuan: action,
-      pilihKategori: action,
-      _isiAkunBawaan: action,
     });
-    // A new rule takes the first usable account as soon as the account list is known.
-    this.hentikanPantauAkun = reaction(
-      () => this.master.akun,
-      () => this._isiAkunBawaan(),
-    );
-    this._isiAkunBawaan();
   }
 
   get sedangMengubah(): boolean {
     return this.aturan !== null;
   }
 
-  /** Transfers use expense categories' kind, though they save none. */
-  get jenisKategori(): CategoryKind {
-    return this.jenis === 'income' ? 'income' : 'expense';
-  }
-
-  /** Usable accounts in list order, plus an archived one this rule already uses. */
-  get akunPilihan(): readonly Account[] {
-    return this.master.akun.filter((a) => !a.archived || a.id === this.akunId || a.id === this.akunTujuanId);
-  }
-
-  /** The destination choices: every account choice but the source. */
-  get akunTujuanPilihan(): readonly Account[] {
-    return this.akunPilihan.filter((a) => a.id !== this.akunId);
-  }
-
-  /** Usable categories of the fitting kind, plus an archived one of that kind this rule already uses. */
-  get kategoriPilihan(): readonly Category[] {
-    const jenis = this.jenisKategori;
-    return this.master.kategori.filter((k) => k.kind === jenis && (!k.archived || k.id === this.kategoriId));
-  }
-
-  get akunTujuanSah(): boolean {
-    return this.akunTujuanId !== null && this.akunTujuanId !== this.akunId;
-  }
-
   get galatJudul(): string | null {
-    return this.dicoba && this.teksJudul.trim() === '' ? 'Isi nama jadwal' : null;
+    return this.dikirim && this.teksJudul.trim() === '' ? 'Isi nama jadwal' : null;
   }
 
   get galatJumlah(): string | null {
-    return this.dicoba ? amountError(this.teksJumlah, { label: LABEL_JUMLAH, required: true }) : null;
+    return this.dikirim ? amountError(this.teksJumlah, { label: LABEL_JUMLAH, required: true }) : null;
   }
 
   get galatInterval(): string | null {
-    return this.dicoba && _interval(this.teksInterval) === null ? GALAT_INTERVAL : null;
-  }
-
-  get galatAkun(): string | null {
-    return this.dicoba && this.akunId === null ? 'Pilih akun' : null;
-  }
-
-  get galatAkunTujuan(): string | null {
-    return this.dicoba && this.jenis === 'transfer' && !this.akunTujuanSah ? 'Pilih akun tujuan yang berbeda' : null;
+    return this.dikirim && _interval(this.teksInterval) === null ? GALAT_INTERVAL : null;
   }
 
   aturTeksJudul(teks: string): void {
@@ -197,13 +121,6 @@ export class FormBerulangController implements BisaDitutup {
     this.teksInterval = teks;
   }
 
-  /** A change between income and the other two changes the category kind, so the category goes. */
-  pilihJenis(jenis: TxType): void {
-    const kindSebelumnya = this.jenisKategori;
-    this.jenis = jenis;
-    if (this.jenisKategori !== kindSebelumnya) this.kategoriId = null;
-  }
-
   pilihFrekuensi(frekuensi: Frequency): void {
     this.frekuensi = frekuensi;
   }
@@ -219,23 +136,6 @@ export class FormBerulangController implements BisaDitutup {
     this.tanggalAkhir = tanggal === null || tanggal < this.tanggalMulai ? null : DateOnly.dayStart(tanggal);
   }
 
-  pilihAkun(id: number | null): void {
-    this.akunId = id;
-  }
-
-  pilihAkunTujuan(id: number | null): void {
-    this.akunTujuanId = id;
-  }
-
-  /** A second tap on the chosen chip clears the category. */
-  pilihKategori(id: number, dipilih: boolean): void {
-    this.kategoriId = dipilih ? id : null;
-  }
-
-  private _isiAkunBawaan(): void {
-    if (this.akunId === null && this.akunPilihan.length > 0) this.akunId = this.akunPilihan[0].id;
-  }
-
   /**
    * Checks every field, writes the rule once and closes. A new rule is followed by a run, so
    * what is already due (its start day, at most) posts at once. A failed write keeps the form
@@ -244,7 +144,7 @@ export class FormBerulangController implements BisaDitutup {
    */
   async simpan(): Promise<void> {
     if (this.menyimpan) return;
-    runInAction(() => (this.dicoba = true));
+    runInAction(() => (this.dikirim = true));
     const jumlah = Fmt.parseAmount(this.teksJumlah);
     const interval = _interval(this.teksInterval);
     if (this.galatJudul !== null || this.galatJumlah !== null || jumlah === null || interval === null) return;
@@ -328,7 +228,7 @@ export class FormBerulangController implements BisaDitutup {
 
   tutup(): void {
     this.terbuka = false;
-    this.hentikanPantauAkun();
+    this.hentikanPilihan();
   }
 }
 

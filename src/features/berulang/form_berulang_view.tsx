@@ -1,24 +1,22 @@
 // The recurring rule form at "/berulang/form": name, type, amount, accounts, category, how often,
 // from when and until when, and a note, with "Simpan" fixed at the bottom and, when changing a
 // rule, a delete action.
-import { IonButton, IonContent, IonFooter, IonInput, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonButton, IonContent, IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons } from '../../core/ikon';
-import { Frequency, TxType } from '../../data/tables';
+import type { Frequency } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { BagianAkun } from '../../shared/widgets/bagian_akun';
 import { BagianKategori } from '../../shared/widgets/bagian_kategori';
 import { useFokusAwal } from '../../shared/widgets/fokus_awal';
+import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
+import { SegmenJenis } from '../../shared/widgets/segmen_jenis';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, DateField, SelectField } from '../../shared/widgets/kolom_isian';
 import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
 import { FormBerulangController, LABEL_JUMLAH, MAKS_JUDUL } from './form_berulang_controller';
 import './form_berulang_view.css';
-
-/** The type choice, income first. */
-const URUTAN_JENIS: readonly TxType[] = ['income', 'expense', 'transfer'];
 
 const SATUAN: readonly { readonly value: Frequency; readonly label: string }[] = [
   { value: 'daily', label: 'Hari' },
@@ -64,17 +62,7 @@ export const FormBerulangView = observer(function FormBerulangView() {
             errorText={c.galatJudul ?? undefined}
             onIonInput={(e) => c.aturTeksJudul(e.detail.value ?? '')}
           />
-          <IonSegment
-            value={c.jenis}
-            aria-label="Jenis transaksi"
-            onIonChange={(e) => pilihJenisDari(c, e.detail.value)}
-          >
-            {URUTAN_JENIS.map((jenis) => (
-              <IonSegmentButton key={jenis} value={jenis}>
-                {TxType.label(jenis)}
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
+          <SegmenJenis value={c.jenis} onChange={(jenis) => c.pilihJenis(jenis)} />
           <AmountField
             label={LABEL_JUMLAH}
             value={c.teksJumlah}
@@ -133,17 +121,7 @@ export const FormBerulangView = observer(function FormBerulangView() {
           </p>
         </div>
       </IonContent>
-      <IonFooter className="form-berulang-kaki" {...JANGKAR_SNACKBAR}>
-        <div className="form-berulang-kaki-isi">
-          <IonButton disabled={c.menyimpan} onClick={() => void c.simpan()}>
-            Simpan
-          </IonButton>
-        </div>
-      </IonFooter>
+      <KakiSimpan disabled={c.menyimpan} onSimpan={() => void c.simpan()} />
     </>
   );
 });
-
-function pilihJenisDari(c: FormBerulangController, nilai: unknown): void {
-  if (TxType.is(nilai)) c.pilihJenis(nilai);
-}
