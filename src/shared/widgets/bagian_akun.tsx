@@ -3,23 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { AccountTypeIcons } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
-import { AccountType, type Account, type TxType } from '../../data/tables';
+import { AccountType, type Account } from '../../data/tables';
+import type { FormAkunKategori } from '../models/form_akun_kategori';
 import { SelectField, type SelectItem } from './kolom_isian';
 import { IconBadge } from './komponen';
-
-/** What the account fields read from and write to their form. */
-export interface FormAkun {
-  readonly jenis: TxType;
-  readonly akunPilihan: readonly Account[];
-  readonly akunTujuanPilihan: readonly Account[];
-  readonly akunId: number | null;
-  readonly akunTujuanId: number | null;
-  readonly akunTujuanSah: boolean;
-  readonly galatAkun: string | null;
-  readonly galatAkunTujuan: string | null;
-  pilihAkun(id: number | null): void;
-  pilihAkunTujuan(id: number | null): void;
-}
 
 function pilihanAkun(akun: readonly Account[]): SelectItem<number>[] {
   return akun.map((a) => ({
@@ -30,7 +17,7 @@ function pilihanAkun(akun: readonly Account[]): SelectItem<number>[] {
   }));
 }
 
-export const BagianAkun = observer(function BagianAkun({ c }: { c: FormAkun }) {
+export const BagianAkun = observer(function BagianAkun({ c }: { c: FormAkunKategori }) {
   const transfer = c.jenis === 'transfer';
   return (
     <>

@@ -6,19 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { AppIcons } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
-import type { Category, TxType } from '../../data/tables';
+import type { Category } from '../../data/tables';
+import type { FormAkunKategori } from '../models/form_akun_kategori';
 import { Ikon } from './ikon';
 import './bagian_kategori.css';
 
-/** What the category chips read from and write to their form. */
-export interface FormKategori {
-  readonly jenis: TxType;
-  readonly kategoriPilihan: readonly Category[];
-  readonly kategoriId: number | null;
-  pilihKategori(id: number, dipilih: boolean): void;
-}
-
-export const BagianKategori = observer(function BagianKategori({ c }: { c: FormKategori }) {
+export const BagianKategori = observer(function BagianKategori({ c }: { c: FormAkunKategori }) {
   const judulId = useId();
   if (c.jenis === 'transfer') return null;
   return (
