@@ -21,6 +21,8 @@ import './anggaran_view.css';
 
 export const AnggaranView = observer(function AnggaranView() {
   const c = useTemukan(AnggaranController);
+  const periode = useTemukan(PeriodeService);
+  const pengaturan = useTemukan(PengaturanService);
   const { bukaEditorAnggaran, lembar } = useEditorAnggaran();
   const status = c.status;
   const total = status.find((s) => s.category === null);
@@ -34,8 +36,8 @@ export const AnggaranView = observer(function AnggaranView() {
       </IonHeader>
       <IonContent>
         <div className="anggaran">
-          <PemilihPeriode periode={useTemukan(PeriodeService)} pengaturan={useTemukan(PengaturanService)} />
-          {status.length === 0 && (
+          <PemilihPeriode periode={periode} pengaturan={pengaturan} />
+          {c.anggaran.length === 0 && (
             <EmptyState
               icon={UiIcons.pieChart}
               title="Belum ada anggaran"
