@@ -1,7 +1,11 @@
 // Browser benchmark of the budgets tab on the 100,000-transaction ledger with 20 budgets: from
-// the tap on "Anggaran" in the navigation bar to the first frame that shows its category rows.
+// the tap on "Anggaran" in the navigation bar to the first frame that shows its category rows,
+// and from a tap on the period switcher to the frame that shows that month's spending.
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
+import { FinancialPeriod, type DateRange } from '../../src/core/periode';
+import { teksTerpakai } from '../../src/features/anggaran/teks_anggaran';
+import { BudgetStatus } from '../../src/shared/models/budget_status';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
 import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, type SesiPeramban } from './sesi_peramban';
@@ -13,10 +17,26 @@ const TAB_ANGGARAN = { selector: '[role=tab][aria-controls="panel-anggaran"]' };
 const TAB_BERANDA = { selector: '[role=tab][aria-controls="panel-beranda"]' };
 const PANEL_TAMPAK = '#panel-anggaran:not(.shell-panel-tersembunyi)';
 
-function jumlahAnggaran(ledger: string): number {
+const detik = (d: Date) => Math.floor(d.getTime() / 1000);
+
+/** How many budgets the ledger has, and the overall card's "… dari …" line for each month. */
+function isiLedger(ledger: string, bulan: readonly DateRange[]): { jumlah: number; teksTotal: string[] } {
   const db = new Database(ledger, { readonly: true });
   try {
-    return (db.prepare('SELECT count(*) AS n FROM budgets').get() as { n: number }).n;
+    const jumlah = (db.prepare('SELECT count(*) AS n FROM budgets').get() as { n: number }).n;
+    const total = db.prepare('SELECT * FROM budgets WHERE category_id IS NULL').get() as {
+      id: number;
+      category_id: null;
+      amount: number;
+    };
+    const belanja = db.prepare(
+      `SELECT coalesce(sum(amount), 0) AS s FROM transactions WHERE type = 'expense' AND date >= ? AND date < ?`,
+    );
+    const teksTotal = bulan.map((r) => {
+      const { s } = belanja.get(detik(r.start), detik(r.end)) as { s: number };
+      return teksTerpakai(new BudgetStatus({ id: total.id, categoryId: null, amount: total.amount }, null, s));
+    });
+    return { jumlah, teksTotal };
   } finally {
     db.close();
   }
@@ -32,7 +52,8 @@ async function tungguBaris(page: Page, jumlah: number): Promise<void> {
 }
 
 async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
-  const anggaran = jumlahAnggaran(sesi.ledger);
+  const kini = FinancialPeriod.containing(new Date(), 1);
+  const { jumlah: anggaran, teksTotal } = isiLedger(sesi.ledger, [kini, FinancialPeriod.shift(kini, -1, 1)]);
   const page = await bukaAplikasi(sesi);
   await tungguBaris(page, anggaran);
   const kali: number[] = [];
@@ -46,7 +67,28 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
     await klikLaluTunggu(page, TAB_BERANDA, [{ selector: '#panel-beranda:not(.shell-panel-tersembunyi)' }]);
     await page.waitForTimeout(300);
   }
-  return [baris(`switch to the budgets tab (${anggaran} budgets): tap to rows shown`, kali, TARGET)];
+  // Back and forth between this month and the one before, on the budgets tab.
+  await klikLaluTunggu(page, TAB_ANGGARAN, [{ selector: `${PANEL_TAMPAK} .baris-anggaran` }]);
+  const pindah: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const [mundur] = await klikLaluTunggu(
+      page,
+      { selector: `${PANEL_TAMPAK} ion-button.pemilih-periode-panah:first-of-type` },
+      [{ selector: `${PANEL_TAMPAK} .anggaran-total`, teks: teksTotal[1] }],
+    );
+    await page.waitForTimeout(300);
+    const [maju] = await klikLaluTunggu(
+      page,
+      { selector: `${PANEL_TAMPAK} ion-button.pemilih-periode-panah:last-of-type` },
+      [{ selector: `${PANEL_TAMPAK} .anggaran-total`, teks: teksTotal[0] }],
+    );
+    pindah.push(mundur, maju);
+    await page.waitForTimeout(300);
+  }
+  return [
+    baris(`switch to the budgets tab (${anggaran} budgets): tap to rows shown`, kali, TARGET),
+    baris(`budgets tab, previous or next period: tap to its spending shown`, pindah),
+  ];
 }
 
 await jalankanDiPeramban(
