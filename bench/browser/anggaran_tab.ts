@@ -4,8 +4,7 @@
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { FinancialPeriod, type DateRange } from '../../src/core/periode';
-import { teksTerpakai } from '../../src/features/anggaran/teks_anggaran';
-import { BudgetStatus } from '../../src/shared/models/budget_status';
+import { Fmt } from '../../src/core/formatters';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
 import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, type SesiPeramban } from './sesi_peramban';
@@ -24,17 +23,13 @@ function isiLedger(ledger: string, bulan: readonly DateRange[]): { jumlah: numbe
   const db = new Database(ledger, { readonly: true });
   try {
     const jumlah = (db.prepare('SELECT count(*) AS n FROM budgets').get() as { n: number }).n;
-    const total = db.prepare('SELECT * FROM budgets WHERE category_id IS NULL').get() as {
-      id: number;
-      category_id: null;
-      amount: number;
-    };
+    const { amount } = db.prepare('SELECT amount FROM budgets WHERE category_id IS NULL').get() as { amount: number };
     const belanja = db.prepare(
       `SELECT coalesce(sum(amount), 0) AS s FROM transactions WHERE type = 'expense' AND date >= ? AND date < ?`,
     );
     const teksTotal = bulan.map((r) => {
       const { s } = belanja.get(detik(r.start), detik(r.end)) as { s: number };
-      return teksTerpakai(new BudgetStatus({ id: total.id, categoryId: null, amount: total.amount }, null, s));
+      return `${Fmt.rp(s)} dari ${Fmt.rp(amount)}`;
     });
     return { jumlah, teksTotal };
   } finally {

@@ -8,8 +8,8 @@ export interface SaveDialog {
 }
 
 export interface ShareSheet {
-  /** Opens the share sheet for one file of the temporary folder. */
-  shareFile(path: string, mime: string, subject: string): Promise<void>;
+  /** Opens the share sheet for one file of the temporary folder; true when it was delivered, false when cancelled. */
+  shareFile(path: string, mime: string, subject: string): Promise<boolean>;
 }
 
 export interface FilePicker {

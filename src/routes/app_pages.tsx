@@ -20,6 +20,16 @@ import { ShellBinding } from '../features/shell/shell_binding';
 import { ShellView } from '../features/shell/shell_view';
 import { FormTransaksiBinding } from '../features/transaksi/form_transaksi_binding';
 import { FormTransaksiView } from '../features/transaksi/form_transaksi_view';
+import { FormTargetBinding } from '../features/target/form_target_binding';
+import { FormTargetView } from '../features/target/form_target_view';
+import { idTargetSah, RincianTargetBinding } from '../features/target/rincian_target_binding';
+import { RincianTargetView } from '../features/target/rincian_target_view';
+import { TargetView } from '../features/target/target_view';
+import { FormUtangBinding } from '../features/utang/form_utang_binding';
+import { FormUtangView } from '../features/utang/form_utang_view';
+import { idUtangSah, RincianUtangBinding } from '../features/utang/rincian_utang_binding';
+import { RincianUtangView } from '../features/utang/rincian_utang_view';
+import { UtangView } from '../features/utang/utang_view';
 import type { HalamanAplikasi } from './outlet_halaman';
 
 export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
@@ -29,6 +39,17 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
     { path: '/akun', view: AkunView, binding: new AkunBinding() },
     { path: '/akun/rincian', view: RincianAkunView, binding: new RincianAkunBinding(), argumenSah: idAkunSah },
     { path: '/akun/form', view: FormAkunView, binding: new FormAkunBinding() },
+    { path: '/target', view: TargetView },
+    { path: '/target/form', view: FormTargetView, binding: new FormTargetBinding() },
+    {
+      path: '/target/rincian',
+      view: RincianTargetView,
+      binding: new RincianTargetBinding(),
+      argumenSah: idTargetSah,
+    },
+    { path: '/utang', view: UtangView },
+    { path: '/utang/form', view: FormUtangView, binding: new FormUtangBinding() },
+    { path: '/utang/rincian', view: RincianUtangView, binding: new RincianUtangBinding(), argumenSah: idUtangSah },
     { path: '/berulang', view: BerulangView },
     { path: '/berulang/form', view: FormBerulangView, binding: new FormBerulangBinding() },
     { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },

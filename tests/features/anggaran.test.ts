@@ -7,7 +7,7 @@ import { MoneyColors } from '../../src/core/tema';
 import type { Budget, TxRow } from '../../src/data/tables';
 import { AnggaranController, statusAnggaran } from '../../src/features/anggaran/anggaran_controller';
 import { EditorAnggaran, PILIHAN_TOTAL } from '../../src/features/anggaran/editor_anggaran';
-import { teksBaris, teksSaran, teksTotal } from '../../src/features/anggaran/teks_anggaran';
+import { saranPerHari } from '../../src/features/anggaran/saran_harian';
 import { budgetColor, WARNA_HAMPIR_HABIS } from '../../src/shared/models/budget_color';
 import { BudgetStatus } from '../../src/shared/models/budget_status';
 import { Lookup } from '../../src/shared/models/lookup';
@@ -66,26 +66,15 @@ describe('BudgetStatus and budgetColor', () => {
   });
 });
 
-describe('the texts of a budget', () => {
-  // Amounts keep "Rp" and their digits together.
-  const rp = (teks: string) => teks.replaceAll('Rp ', 'Rp\u00a0');
-
+describe('saranPerHari', () => {
   it.each([
-    [1_000_000, 800_000, 'Rp 800.000 dari Rp 1.000.000, sisa Rp 200.000', 'Rp 800.000 dari Rp 1.000.000  (80%)'],
-    [1_000_000, 1_000_001, 'Rp 1.000.001 dari Rp 1.000.000, lebih Rp 1', 'Rp 1.000.001 dari Rp 1.000.000  (100%)'],
-  ])('limit %i, spent %i', (amount, spent, baris, total) => {
-    const s = statusDari(amount, spent);
-    expect(teksBaris(s)).toBe(rp(baris));
-    expect(teksTotal(s)).toBe(rp(total));
-  });
-
-  it('advises per day only while days are left and the limit holds, rounding down', () => {
-    expect(teksSaran(statusDari(1_000_000, 0), 1)).toBe(
-      rp('Agar cukup sampai akhir periode, belanja maksimal Rp 1.000.000 per hari (1 hari lagi).'),
-    );
-    expect(teksSaran(statusDari(1_000_000, 900_001), 3)).toContain(rp('maksimal Rp 33.333 per hari (3 hari lagi)'));
-    expect(teksSaran(statusDari(1_000_000, 0), 0)).toBeNull();
-    expect(teksSaran(statusDari(1_000_000, 1_000_001), 5)).toBeNull();
+    ['the last day of the period gives all that is left', 1_000_000, 0, 1, 1_000_000],
+    ['the rest is spread over the days left, rounded down', 1_000_000, 900_001, 3, 33_333],
+    ['exactly at the limit there is nothing left to spend', 1_000_000, 1_000_000, 5, 0],
+    ['no days left: no advice', 1_000_000, 0, 0, null],
+    ['over the limit: no advice', 1_000_000, 1_000_001, 5, null],
+  ])('%s', (_nama, amount, spent, sisaHari, expected) => {
+    expect(saranPerHari(statusDari(amount, spent), sisaHari)).toBe(expected);
   });
 });
 

@@ -5,7 +5,7 @@ import { warnaCss } from '../../core/warna';
 import { budgetColor } from '../../shared/models/budget_color';
 import type { BudgetStatus } from '../../shared/models/budget_status';
 import { IconBadge, RatioBar } from '../../shared/widgets/komponen';
-import { teksBaris } from './teks_anggaran';
+import { RpUtuh } from '../../shared/widgets/rp_utuh';
 
 /** Dark amber of the "Hampir habis" mark, readable on the card in both themes. */
 const WARNA_HAMPIR_HABIS_TEKS = warnaCss(0xffb45309);
@@ -32,7 +32,11 @@ export function CategoryBudgetRow({ status, onTap }: { status: BudgetStatus; onT
           )}
         </span>
         <RatioBar ratio={status.ratio} color={budgetColor(status.ratio)} height={8} />
-        <span className="baris-anggaran-rincian">{teksBaris(status)}</span>
+        <span className="baris-anggaran-rincian">
+          <RpUtuh jumlah={status.spent} /> dari <RpUtuh jumlah={status.budget.amount} />
+          {status.over ? ', lebih ' : ', sisa '}
+          <RpUtuh jumlah={status.over ? status.excess : status.remainder} />
+        </span>
       </span>
     </button>
   );

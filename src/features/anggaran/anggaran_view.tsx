@@ -3,6 +3,7 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
+import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
@@ -16,7 +17,8 @@ import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
 import { useEditorAnggaran } from './_budget_editor';
 import { CategoryBudgetRow } from './_category_budget_row';
 import { AnggaranController } from './anggaran_controller';
-import { rpUtuh, teksSaran, teksTotal } from './teks_anggaran';
+import { RpUtuh } from '../../shared/widgets/rp_utuh';
+import { saranPerHari } from './saran_harian';
 import './anggaran_view.css';
 
 export const AnggaranView = observer(function AnggaranView() {
@@ -73,7 +75,7 @@ export const AnggaranView = observer(function AnggaranView() {
  */
 function _KartuTotal({ status, sisaHari, onTap }: { status: BudgetStatus; sisaHari: number; onTap: () => void }) {
   const warna = budgetColor(status.ratio);
-  const saran = teksSaran(status, sisaHari);
+  const perHari = saranPerHari(status, sisaHari);
   return (
     <button type="button" className="anggaran-kartu anggaran-total" onClick={onTap}>
       <span className="anggaran-total-judul">Total pengeluaran</span>
@@ -87,11 +89,19 @@ function _KartuTotal({ status, sisaHari, onTap }: { status: BudgetStatus; sisaHa
       >
         {status.over ? 'Lebih ' : 'Sisa '}
         {/* The figure goes under its word rather than off the card when both do not fit. */}
-        <span className="anggaran-total-angka">{rpUtuh(status.over ? status.excess : status.remainder)}</span>
+        <RpUtuh jumlah={status.over ? status.excess : status.remainder} />
       </span>
       <RatioBar ratio={status.ratio} color={warna} height={10} />
-      <span className="anggaran-total-rincian">{teksTotal(status)}</span>
-      {saran !== null && <span className="anggaran-total-saran">{saran}</span>}
+      <span className="anggaran-total-rincian">
+        <RpUtuh jumlah={status.spent} /> dari <RpUtuh jumlah={status.budget.amount} />
+        {`  (${Fmt.percent(status.ratio)})`}
+      </span>
+      {perHari !== null && (
+        <span className="anggaran-total-saran">
+          Agar cukup sampai akhir periode, belanja maksimal <RpUtuh jumlah={perHari} />
+          {` per hari (${sisaHari} hari lagi).`}
+        </span>
+      )}
     </button>
   );
 }

@@ -2,9 +2,13 @@
 // answers whether the sheet may close: a refused name or a failed write keeps it open.
 import { action, makeObservable, observable } from 'mobx';
 import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
-import type { Member } from '../../data/tables';
+import { nameError } from '../../shared/widgets/aturan_isian';
+import { membersTable, type Member } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { AnggotaController } from './anggota_controller';
+
+/** The store's limit, in UTF-16 code units (an emoji takes two), which the name field also keeps. */
+export const MAKS_NAMA_ANGGOTA = membersTable.columns.name.maxLength!;
 
 export const WARNA_AWAL = 0xff2563eb;
 
@@ -55,7 +59,7 @@ export class EditorAnggota {
   /** Writes the member; true when the sheet may close. */
   simpan(): Promise<boolean> {
     const name = this.name.trim();
-    this.nameError = name === '' ? 'Isi nama' : null;
+    this.nameError = nameError(name, { kosong: 'Isi nama', label: 'Nama anggota', maks: MAKS_NAMA_ANGGOTA });
     if (this.nameError !== null) return Promise.resolve(false);
     const { member, color } = this;
     return this.penjaga.tulis(() =>

@@ -36,13 +36,9 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
   frekuensi: Frequency;
   tanggalMulai: Date;
   tanggalAkhir: Date | null;
-  /** A write is running (and, after a successful one, the form is closing). */
-  menyimpan = false;
 
   /** The earliest day the start field offers. */
   readonly awalMulai: Date;
-  /** False once the route is gone: a write that finishes later must not close another screen. */
-  private terbuka = true;
 
   constructor(
     private readonly repo: BerulangRepository,
@@ -75,7 +71,6 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
       frekuensi: observable,
       tanggalMulai: observableRef,
       tanggalAkhir: observableRef,
-      menyimpan: observable,
       galatJudul: computed,
       galatJumlah: computed,
       galatInterval: computed,
@@ -137,13 +132,16 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
   }
 
   /**
-   * Checks every field, writes the rule once and closes. A new rule is followed by a run, so
+   * Checks every field (after a cold start, once the accounts are known), writes the rule once
+   * and closes. A new rule is followed by a run, so
    * what is already due (its start day, at most) posts at once. A failed write keeps the form
    * open with everything entered; a failed run after a stored rule closes it all the same (the
    * rule is kept, and the next start or return to the app retries), and says why.
    */
   async simpan(): Promise<void> {
     if (this.menyimpan) return;
+    // With the accounts known nothing is awaited before `menyimpan` is set: a second tap finds it.
+    if (!this.daftar.akunTermuat && !(await this.tungguAkun())) return;
     runInAction(() => (this.dikirim = true));
     const jumlah = Fmt.parseAmount(this.teksJumlah);
     const interval = _interval(this.teksInterval);
@@ -227,8 +225,7 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
   }
 
   tutup(): void {
-    this.terbuka = false;
-    this.hentikanPilihan();
+    this.tutupPilihan();
   }
 }
 

@@ -2,9 +2,13 @@
 // answers whether the sheet may close: a refused name or a failed write keeps it open.
 import { action, makeObservable, observable } from 'mobx';
 import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
-import type { Category, CategoryKind } from '../../data/tables';
+import { nameError } from '../../shared/widgets/aturan_isian';
+import { categoriesTable, type Category, type CategoryKind } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { KategoriController } from './kategori_controller';
+
+/** The store's limit, in UTF-16 code units (an emoji takes two), which the name field also keeps. */
+export const MAKS_NAMA_KATEGORI = categoriesTable.columns.name.maxLength!;
 
 export const IKON_AWAL = 'more';
 export const WARNA_AWAL = 0xff0574b8;
@@ -80,7 +84,7 @@ export class EditorKategori {
   /** Writes the category; true when the sheet may close. */
   simpan(): Promise<boolean> {
     const name = this.name.trim();
-    this.nameError = name === '' ? 'Isi nama kategori' : null;
+    this.nameError = nameError(name, { kosong: 'Isi nama kategori', label: 'Nama kategori', maks: MAKS_NAMA_KATEGORI });
     if (this.nameError !== null) return Promise.resolve(false);
     const { category, icon, color, hidden } = this;
     return this.penjaga.tulis(() =>

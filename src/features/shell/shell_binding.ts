@@ -1,14 +1,22 @@
 // The controllers of route "/": they belong to the shell, which is never popped, so they live
 // for the whole run.
+import { InstallPrompt } from '../../platform/install_prompt';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
 import { AnggaranRepository } from '../../shared/repositories/anggaran_repository';
 import { BerulangRepository } from '../../shared/repositories/berulang_repository';
+import { TargetRepository } from '../../shared/repositories/target_repository';
 import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
+import { UtangRepository } from '../../shared/repositories/utang_repository';
 import { MasterService } from '../../shared/services/master_service';
 import { PeriodeService } from '../../shared/services/periode_service';
+import { StatusBackupService } from '../../shared/services/status_backup_service';
 import { AnggaranController } from '../anggaran/anggaran_controller';
+import { PengingatBackupController } from '../beranda/pengingat_backup_controller';
 import { BerulangController } from '../berulang/berulang_controller';
+import { LainnyaController } from '../lainnya/lainnya_controller';
+import { TargetController } from '../target/target_controller';
 import { TransaksiController } from '../transaksi/transaksi_controller';
+import { UtangController } from '../utang/utang_controller';
 import { ShellController } from './shell_controller';
 
 export class ShellBinding implements Binding {
@@ -24,6 +32,8 @@ export class ShellBinding implements Binding {
         ),
       )
       .mulai();
+    konteks.put(UtangController, new UtangController(konteks.temukan(UtangRepository))).mulai();
+    konteks.put(TargetController, new TargetController(konteks.temukan(TargetRepository))).mulai();
     konteks
       .put(
         BerulangController,
@@ -36,6 +46,15 @@ export class ShellBinding implements Binding {
         konteks.temukan(TransaksiRepository),
         konteks.temukan(MasterService),
         konteks.temukan(PeriodeService),
+      );
+      c.mulai();
+      return c;
+    });
+    konteks.lazyPut(LainnyaController, () => new LainnyaController(konteks.temukan(InstallPrompt)));
+    konteks.lazyPut(PengingatBackupController, () => {
+      const c = new PengingatBackupController(
+        konteks.temukan(StatusBackupService),
+        konteks.temukan(TransaksiRepository),
       );
       c.mulai();
       return c;

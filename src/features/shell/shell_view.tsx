@@ -8,6 +8,7 @@ import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AnggaranView } from '../anggaran/anggaran_view';
+import { KartuPengingatBackup } from '../beranda/kartu_pengingat_backup';
 import { LainnyaView } from '../lainnya/lainnya_view';
 import { TransaksiView } from '../transaksi/transaksi_view';
 import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
@@ -22,8 +23,8 @@ interface Tujuan {
   readonly layar: ComponentType;
 }
 
-/** A tab whose own screen is still to come shows its title. */
-function layarSementara(judul: string): ComponentType {
+/** A tab whose own screen is still to come shows its title, and `Atas` (if any) at the top. */
+function layarSementara(judul: string, Atas?: ComponentType): ComponentType {
   return function LayarSementara() {
     return (
       <>
@@ -32,14 +33,19 @@ function layarSementara(judul: string): ComponentType {
             <IonTitle>{judul}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent />
+        <IonContent>{Atas && <Atas />}</IonContent>
       </>
     );
   };
 }
 
 const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
-  beranda: { label: 'Beranda', ikon: UiIcons.home, ikonDipilih: UiIcons.homeFilled, layar: layarSementara('Beranda') },
+  beranda: {
+    label: 'Beranda',
+    ikon: UiIcons.home,
+    ikonDipilih: UiIcons.homeFilled,
+    layar: layarSementara('Beranda', KartuPengingatBackup),
+  },
   transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
   anggaran: { label: 'Anggaran', ikon: UiIcons.pieChart, ikonDipilih: UiIcons.pieChartFilled, layar: AnggaranView },
   laporan: {

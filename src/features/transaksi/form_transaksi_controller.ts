@@ -26,11 +26,6 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
   teksCatatan = '';
   anggotaId: number | null = null;
   tanggal: Date;
-  /** A write is running (and, after a successful one, the form is closing). */
-  menyimpan = false;
-
-  /** False once the route is gone: a write that finishes later must not close another screen. */
-  private terbuka = true;
 
   constructor(
     private readonly transaksi: TransaksiRepository,
@@ -57,7 +52,6 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
       teksCatatan: observable,
       anggotaId: observable,
       tanggal: observableRef,
-      menyimpan: observable,
       galatJumlah: computed,
       aturTeksJumlah: action,
       aturTeksCatatan: action,
@@ -95,9 +89,14 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
     if (tanggal) this.tanggal = tanggal;
   }
 
-  /** Checks the amount, then the account, then the transfer's destination; writes only when all pass. */
+  /**
+   * Checks the amount, then the account, then the transfer's destination; writes only when all
+   * pass. Pressed right after a cold start, it first waits a moment for the account list.
+   */
   async simpan(): Promise<void> {
     if (this.menyimpan) return;
+    // With the accounts known nothing is awaited before `menyimpan` is set: a second tap finds it.
+    if (!this.daftar.akunTermuat && !(await this.tungguAkun())) return;
     runInAction(() => (this.dikirim = true));
     const jumlah = Fmt.parseAmount(this.teksJumlah);
     if (this.galatJumlah !== null || jumlah === null) return;
@@ -157,7 +156,6 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
   }
 
   tutup(): void {
-    this.terbuka = false;
-    this.hentikanPilihan();
+    this.tutupPilihan();
   }
 }

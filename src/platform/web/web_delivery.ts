@@ -60,19 +60,20 @@ class WebShareSheet implements ShareSheet {
     private readonly fallback: SaveDialog,
   ) {}
 
-  async shareFile(path: string, mime: string, subject: string): Promise<void> {
+  async shareFile(path: string, mime: string, subject: string): Promise<boolean> {
     const bytes = await this.files.read(path);
     const name = path.slice(path.lastIndexOf('/') + 1);
     const file = new File([toBuffer(bytes)], name, { type: mime });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file], title: subject });
+        return true;
       } catch (error) {
         if (!isAbort(error)) throw error;
+        return false;
       }
-      return;
     }
-    await this.fallback.save(bytes, name, mime);
+    return this.fallback.save(bytes, name, mime);
   }
 }
 

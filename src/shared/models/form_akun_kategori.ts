@@ -1,14 +1,29 @@
 // The type, accounts and category that the transaction form and the recurring rule form both
 // hold, with the rules of their choices: only usable accounts and categories are offered (plus
 // the archived ones the edited row already uses), a change of category kind drops the category,
-// and a new entry takes the first usable account as soon as the account list is known.
-import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+// and a new entry takes the first usable account as soon as the account list is known. Both
+// forms write once at a time and, right after a cold start, wait a moment for the accounts.
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  when,
+  type IReactionDisposer,
+} from 'mobx';
 import type { Account, Category, CategoryKind, TxType } from '../../data/tables';
+
+/** "Simpan" pressed before the account list has arrived waits this long for it, then validates. */
+export const TUNGGU_AKUN_MS = 2000;
 
 /** The master lists the choices come from (MasterService's). */
 export interface DaftarMaster {
   readonly akun: readonly Account[];
   readonly kategori: readonly Category[];
+  /** False until the account list has first arrived. */
+  readonly akunTermuat: boolean;
 }
 
 /** What the edited row already holds; all empty for a new entry. */
@@ -26,11 +41,15 @@ export abstract class FormAkunKategori {
   kategoriId: number | null;
   /** Set by the first "Simpan": from then on the fields show their errors. */
   dikirim = false;
+  /** A write is running (and, after a successful one, the form is closing). */
+  menyimpan = false;
 
+  /** False once the route is gone: a write that finishes later must not close another screen. */
+  protected terbuka = true;
   private readonly hentikanPantauAkun: IReactionDisposer;
 
   protected constructor(
-    private readonly daftar: DaftarMaster,
+    protected readonly daftar: DaftarMaster,
     awal: PilihanAwal,
   ) {
     this.jenis = awal.jenis;
@@ -43,6 +62,7 @@ export abstract class FormAkunKategori {
       akunTujuanId: observable,
       kategoriId: observable,
       dikirim: observable,
+      menyimpan: observable,
       jenisKategori: computed,
       akunPilihan: computed,
       akunTujuanPilihan: computed,
@@ -116,8 +136,21 @@ export abstract class FormAkunKategori {
     this.kategoriId = dipilih ? id : null;
   }
 
-  /** Stops following the account list; the form is closing. */
-  protected hentikanPilihan(): void {
+  /**
+   * Right after a cold start the account list may still be on its way (`daftar.akunTermuat` is
+   * false): waits a moment for it, so that "Pilih akun" is not said of an account that is coming.
+   * False when the form closed meanwhile.
+   */
+  protected async tungguAkun(): Promise<boolean> {
+    runInAction(() => (this.menyimpan = true));
+    await when(() => this.daftar.akunTermuat, { timeout: TUNGGU_AKUN_MS }).catch(() => undefined);
+    runInAction(() => (this.menyimpan = false));
+    return this.terbuka;
+  }
+
+  /** The form is closing: it stops following the account list, and no late write closes it. */
+  protected tutupPilihan(): void {
+    this.terbuka = false;
     this.hentikanPantauAkun();
   }
 

@@ -4,6 +4,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
 
+/** The prefixes of a failed save and a failed delete. */
+export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
+export const GAGAL_MENGHAPUS = 'Gagal menghapus: ';
+
 export class PenjagaTulis {
   /** A write is under way. */
   sibuk = false;
@@ -13,17 +17,21 @@ export class PenjagaTulis {
   }
 
   /**
-   * Runs `write` unless one is running; true when it succeeded. A failure is not raised; with
-   * `awalanGalat` ("Gagal menyimpan: ") it is shown as an error behind that prefix.
+   * Runs `write` unless one is running; true when it succeeded. A failure is not raised; given
+   * `awalanGalat` ("Gagal menyimpan: "), it is shown as an error: the prefix, then `alasan`.
    */
-  async tulis(write: () => Promise<unknown>, awalanGalat?: string): Promise<boolean> {
+  async tulis(
+    write: () => Promise<unknown>,
+    awalanGalat?: string,
+    alasan: (error: unknown) => string = teksGalat,
+  ): Promise<boolean> {
     if (this.sibuk) return false;
     runInAction(() => (this.sibuk = true));
     try {
       await write();
       return true;
     } catch (error) {
-      if (awalanGalat !== undefined) AppSnackbar.galat(awalanGalat + teksGalat(error));
+      if (awalanGalat !== undefined) AppSnackbar.galat(awalanGalat + alasan(error));
       return false;
     } finally {
       runInAction(() => (this.sibuk = false));

@@ -93,6 +93,14 @@ export class TransaksiRepository {
     );
   }
 
+  /** Whether the book holds any transaction at all, delivered again after each write to "transactions". */
+  watchAdaTransaksi(): Aliran<boolean> {
+    return this.db.watch(['transactions'], async () => {
+      const { rows } = await this.db.raw('SELECT EXISTS (SELECT 1 FROM transactions) AS ada');
+      return rows[0]?.ada === 1;
+    });
+  }
+
   /** Absent fields take their defaults; a present id is kept, so an undone delete comes back as it was. */
   insert(row: TransactionsCompanion): Promise<number> {
     return this.db.transactions.insert(row);

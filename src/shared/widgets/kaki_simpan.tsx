@@ -1,18 +1,17 @@
-// The save button of a form, fixed at the bottom of the screen under the scrolling fields; a
-// snackbar shown meanwhile floats above it instead of covering it.
+// The save bar of a pushed form: one full-width "Simpan" fixed at the bottom, which a snackbar
+// floats above.
 import { IonButton, IonFooter } from '@ionic/react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import './kaki_simpan.css';
 
-export function KakiSimpan({
-  label = 'Simpan',
-  disabled,
-  onSimpan,
-}: {
-  label?: string;
-  disabled: boolean;
-  onSimpan: () => void;
-}) {
+export interface KakiSimpanProps {
+  readonly onSimpan: () => void;
+  /** While a write runs, so a second tap cannot start another. */
+  readonly disabled?: boolean;
+  readonly label?: string;
+}
+
+export function KakiSimpan({ onSimpan, disabled = false, label = 'Simpan' }: KakiSimpanProps) {
   return (
     <IonFooter className="kaki-simpan" {...JANGKAR_SNACKBAR}>
       <div className="kaki-simpan-isi">
