@@ -191,6 +191,18 @@ describe('FormBerulangController: a new rule', () => {
     expect(c.tanggalAkhir).toEqual(new Date(2025, 7, 25));
   });
 
+  it('saved right after a cold start, waits for the accounts instead of refusing the rule', async () => {
+    const d = await database();
+    // A master service just started, as at app start: its lists are still on their way.
+    const master = new MasterService(d.akun, new KategoriRepository(d.db), new AnggotaRepository(d.db));
+    const c = isi(new FormBerulangController(d.repo, master, null, () => SEKARANG));
+    const saving = c.simpan();
+    expect([c.galatAkun, c.menyimpan]).toEqual([null, true]);
+    await saving;
+    expect((await d.semua()).map((r) => r.accountId)).toEqual([DOMPET]);
+    expect(ditutup).toBe(1);
+  });
+
   it('writes once on a double tap', async () => {
     const d = await database();
     const c = isi(d.form());
