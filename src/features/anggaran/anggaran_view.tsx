@@ -12,6 +12,7 @@ import { budgetColor } from '../../shared/models/budget_color';
 import type { BudgetStatus } from '../../shared/models/budget_status';
 import { PengaturanService } from '../../shared/services/pengaturan_service';
 import { PeriodeService } from '../../shared/services/periode_service';
+import { Kartu, KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
 import { useEditorAnggaran } from './_budget_editor';
@@ -48,17 +49,17 @@ export const AnggaranView = observer(function AnggaranView() {
           )}
           {total && <_KartuTotal status={total} sisaHari={c.sisaHari} onTap={() => bukaEditorAnggaran(total)} />}
           {perKategori.length > 0 && (
-            <section aria-label="Per kategori">
+            <div>
               <SectionTitle title="Per kategori" />
-              <div className="anggaran-kartu anggaran-daftar">
+              <Kartu label="Per kategori">
                 {perKategori.map((s, i) => (
                   <Fragment key={s.budget.id}>
                     {i > 0 && <div className="anggaran-pemisah" />}
                     <CategoryBudgetRow status={s} onTap={() => bukaEditorAnggaran(s)} />
                   </Fragment>
                 ))}
-              </div>
-            </section>
+              </Kartu>
+            </div>
           )}
           <div className="anggaran-ruang-fab" />
         </div>
@@ -77,7 +78,7 @@ function _KartuTotal({ status, sisaHari, onTap }: { status: BudgetStatus; sisaHa
   const warna = budgetColor(status.ratio);
   const perHari = saranPerHari(status, sisaHari);
   return (
-    <button type="button" className="anggaran-kartu anggaran-total" onClick={onTap}>
+    <KartuKetuk className="anggaran-total" onTap={onTap}>
       <span className="anggaran-total-judul">Total pengeluaran</span>
       <span
         className="anggaran-total-sisa"
@@ -102,6 +103,6 @@ function _KartuTotal({ status, sisaHari, onTap }: { status: BudgetStatus; sisaHa
           {` per hari (${sisaHari} hari lagi).`}
         </span>
       )}
-    </button>
+    </KartuKetuk>
   );
 }

@@ -3,17 +3,16 @@
 // rule, a delete action.
 import { IonButton, IonContent, IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { UiIcons } from '../../core/ikon';
 import type { Frequency } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { BagianAkun } from '../../shared/widgets/bagian_akun';
 import { BagianKategori } from '../../shared/widgets/bagian_kategori';
-import { useFokusAwal } from '../../shared/widgets/fokus_awal';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { SegmenJenis } from '../../shared/widgets/segmen_jenis';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, DateField, SelectField } from '../../shared/widgets/kolom_isian';
+import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
 import { FormBerulangController, LABEL_JUMLAH, MAKS_JUDUL } from './form_berulang_controller';
 import './form_berulang_view.css';
@@ -25,15 +24,9 @@ const SATUAN: readonly { readonly value: Frequency; readonly label: string }[] =
   { value: 'yearly', label: 'Tahun' },
 ];
 
-/** An Ionic input's class: its error shows once the form has marked it invalid. */
-const kelasIsian = (galat: string | null, kelas: string) =>
-  galat === null ? kelas : `${kelas} ion-invalid ion-touched`;
-
 export const FormBerulangView = observer(function FormBerulangView() {
   const c = useTemukan(FormBerulangController);
   const ubah = c.sedangMengubah;
-  const judul = useRef<HTMLIonInputElement>(null);
-  useFokusAwal(judul, !ubah, (el) => void el.setFocus());
 
   return (
     <>
@@ -49,18 +42,14 @@ export const FormBerulangView = observer(function FormBerulangView() {
       />
       <IonContent>
         <div className="form-berulang">
-          <IonInput
-            ref={judul}
-            className={kelasIsian(c.galatJudul, 'form-berulang-isian')}
-            fill="solid"
+          <KolomTeks
             label="Nama jadwal"
-            labelPlacement="floating"
             placeholder="mis. Listrik PLN, Gaji, Arisan RT"
-            autocapitalize="sentences"
-            maxlength={MAKS_JUDUL}
             value={c.teksJudul}
-            errorText={c.galatJudul ?? undefined}
-            onIonInput={(e) => c.aturTeksJudul(e.detail.value ?? '')}
+            onChange={(teks) => c.aturTeksJudul(teks)}
+            errorText={c.galatJudul}
+            maxlength={MAKS_JUDUL}
+            fokusSaatMasuk={!ubah}
           />
           <SegmenJenis value={c.jenis} onChange={(jenis) => c.pilihJenis(jenis)} />
           <AmountField
@@ -73,7 +62,10 @@ export const FormBerulangView = observer(function FormBerulangView() {
           <BagianKategori c={c} />
           <div className="form-berulang-baris">
             <IonInput
-              className={kelasIsian(c.galatInterval, 'form-berulang-setiap')}
+              // Its message shows once the form has marked it invalid.
+              className={
+                c.galatInterval === null ? 'form-berulang-setiap' : 'form-berulang-setiap ion-invalid ion-touched'
+              }
               fill="solid"
               label="Setiap"
               labelPlacement="floating"
@@ -107,14 +99,7 @@ export const FormBerulangView = observer(function FormBerulangView() {
             placeholder="Tanpa batas akhir"
             onChange={(d) => c.aturTanggalAkhir(d)}
           />
-          <IonInput
-            className="form-berulang-isian"
-            fill="solid"
-            label="Catatan (opsional)"
-            labelPlacement="floating"
-            value={c.teksCatatan}
-            onIonInput={(e) => c.aturTeksCatatan(e.detail.value ?? '')}
-          />
+          <KolomTeks label="Catatan (opsional)" value={c.teksCatatan} onChange={(teks) => c.aturTeksCatatan(teks)} />
           <p className="form-berulang-penjelasan">
             Transaksi dicatat otomatis saat jatuh tempo, ketika aplikasi dibuka. Jika aplikasi lama tidak dibuka, jadwal
             yang terlewat dicatat sekaligus.

@@ -23,7 +23,6 @@ import {
   sheetHeights,
   type DatePickerStart,
 } from './aturan_isian';
-import { useFokusAwal } from './fokus_awal';
 import { Ikon } from './ikon';
 import './kolom_isian.css';
 
@@ -266,7 +265,24 @@ export function AmountField({ value, onChange, label, autoFocus = false, errorTe
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
 
-  useFokusAwal(input, autoFocus);
+  useEffect(() => {
+    // A pushed page is still hidden while it mounts and a hidden input refuses focus: try again
+    // each frame until it shows (for at most about a second).
+    if (!autoFocus) return;
+    let frame = 0;
+    let tries = 0;
+    const attempt = () => {
+      const el = input.current;
+      if (!el) return;
+      if (el.checkVisibility?.() === false && tries++ < 60) {
+        frame = requestAnimationFrame(attempt);
+        return;
+      }
+      el.focus();
+    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
+  }, [autoFocus]);
 
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
