@@ -7,6 +7,9 @@ import { FormAkunView } from '../features/akun/form_akun_view';
 import { idAkunSah, RincianAkunBinding } from '../features/akun/rincian_akun_binding';
 import { RincianAkunView } from '../features/akun/rincian_akun_view';
 import { AnggotaBinding } from '../features/anggota/anggota_binding';
+import { BerulangView } from '../features/berulang/berulang_view';
+import { FormBerulangBinding } from '../features/berulang/form_berulang_binding';
+import { FormBerulangView } from '../features/berulang/form_berulang_view';
 import { AnggotaView } from '../features/anggota/anggota_view';
 import { KategoriBinding } from '../features/kategori/kategori_binding';
 import { KategoriView } from '../features/kategori/kategori_view';
@@ -55,6 +58,8 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
       binding: new RincianKategoriBinding(),
       argumenSah: argumenRincianKategoriSah,
     },
+    { path: '/berulang', view: BerulangView },
+    { path: '/berulang/form', view: FormBerulangView, binding: new FormBerulangBinding() },
     { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
     { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },

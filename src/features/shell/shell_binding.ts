@@ -2,6 +2,8 @@
 // for the whole run.
 import { InstallPrompt } from '../../platform/install_prompt';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
+import { AnggaranRepository } from '../../shared/repositories/anggaran_repository';
+import { BerulangRepository } from '../../shared/repositories/berulang_repository';
 import { TargetRepository } from '../../shared/repositories/target_repository';
 import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import { UtangRepository } from '../../shared/repositories/utang_repository';
@@ -9,7 +11,9 @@ import { MasterService } from '../../shared/services/master_service';
 import { PengaturanService } from '../../shared/services/pengaturan_service';
 import { PeriodeService } from '../../shared/services/periode_service';
 import { StatusBackupService } from '../../shared/services/status_backup_service';
+import { AnggaranController } from '../anggaran/anggaran_controller';
 import { PengingatBackupController } from '../beranda/pengingat_backup_controller';
+import { BerulangController } from '../berulang/berulang_controller';
 import { LainnyaController } from '../lainnya/lainnya_controller';
 import { LaporanController } from '../laporan/laporan_controller';
 import { TargetController } from '../target/target_controller';
@@ -20,8 +24,24 @@ import { ShellController } from './shell_controller';
 export class ShellBinding implements Binding {
   pasang(konteks: KonteksBinding): void {
     konteks.put(ShellController, new ShellController());
+    konteks
+      .put(
+        AnggaranController,
+        new AnggaranController(
+          konteks.temukan(AnggaranRepository),
+          konteks.temukan(MasterService),
+          konteks.temukan(PeriodeService),
+        ),
+      )
+      .mulai();
     konteks.put(UtangController, new UtangController(konteks.temukan(UtangRepository))).mulai();
     konteks.put(TargetController, new TargetController(konteks.temukan(TargetRepository))).mulai();
+    konteks
+      .put(
+        BerulangController,
+        new BerulangController(konteks.temukan(BerulangRepository), konteks.temukan(MasterService)),
+      )
+      .mulai();
     // Created, and subscribed, when the shell first builds its tab screens.
     konteks.lazyPut(TransaksiController, () => {
       const c = new TransaksiController(

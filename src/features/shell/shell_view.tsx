@@ -8,6 +8,7 @@ import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { bukaHalaman, KonteksTemukan, useTemukan } from '../../routes/app_routes';
 import { LaporanController } from '../laporan/laporan_controller';
 import { Ikon } from '../../shared/widgets/ikon';
+import { AnggaranView } from '../anggaran/anggaran_view';
 import { KartuPengingatBackup } from '../beranda/kartu_pengingat_backup';
 import { LainnyaView } from '../lainnya/lainnya_view';
 import { TransaksiView } from '../transaksi/transaksi_view';
@@ -76,12 +77,7 @@ const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
     layar: layarSementara('Beranda', KartuPengingatBackup),
   },
   transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
-  anggaran: {
-    label: 'Anggaran',
-    ikon: UiIcons.pieChart,
-    ikonDipilih: UiIcons.pieChartFilled,
-    layar: layarSementara('Anggaran'),
-  },
+  anggaran: { label: 'Anggaran', ikon: UiIcons.pieChart, ikonDipilih: UiIcons.pieChartFilled, layar: AnggaranView },
   laporan: {
     label: 'Laporan',
     ikon: UiIcons.barChart,

@@ -13,6 +13,8 @@ export interface KolomTeksProps {
   readonly autocapitalize?: 'sentences' | 'words';
   /** Focus the field when its page has finished entering. */
   readonly fokusSaatMasuk?: boolean;
+  /** Typing stops at this many characters (UTF-16 code units). */
+  readonly maxlength?: number;
 }
 
 export function KolomTeks({
@@ -23,6 +25,7 @@ export function KolomTeks({
   placeholder,
   autocapitalize = 'sentences',
   fokusSaatMasuk = false,
+  maxlength,
 }: KolomTeksProps) {
   const input = useRef<HTMLIonInputElement>(null);
   // Only once the page has slid in: an input on a page still entering cannot take the focus.
@@ -39,6 +42,7 @@ export function KolomTeks({
       labelPlacement="floating"
       placeholder={placeholder}
       autocapitalize={autocapitalize}
+      maxlength={maxlength}
       value={value}
       errorText={galat ? errorText : undefined}
       onIonInput={(e) => onChange(e.detail.value ?? '')}

@@ -1,11 +1,11 @@
-// The account fields of the transaction form: "Akun" (or "Dari akun") and, for a transfer,
-// "Ke akun", each choice shown with its account-type badge and type label.
+// The account fields of the transaction and recurring rule forms: "Akun" (or "Dari akun") and,
+// for a transfer, "Ke akun", each choice shown with its account-type badge and type label.
 import { observer } from 'mobx-react-lite';
-import { SelectField } from '../../shared/widgets/kolom_isian';
-import { pilihanAkun } from '../../shared/widgets/pilihan_akun';
-import type { FormTransaksiController } from './form_transaksi_controller';
+import type { FormAkunKategori } from '../models/form_akun_kategori';
+import { SelectField } from './kolom_isian';
+import { pilihanAkun } from './pilihan_akun';
 
-export const _BagianAkun = observer(function _BagianAkun({ c }: { c: FormTransaksiController }) {
+export const BagianAkun = observer(function BagianAkun({ c }: { c: FormAkunKategori }) {
   const transfer = c.jenis === 'transfer';
   return (
     <>
