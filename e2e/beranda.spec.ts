@@ -68,12 +68,35 @@ async function buatBuku(): Promise<string> {
   await db.debtPayments.insert({ debtId: budi, amount: 500_000, date: wib(9, 1) });
   await db.debts.insert({ kind: 'hutang', person: 'Dewi', principal: 300_000, date: wib(7, 1), dueDate: wib(8, 5) });
   await db.debts.insert({ kind: 'piutang', person: 'Sari', principal: 750_000, date: wib(9, 1), dueDate: wib(10, 5) });
-  const andi = await db.debts.insert({ kind: 'hutang', person: 'Andi', principal: 100_000, date: wib(8, 1), dueDate: wib(9, 1) });
+  const andi = await db.debts.insert({
+    kind: 'hutang',
+    person: 'Andi',
+    principal: 100_000,
+    date: wib(8, 1),
+    dueDate: wib(9, 1),
+  });
   await db.debtPayments.insert({ debtId: andi, amount: 100_000, date: wib(8, 20) });
   const jadwal = { type: 'expense', accountId: 1, frequency: 'monthly', generatedCount: 1 } as const;
-  await db.recurringRules.insert({ ...jadwal, title: 'Listrik', amount: 450_000, categoryId: TAGIHAN, startDate: wib(8, 22, 9) });
-  await db.recurringRules.insert({ ...jadwal, title: 'Arisan', amount: 200_000, startDate: wib(8, 16, 9), active: false });
-  const darurat = await db.goals.insert({ name: 'Dana darurat', targetAmount: 10_000_000, icon: 'shield', color: 0xff0891b2 });
+  await db.recurringRules.insert({
+    ...jadwal,
+    title: 'Listrik',
+    amount: 450_000,
+    categoryId: TAGIHAN,
+    startDate: wib(8, 22, 9),
+  });
+  await db.recurringRules.insert({
+    ...jadwal,
+    title: 'Arisan',
+    amount: 200_000,
+    startDate: wib(8, 16, 9),
+    active: false,
+  });
+  const darurat = await db.goals.insert({
+    name: 'Dana darurat',
+    targetAmount: 10_000_000,
+    icon: 'shield',
+    color: 0xff0891b2,
+  });
   await db.goalContributions.insert({ goalId: darurat, amount: 2_500_000, date: wib(9, 1) });
   await db.goals.insert({ name: 'Liburan', targetAmount: 5_000_000, icon: 'flight', color: 0xfff59e0b });
   const sepeda = await db.goals.insert({ name: 'Sepeda', targetAmount: 1_000_000, color: 0xff16a34a });
@@ -93,7 +116,9 @@ async function mulai(page: Page, { buku, gelap = false }: { buku?: string; gelap
 /** The whole home screen: the page grows to the height of its content for the picture. */
 async function potret(page: Page, info: TestInfo, nama: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  const tinggi = await beranda(page).locator('.beranda').evaluate((el) => el.getBoundingClientRect().bottom);
+  const tinggi = await beranda(page)
+    .locator('.beranda')
+    .evaluate((el) => el.getBoundingClientRect().bottom);
   const ukuran = page.viewportSize()!;
   await page.setViewportSize({ width: ukuran.width, height: Math.max(ukuran.height, Math.ceil(tinggi) + 68) });
   await page.screenshot({ path: info.outputPath(`${nama}.png`) });

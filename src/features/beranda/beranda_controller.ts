@@ -1,9 +1,10 @@
 // The home screen's figures, all read from what the services and the other tabs' controllers
 // already keep: the net worth, the shown period's totals and newest transactions, the debts
 // still open, the most pressing budgets, what falls due soon and the goals still to reach.
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, when, type IReactionDisposer } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
+import { tandaiMulai } from '../../core/tanda_mulai';
 import type { TxRow } from '../../data/tables';
 import type { BisaDitutup } from '../../routes/app_routes';
 import type { Totals } from '../../shared/logika/analitik';
@@ -45,6 +46,7 @@ export class BerandaController implements BisaDitutup {
   hariIni: Date;
 
   private detak: ReturnType<typeof setTimeout> | null = null;
+  private tungguAngka: IReactionDisposer | null = null;
 
   constructor(
     private readonly s: SumberBeranda,
@@ -56,11 +58,16 @@ export class BerandaController implements BisaDitutup {
 
   mulai(): void {
     this.jadwalkanTengahMalam();
+    this.tungguAngka = when(
+      () => this.angkaTermuat,
+      () => tandaiMulai('angka'),
+    );
   }
 
   tutup(): void {
     if (this.detak !== null) clearTimeout(this.detak);
     this.detak = null;
+    this.tungguAngka?.();
   }
 
   get sembunyikanSaldo(): boolean {
