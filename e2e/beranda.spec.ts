@@ -135,7 +135,7 @@ async function bagiBar(page: Page): Promise<number> {
 
 const barisAnggaran = (page: Page) => bagian(page, 'Anggaran periode ini').locator('.beranda-baris-anggaran');
 const barisTerbaru = (page: Page) => bagian(page, 'Transaksi terakhir').locator('.tx-tile');
-const barisJatuhTempo = (page: Page) => bagian(page, 'Jatuh tempo').locator('.beranda-baris');
+const barisJatuhTempo = (page: Page) => bagian(page, 'Jatuh tempo').locator('.baris-jatuh-tempo');
 
 test('an empty book: the panel at zero with an even bar, no summaries, and how to begin', async ({ page }, info) => {
   await mulai(page);
@@ -233,8 +233,8 @@ test('what falls due in 14 days, late in red, opens its screen; the picker leave
     'Hutang ke BudiBesok, 16 OktRp 1.500.000',
     'Listrik7 hari lagi, 22 OktRp 450.000',
   ]);
-  await expect(barisJatuhTempo(page).first().locator('.beranda-baris-sub')).toHaveCSS('color', 'rgb(248, 113, 113)');
-  await expect(barisJatuhTempo(page).nth(1).locator('.beranda-baris-sub')).not.toHaveCSS('color', 'rgb(248, 113, 113)');
+  await expect(barisJatuhTempo(page).first().locator('.tx-tile-subjudul')).toHaveCSS('color', 'rgb(248, 113, 113)');
+  await expect(barisJatuhTempo(page).nth(1).locator('.tx-tile-subjudul')).not.toHaveCSS('color', 'rgb(248, 113, 113)');
   await potret(page, info, 'beranda-gelap');
 
   for (const [baris, layar] of [

@@ -7,6 +7,7 @@ import { relativeDay } from '../../core/relative_day';
 import { MoneyColors, WarnaTema } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { bukaHalaman } from '../../routes/app_routes';
+import '../../shared/widgets/baris_transaksi.css';
 import { Kartu } from '../../shared/widgets/kartu';
 import { IconBadge, SectionTitle } from '../../shared/widgets/komponen';
 import type { BerandaController } from './beranda_controller';
@@ -32,24 +33,25 @@ export const _JatuhTempoSection = observer(function _JatuhTempoSection({ c }: { 
   );
 });
 
+/** Laid out as the transaction rows are: badge, title over its line, amount at the end. */
 function _BarisJatuhTempo({ item, now }: { item: ItemJatuhTempo; now: Date }) {
   return (
     <button
       type="button"
-      className="beranda-baris"
+      className="tx-tile baris-jatuh-tempo"
       onClick={() => bukaHalaman(item.sumber === 'utang' ? '/utang' : '/berulang')}
     >
       <IconBadge icon={item.ikon} color={warnaCss(item.warna)} size={42} />
-      <span className="beranda-baris-teks">
-        <span className="beranda-baris-judul">{item.judul}</span>
+      <span className="tx-tile-teks">
+        <span className="tx-tile-judul">{item.judul}</span>
         <span
-          className="beranda-baris-sub"
+          className="tx-tile-subjudul"
           style={{ color: terlambat(item.tanggal, now) ? MoneyColors.expenseColor : WarnaTema.onSurfaceVariant }}
         >
           {`${relativeDay(item.tanggal, now)}, ${Fmt.dateShort(item.tanggal)}`}
         </span>
       </span>
-      <span className="beranda-baris-jumlah" style={moneyStyle(15, { weight: 700 })}>
+      <span className="tx-tile-ujung" style={moneyStyle(15, { weight: 700 })}>
         {Fmt.rp(item.jumlah)}
       </span>
     </button>

@@ -2,12 +2,13 @@
 // never count, the titles, icons and colours (a missing category included), the order by date
 // with rules first on a tie, and "late" turning at midnight.
 import { describe, expect, it } from 'vitest';
-import { AppIcons, UiIcons } from '../../core/ikon';
-import type { Category, Debt, DebtPayment, RecurringRule } from '../../data/tables';
-import { DebtView } from '../../shared/models/debt_view';
-import { Lookup } from '../../shared/models/lookup';
-import { RecurringView } from '../../shared/models/recurring_view';
-import { jatuhTempoDalam, terlambat } from './jatuh_tempo';
+import { AppIcons, UiIcons } from '../../src/core/ikon';
+import type { Category, Debt, DebtPayment, RecurringRule } from '../../src/data/tables';
+import { DebtView } from '../../src/shared/models/debt_view';
+import { Lookup } from '../../src/shared/models/lookup';
+import { RecurringView } from '../../src/shared/models/recurring_view';
+import { jatuhTempoDalam, terlambat } from '../../src/features/beranda/jatuh_tempo';
+import { ruleRow } from '../stores/store_fixture';
 
 const NOW = new Date(2025, 9, 15, 10, 30);
 const MENIT = 60 * 1000;
@@ -26,25 +27,7 @@ const LISTRIK: Category = {
 const lookup = Lookup.dari([], [LISTRIK], []);
 
 function aturan(title: string, next: Date | null, over: Partial<RecurringRule> = {}): RecurringView {
-  const rule: RecurringRule = {
-    id: 1,
-    title,
-    type: 'expense',
-    amount: 450_000,
-    accountId: 1,
-    toAccountId: null,
-    categoryId: LISTRIK.id,
-    memberId: null,
-    note: null,
-    frequency: 'monthly',
-    interval: 1,
-    startDate: new Date(2025, 0, 1),
-    endDate: null,
-    generatedCount: 0,
-    active: true,
-    ...over,
-  };
-  return new RecurringView(rule, next);
+  return new RecurringView(ruleRow({ title, type: 'expense', amount: 450_000, categoryId: LISTRIK.id, ...over }), next);
 }
 
 function utang(person: string, dueDate: Date | null, over: Partial<Debt> = {}, dibayar = 0): DebtView {
