@@ -27,7 +27,7 @@ export const _PanelSaldo = observer(function _PanelSaldo({ c }: { c: BerandaCont
     piutang: c.sisaPiutang,
   });
   // Until the figures have arrived their places are kept empty rather than showing a wrong sum.
-  const memuat = !c.sembunyikanSaldo && !c.angkaTermuat;
+  const memuat = !c.angkaTermuat;
   const [f, g] = isi.bobot;
   const { teks, jumlah, akhir } = isi.penutup;
   return (
@@ -62,7 +62,7 @@ export const _PanelSaldo = observer(function _PanelSaldo({ c }: { c: BerandaCont
         <_Separuh label="Pemasukan" ikon={UiIcons.arrowSouthWest} aksen={AKSEN_MASUK} jumlah={isi.pemasukan} />
         <_Separuh label="Pengeluaran" ikon={UiIcons.arrowNorthEast} aksen={AKSEN_KELUAR} jumlah={isi.pengeluaran} />
       </div>
-      <div className="panel-saldo-bar" aria-hidden>
+      <div className="panel-saldo-bar panel-saldo-angka" aria-hidden>
         <span style={{ flexGrow: f, background: AKSEN_MASUK }} />
         <span style={{ flexGrow: g, background: AKSEN_KELUAR }} />
       </div>
