@@ -283,27 +283,40 @@ test('hiding masks the panel figures only, and holds after a reload', async ({ p
   await expect(ikonMata(page)).toHaveAttribute('data-ikon', 'visibility');
 });
 
-test('the largest amounts stay whole in the panel at 390 wide', async ({ page }, info) => {
+test('the largest amounts stay whole on the home screen at 390 wide', async ({ page }, info) => {
   const platform = await createNodePlatform();
   const db = new AppDatabase(AppDatabase.openDefault(platform));
   await db.accounts.update({ initialBalance: TERBESAR }, (eb) => eb('id', '=', 1));
   await db.transactions.insert({ type: 'income', amount: TERBESAR, accountId: 1, date: wib(9, 1) });
-  await db.transactions.insert({ type: 'expense', amount: TERBESAR, accountId: 1, date: wib(9, 2) });
-  await db.debts.insert({ kind: 'hutang', person: 'Budi', principal: TERBESAR, date: wib(9, 1) });
+  await db.transactions.insert({ type: 'expense', amount: TERBESAR, accountId: 1, categoryId: MAKAN, date: wib(9, 2) });
+  await db.budgets.insert({ categoryId: MAKAN, amount: TERBESAR - 1 });
+  await db.debts.insert({ kind: 'hutang', person: 'Budi', principal: TERBESAR, date: wib(9, 1), dueDate: wib(9, 16) });
   await db.debts.insert({ kind: 'piutang', person: 'Sari', principal: TERBESAR, date: wib(9, 1) });
+  await db.goals.insert({ name: 'Rumah', targetAmount: TERBESAR, color: 0xff0891b2 });
   await mulai(page, { buku: await AppDatabase.databaseFile(platform.files) });
   await expect(panel(page).locator('.panel-saldo-total')).toHaveText('Rp 9.999.999.999.999');
+  await expect(barisAnggaran(page)).toHaveText([
+    'Makan & minumLebih Rp 1Rp 9.999.999.999.999 dari Rp 9.999.999.999.998',
+  ]);
+  await expect(barisJatuhTempo(page)).toHaveText(['Hutang ke BudiBesok, 16 OktRp 9.999.999.999.999']);
   await potret(page, info, 'beranda-terbesar');
-  // Every figure ends inside the panel's padding, and none is wider than its own box.
-  const luber = await panel(page).evaluate((el) => {
-    const batas = el.getBoundingClientRect().right - 20 + 0.5;
-    const lewat = (e: Element) => e.getBoundingClientRect().right > batas;
-    return [
-      ...[...el.querySelectorAll<HTMLElement>('.panel-saldo-angka')].filter(
-        (e) => lewat(e) || e.scrollWidth > e.clientWidth + 0.5,
-      ),
-      ...[...el.querySelectorAll('.rp-utuh')].filter(lewat),
-    ].map((e) => e.textContent);
+  // Every figure lies whole inside its card's padding, none wider than its own box.
+  const luber = await beranda(page).evaluate((el) => {
+    const terpotong: string[] = [];
+    for (const e of el.querySelectorAll<HTMLElement>('.panel-saldo, .kartu')) {
+      const kotak = e.getBoundingClientRect();
+      const sisi = e.classList.contains('panel-saldo') ? 20 : 8;
+      const daun = [...e.querySelectorAll<HTMLElement>('*')].filter(
+        (d) => d.children.length === 0 && /Rp 9\.999/.test(d.textContent ?? ''),
+      );
+      for (const d of daun) {
+        const r = d.getBoundingClientRect();
+        const sempit = getComputedStyle(d).display !== 'inline' && d.scrollWidth > d.clientWidth + 0.5;
+        if (r.left < kotak.left + sisi - 0.5 || r.right > kotak.right - sisi + 0.5 || sempit)
+          terpotong.push(d.textContent!);
+      }
+    }
+    return terpotong;
   });
   expect(luber).toEqual([]);
 });
