@@ -12,6 +12,8 @@ import { KategoriBinding } from '../features/kategori/kategori_binding';
 import { KategoriView } from '../features/kategori/kategori_view';
 import { CadanganBinding } from '../features/cadangan/cadangan_binding';
 import { CadanganView } from '../features/cadangan/cadangan_view';
+import { ImporCsvBinding } from '../features/cadangan/impor_csv_binding';
+import { ImporCsvView } from '../features/cadangan/impor_csv_view';
 import { PengaturanView } from '../features/pengaturan/pengaturan_view';
 import { ShellBinding } from '../features/shell/shell_binding';
 import { ShellView } from '../features/shell/shell_view';
@@ -29,6 +31,7 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
     { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
     { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },
+    { path: '/cadangan/impor', view: ImporCsvView, binding: new ImporCsvBinding() },
     { path: '/pengaturan', view: PengaturanView },
   ],
 };
