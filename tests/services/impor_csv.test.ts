@@ -136,6 +136,23 @@ describe('importCsv', () => {
     daftar.cancel();
   });
 
+  it('checks against a book read over several pages, without losing or repeating a row', async () => {
+    const { db, service } = await setup();
+    const n = 10_050;
+    await db.transaction(async (tx) => {
+      // One minute for every row: the pages are told apart by id alone.
+      for (let i = 0; i < n; i++) {
+        await tx.transactions.insert({ type: 'expense', amount: i + 1, accountId: 1, date: new Date(2025, 0, 5, 10, 0) });
+      }
+    });
+    const ekspor = new TextDecoder().decode((await service.exportCsv()).bytes);
+    const [kepala, ...baris] = ekspor.trimEnd().split('\n');
+    // Every row twice: the book holds one of each, so exactly one of each is new.
+    const dua = `${kepala}\n${baris.join('\n')}\n${baris.join('\n')}\n`;
+    expect(await imporCsv(service, new TextEncoder().encode(dua))).toBe(n);
+    expect(await hitung(db, 'transactions')).toBe(2 * n);
+  });
+
   it('keeps SQL in names and notes as plain text', async () => {
     const { db, service } = await setup();
     const jahat = `x'); DROP TABLE transactions; --`;

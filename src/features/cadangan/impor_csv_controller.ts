@@ -213,7 +213,7 @@ export class ImporCsvController implements BisaDitutup {
         hasil = await petakanMutasi(tabel, { ...this.pilihan, akunId }, jeda);
       }
       if (!berlaku()) return;
-      const buku = await this.backup.bukuUntukImpor(rentangKandidat(hasil.kandidat));
+      const buku = await this.backup.bukuUntukImpor(rentangKandidat(hasil.kandidat), jeda);
       if (!berlaku()) return;
       const rencana = await susunRencana(hasil, buku, jeda);
       if (!berlaku()) return;

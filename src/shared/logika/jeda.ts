@@ -5,18 +5,23 @@
 /** Awaited between pieces of a long job. */
 export type Jeda = () => Promise<void>;
 
-/** For jobs that may run to the end in one go (tests, benchmarks, the write inside a transaction). */
+/** For jobs that may run to the end in one go: in tests and benchmarks, nothing waits for frames. */
 export const tanpaJeda: Jeda = () => Promise.resolve();
 
-interface PenjadwalYield {
-  yield?: () => Promise<void>;
-}
-
-/** A turn of the event loop: the scheduler's own yield where the browser has it, else a timer. */
+/**
+ * A turn of the event loop through a message to ourselves: an ordinary task, so a frame that is
+ * due is drawn first. (The scheduler's own yield resumes ahead of rendering and lets frames
+ * starve; a timer is held back by its minimum delay once timers nest.)
+ */
 function beriGiliran(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: PenjadwalYield }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const saluran = new MessageChannel();
+    saluran.port1.onmessage = () => {
+      saluran.port1.close();
+      resolve();
+    };
+    saluran.port2.postMessage(null);
+  });
 }
 
 /** A pause that yields once `irisanMs` have passed since the last yield, and is free otherwise. */

@@ -136,7 +136,9 @@ export async function susunRencana(
   jeda: Jeda = tanpaJeda,
 ): Promise<RencanaImpor> {
   const dalamBuku = new Map<string, number>();
-  for (const t of buku.transaksi) {
+  for (let i = 0; i < buku.transaksi.length; i++) {
+    if (i % PER_JEDA === PER_JEDA - 1) await jeda();
+    const t = buku.transaksi[i];
     const k = kunci(t.detik, t.type, t.amount, t.accountId, t.note);
     dalamBuku.set(k, (dalamBuku.get(k) ?? 0) + 1);
   }

@@ -12,6 +12,7 @@ import {
   rentangKandidat,
   susunRencana,
   type BukuImpor,
+  type KunciBuku,
   type RentangDetik,
   type Sasaran,
 } from '../logika/rencana_impor';
@@ -29,6 +30,8 @@ const csvHeader = 'Tanggal,Jenis,Jumlah,Akun,Akun tujuan,Kategori,Anggota,Catata
 const csvPageSize = 5000;
 // Rows per INSERT of an import: 8 bound values each, far below SQLite's limit per statement.
 const importBatchSize = 500;
+// Book transactions read per query when an import checks for duplicates.
+const importBookPageSize = 10_000;
 // Names an import creates get plain looks, which the user can change on their screens.
 const importedAccountColor = 0xff0574b8;
 const importedCategoryColor = 0xff64748b;
@@ -151,8 +154,8 @@ export class BackupService {
   }
 
   /** The book as a CSV import checks its rows against: its names, and its transactions over `rentang`. */
-  bukuUntukImpor(rentang: RentangDetik | null): Promise<BukuImpor> {
-    return readImportBook(this.database, rentang);
+  bukuUntukImpor(rentang: RentangDetik | null, jeda: Jeda = tanpaJeda): Promise<BukuImpor> {
+    return readImportBook(this.database, rentang, jeda);
   }
 
   /**
@@ -166,7 +169,8 @@ export class BackupService {
     { kemajuan, jeda = tanpaJeda }: { kemajuan?: (bagian: number) => void; jeda?: Jeda } = {},
   ): Promise<number> {
     return this.database.transaction(async (tx) => {
-      const rencana = await susunRencana(pemetaan, await readImportBook(tx, rentangKandidat(pemetaan.kandidat)), jeda);
+      const buku = await readImportBook(tx, rentangKandidat(pemetaan.kandidat), jeda);
+      const rencana = await susunRencana(pemetaan, buku, jeda);
       const accounts: number[] = [];
       for (const name of rencana.akunBaru) {
         accounts.push(await tx.accounts.insert({ name, type: 'cash', color: importedAccountColor }));
@@ -358,8 +362,12 @@ export class BackupService {
   }
 }
 
-/** Names of the book and its transactions of the span, read through `scope` (inside a transaction or not). */
-async function readImportBook(scope: DbScope, rentang: RentangDetik | null): Promise<BukuImpor> {
+/**
+ * Names of the book and its transactions of the span, read through `scope` (inside a transaction
+ * or not). The transactions come in pages with a pause between them: one result of a whole
+ * ledger would be decoded on the UI thread in one go.
+ */
+async function readImportBook(scope: DbScope, rentang: RentangDetik | null, jeda: Jeda): Promise<BukuImpor> {
   const cells = async (sql: string, params: (number | string)[] = []) => (await scope.raw(sql, params)).values;
   const akun = (await cells('SELECT id, name FROM accounts ORDER BY sort_order, id')).map(([id, name]) => ({
     id: id as number,
@@ -372,21 +380,30 @@ async function readImportBook(scope: DbScope, rentang: RentangDetik | null): Pro
     id: id as number,
     name: name as string,
   }));
-  const transaksi =
-    rentang === null
-      ? []
-      : (
-          await cells('SELECT date, type, amount, account_id, note FROM transactions WHERE date >= ? AND date < ?', [
-            rentang.dari,
-            rentang.sampai,
-          ])
-        ).map(([date, type, amount, accountId, note]) => ({
+  const transaksi: KunciBuku[] = [];
+  if (rentang !== null) {
+    let after: [number, number] = [rentang.dari, Number.MIN_SAFE_INTEGER];
+    for (;;) {
+      const page = await cells(
+        `SELECT date, id, type, amount, account_id, note FROM transactions ` +
+          `WHERE date < ? AND (date > ? OR (date = ? AND id > ?)) ORDER BY date, id LIMIT ?`,
+        [rentang.sampai, after[0], after[0], after[1], importBookPageSize],
+      );
+      for (const [date, , type, amount, accountId, note] of page) {
+        transaksi.push({
           detik: date as number,
           type: type as TxType,
           amount: amount as number,
           accountId: accountId as number,
           note: note as string | null,
-        }));
+        });
+      }
+      if (page.length < importBookPageSize) break;
+      const last = page[page.length - 1];
+      after = [last[0] as number, last[1] as number];
+      await jeda();
+    }
+  }
   return { akun, kategori, anggota, transaksi };
 }
 
