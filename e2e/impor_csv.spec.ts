@@ -16,7 +16,11 @@ const daftarTransaksi = (page: Page) => page.getByRole('tabpanel', { name: 'Tran
 
 /** This month in the page's zone, so the imported rows show in the transaction list. */
 function bulanIni(): { tahun: number; bulan: number } {
-  const [tahun, bulan] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta', year: 'numeric', month: '2-digit' })
+  const [tahun, bulan] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Jakarta',
+    year: 'numeric',
+    month: '2-digit',
+  })
     .format(new Date())
     .split('-')
     .map(Number);
@@ -72,8 +76,21 @@ test('the export of a small book imports into an empty book and exports again as
     date: d(11, 19),
     note: 'Senar "gitar", pick',
   });
-  await db.transactions.insert({ type: 'transfer', amount: 500_000, accountId: bca, toAccountId: kartu, date: d(12, 7) });
-  await db.transactions.insert({ type: 'expense', amount: 18_000, accountId: 1, categoryId: 1, date: d(12, 12), note: '-kopi' });
+  await db.transactions.insert({
+    type: 'transfer',
+    amount: 500_000,
+    accountId: bca,
+    toAccountId: kartu,
+    date: d(12, 7),
+  });
+  await db.transactions.insert({
+    type: 'expense',
+    amount: 18_000,
+    accountId: 1,
+    categoryId: 1,
+    date: d(12, 12),
+    note: '-kopi',
+  });
   const sumber = await new BackupService(db, platform).exportCsv();
   const path = join(dir, sumber.name);
   writeFileSync(path, sumber.bytes);

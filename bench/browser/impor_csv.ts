@@ -65,7 +65,8 @@ async function rekamBingkai(
               (t.shadowRoot?.textContent ?? '').includes(teks),
             );
           const cek = (t: number) => {
-            if (t > batas) return reject(new Error(`"${teks}" did not show: ${document.body.innerText.slice(0, 2000)}`));
+            if (t > batas)
+              return reject(new Error(`"${teks}" did not show: ${document.body.innerText.slice(0, 2000)}`));
             if (w.rekaman.t0 === null || !tampil()) return void requestAnimationFrame(cek);
             w.rekaman.henti = true;
             const waktu = [w.rekaman.t0, ...w.rekaman.waktu.filter((x) => x <= t)];

@@ -50,8 +50,24 @@ describe('importCsv', () => {
     const budi = await db.members.insert({ name: '@budi', color: 1 });
     const d = (day: number, h = 9, m = 30) => new Date(2025, 7, day, h, m, 0);
     const rows = [
-      { type: 'expense', amount: 25_000, accountId: 1, categoryId: belanja, memberId: ani, date: d(6), note: '=SUM(A1)' },
-      { type: 'expense', amount: 25_000, accountId: 1, categoryId: belanja, memberId: ani, date: d(6), note: '=SUM(A1)' },
+      {
+        type: 'expense',
+        amount: 25_000,
+        accountId: 1,
+        categoryId: belanja,
+        memberId: ani,
+        date: d(6),
+        note: '=SUM(A1)',
+      },
+      {
+        type: 'expense',
+        amount: 25_000,
+        accountId: 1,
+        categoryId: belanja,
+        memberId: ani,
+        date: d(6),
+        note: '=SUM(A1)',
+      },
       { type: 'transfer', amount: 100_000, accountId: 1, toAccountId: kartu, memberId: budi, date: d(5) },
       { type: 'income', amount: 7, accountId: kartu, categoryId: 16, date: d(6, 23, 59), note: 'x "y", z\nbaris' },
       { type: 'expense', amount: 9_999_999_999_999, accountId: kas, categoryId: gajiKeluar, date: d(7), note: '-5000' },
@@ -142,7 +158,12 @@ describe('importCsv', () => {
     await db.transaction(async (tx) => {
       // One minute for every row: the pages are told apart by id alone.
       for (let i = 0; i < n; i++) {
-        await tx.transactions.insert({ type: 'expense', amount: i + 1, accountId: 1, date: new Date(2025, 0, 5, 10, 0) });
+        await tx.transactions.insert({
+          type: 'expense',
+          amount: i + 1,
+          accountId: 1,
+          date: new Date(2025, 0, 5, 10, 0),
+        });
       }
     });
     const ekspor = new TextDecoder().decode((await service.exportCsv()).bytes);

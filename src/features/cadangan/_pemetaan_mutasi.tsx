@@ -56,13 +56,7 @@ export const _PemetaanMutasi = observer(function _PemetaanMutasi({ c }: { c: Imp
       <_ContohBaris tabel={tabel} />
       <SectionTitle title="Kolom" />
       <div className="impor-kolom">
-        <SelectField
-          label="Tanggal"
-          items={kolom}
-          value={p.kolomTanggal}
-          placeholder="Pilih kolom"
-          onChange={(v) => ubah({ kolomTanggal: v })}
-        />
+        <_PilihKolom label="Tanggal" items={kolom} value={p.kolomTanggal} onChange={(v) => ubah({ kolomTanggal: v })} />
         <SelectField
           label="Format tanggal"
           items={FORMAT_TANGGAL.map((f) => ({ value: f, label: f, subtitle: CONTOH_TANGGAL[f] }))}
@@ -76,27 +70,14 @@ export const _PemetaanMutasi = observer(function _PemetaanMutasi({ c }: { c: Imp
           onChange={(v) => v && ubah({ modeJumlah: v })}
         />
         {p.modeJumlah === 'satu' ? (
-          <SelectField
-            label="Jumlah"
-            items={kolom}
-            value={p.kolomJumlah}
-            placeholder="Pilih kolom"
-            onChange={(v) => ubah({ kolomJumlah: v })}
-          />
+          <_PilihKolom label="Jumlah" items={kolom} value={p.kolomJumlah} onChange={(v) => ubah({ kolomJumlah: v })} />
         ) : (
           <>
-            <SelectField
-              label="Masuk"
-              items={kolom}
-              value={p.kolomMasuk}
-              placeholder="Pilih kolom"
-              onChange={(v) => ubah({ kolomMasuk: v })}
-            />
-            <SelectField
+            <_PilihKolom label="Masuk" items={kolom} value={p.kolomMasuk} onChange={(v) => ubah({ kolomMasuk: v })} />
+            <_PilihKolom
               label="Keluar"
               items={kolom}
               value={p.kolomKeluar}
-              placeholder="Pilih kolom"
               onChange={(v) => ubah({ kolomKeluar: v })}
             />
           </>
@@ -148,6 +129,16 @@ export const _PemetaanMutasi = observer(function _PemetaanMutasi({ c }: { c: Imp
     </section>
   );
 });
+
+/** A choice of one of the file's columns. */
+function _PilihKolom(props: {
+  label: string;
+  items: SelectItem<number>[];
+  value: number | null;
+  onChange: (kolom: number | null) => void;
+}) {
+  return <SelectField {...props} placeholder="Pilih kolom" />;
+}
 
 /** The header and the first rows as they stand in the file, scrolling sideways when wide. */
 function _ContohBaris({ tabel }: { tabel: TabelCsv }) {

@@ -76,10 +76,7 @@ function _BarisUang({ label, jumlah, warna }: { label: string; jumlah: number; w
 function _AkanDibuat({ rencana }: { rencana: RencanaImpor }) {
   const kelompok: [string, string[]][] = [
     ['Akun', [...rencana.akunBaru]],
-    [
-      'Kategori',
-      rencana.kategoriBaru.map((k) => `${k.name} (${k.kind === 'income' ? 'pemasukan' : 'pengeluaran'})`),
-    ],
+    ['Kategori', rencana.kategoriBaru.map((k) => `${k.name} (${k.kind === 'income' ? 'pemasukan' : 'pengeluaran'})`)],
     ['Anggota', [...rencana.anggotaBaru]],
   ];
   const ada = kelompok.filter(([, nama]) => nama.length > 0);

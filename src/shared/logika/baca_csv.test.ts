@@ -24,7 +24,12 @@ describe('bacaCsv', () => {
     ['UTF-8 with BOM', bom('Tanggal,Keterangan,Jumlah\n05/01/2025,Café,-25000\n'), ',', 'UTF-8'],
     ['UTF-8 without BOM', utf8('Tanggal;Keterangan;Jumlah\r\n05/01/2025;Café;-25000\r\n'), ';', 'UTF-8'],
     ['Windows-1252', cp1252, ';', 'Windows-1252'],
-    ['UTF-16 with BOM, tab-separated', utf16le('Tanggal\tKeterangan\tJumlah\n05/01/2025\tCafé\t-25000\n'), '\t', 'UTF-16'],
+    [
+      'UTF-16 with BOM, tab-separated',
+      utf16le('Tanggal\tKeterangan\tJumlah\n05/01/2025\tCafé\t-25000\n'),
+      '\t',
+      'UTF-16',
+    ],
   ])('reads %s', async (_, bytes, pemisah, pengodean) => {
     const tabel = await bacaCsv(bytes);
     expect(tabel).toMatchObject({ kepala: ['Tanggal', 'Keterangan', 'Jumlah'], pemisah, pengodean, nomor: [2] });
@@ -32,7 +37,9 @@ describe('bacaCsv', () => {
   });
 
   it('keeps quoted cells whole, line breaks, delimiters and doubled quotes included', async () => {
-    const tabel = await bacaCsv(utf8('Tanggal,Keterangan,Jumlah\n05/01/2025,"dua\nbaris, dan ""kutip""",100\n06/01/2025,x,5\n'));
+    const tabel = await bacaCsv(
+      utf8('Tanggal,Keterangan,Jumlah\n05/01/2025,"dua\nbaris, dan ""kutip""",100\n06/01/2025,x,5\n'),
+    );
     expect(tabel.baris).toEqual([
       ['05/01/2025', 'dua\nbaris, dan "kutip"', '100'],
       ['06/01/2025', 'x', '5'],
@@ -60,7 +67,9 @@ describe('bacaCsv', () => {
 
   it('starts at the table after lines about the account, and skips blank rows', async () => {
     const tabel = await bacaCsv(
-      utf8('No. rekening : 1234567890\nNama : Budi\n\nTanggal,Keterangan,Jumlah\n05/01/2025,Kopi,-25000\n,,\n06/01/2025,Gaji,100\n'),
+      utf8(
+        'No. rekening : 1234567890\nNama : Budi\n\nTanggal,Keterangan,Jumlah\n05/01/2025,Kopi,-25000\n,,\n06/01/2025,Gaji,100\n',
+      ),
     );
     expect(tabel.kepala).toEqual(['Tanggal', 'Keterangan', 'Jumlah']);
     expect(tabel.nomor).toEqual([5, 7]);

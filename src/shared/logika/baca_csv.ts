@@ -134,8 +134,7 @@ export async function bacaCsv(bytes: Uint8Array, { jeda = tanpaJeda, kemajuan }:
   while (awal < rekaman.length && terisi(rekaman[awal]) < 2) awal++;
   if (awal === rekaman.length) throw new CsvDitolak(PESAN_BUKAN_CSV);
   const pertama = rekaman[awal];
-  const eksporPundira =
-    pertama.length === KEPALA_EKSPOR.length && pertama.every((sel, i) => sel === KEPALA_EKSPOR[i]);
+  const eksporPundira = pertama.length === KEPALA_EKSPOR.length && pertama.every((sel, i) => sel === KEPALA_EKSPOR[i]);
   const berkepala = eksporPundira || tampakKepala(pertama);
 
   const baris: string[][] = [];

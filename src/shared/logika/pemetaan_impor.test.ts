@@ -48,7 +48,7 @@ describe('petakanEksporPundira', () => {
 
   it('maps every column: labels to types, names as written, guards off, empty cells to none', async () => {
     const { kandidat, dilewati } = await ekspor(
-      ['2025-08-06 09:30', 'Pengeluaran', '25000', "'=Kas", '', "'-Belanja", 'Ani', "'=SUM(A1), kata \"x\""],
+      ['2025-08-06 09:30', 'Pengeluaran', '25000', "'=Kas", '', "'-Belanja", 'Ani', '\'=SUM(A1), kata "x"'],
       ['2025-08-05 09:30', 'Transfer', '100000', 'Dompet Tunai', 'Kartu, Kredit', '', '', ''],
       ['2025-08-06 09:30', 'Pemasukan', '7', 'Kartu, Kredit', '', 'Gaji', '', ''],
     );
@@ -65,7 +65,11 @@ describe('petakanEksporPundira', () => {
         anggota: 'Ani',
         note: '=SUM(A1), kata "x"',
       },
-      expect.objectContaining({ type: 'transfer', akun: { nama: 'Dompet Tunai' }, akunTujuan: { nama: 'Kartu, Kredit' } }),
+      expect.objectContaining({
+        type: 'transfer',
+        akun: { nama: 'Dompet Tunai' },
+        akunTujuan: { nama: 'Kartu, Kredit' },
+      }),
       expect.objectContaining({ type: 'income', amount: 7, kategori: { nama: 'Gaji' }, note: null }),
     ]);
   });
@@ -107,7 +111,10 @@ describe('tebakPemetaan', () => {
   it.each([
     [['Date', 'Description', 'Amount'], { kolomTanggal: 0, kolomCatatan: 1, kolomJumlah: 2, modeJumlah: 'satu' }],
     [['Nominal', 'Tgl', 'Catatan'], { kolomTanggal: 1, kolomCatatan: 2, kolomJumlah: 0, modeJumlah: 'satu' }],
-    [['Deskripsi', 'Masuk', 'Keluar', 'Tanggal'], { kolomTanggal: 3, kolomMasuk: 1, kolomKeluar: 2, modeJumlah: 'dua' }],
+    [
+      ['Deskripsi', 'Masuk', 'Keluar', 'Tanggal'],
+      { kolomTanggal: 3, kolomMasuk: 1, kolomKeluar: 2, modeJumlah: 'dua' },
+    ],
   ])('headers %j', (kepala, pilihan) => {
     expect(tebakPemetaan(tabel([['x', 'y', 'z', 'w']], kepala))).toMatchObject(pilihan);
   });
@@ -166,7 +173,13 @@ describe('petakanMutasi', () => {
         anggota: null,
         note: 'KOPI',
       },
-      expect.objectContaining({ type: 'income', amount: 12_500_000, detik: detik(2025, 1, 6, 14, 30), kategori: null, note: null }),
+      expect.objectContaining({
+        type: 'income',
+        amount: 12_500_000,
+        detik: detik(2025, 1, 6, 14, 30),
+        kategori: null,
+        note: null,
+      }),
     ]);
     expect(hasil.dilewati).toEqual([
       { nomor: 3, alasan: AlasanLewati.jumlahNol },

@@ -4,7 +4,13 @@
 import type { CategoryKind, TxType } from '../../data/enums';
 import type { Account, Category, Member } from '../../data/tables';
 import { tanpaJeda, type Jeda } from './jeda';
-import { AlasanLewati, type BarisDilewati, type HasilPemetaan, type KandidatImpor, type Rujukan } from './pemetaan_impor';
+import {
+  AlasanLewati,
+  type BarisDilewati,
+  type HasilPemetaan,
+  type KandidatImpor,
+  type Rujukan,
+} from './pemetaan_impor';
 
 /** The fields of a book transaction that decide whether a row is already there. */
 export interface KunciBuku {
@@ -154,7 +160,8 @@ export async function susunRencana(
   const idAkun = new Set(buku.akun.map((a) => a.id));
   const idKategori = new Set(buku.kategori.map((c) => c.id));
 
-  const cariAkun = (r: Rujukan): Temuan | null => ('id' in r ? (idAkun.has(r.id) ? r : null) : akun.cari(r.nama, r.nama));
+  const cariAkun = (r: Rujukan): Temuan | null =>
+    'id' in r ? (idAkun.has(r.id) ? r : null) : akun.cari(r.nama, r.nama);
   const cariKategori = (r: Rujukan, type: TxType): Temuan | null => {
     if ('id' in r) return idKategori.has(r.id) ? r : null;
     if (type === 'transfer') {

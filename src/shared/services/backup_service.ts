@@ -188,7 +188,9 @@ export class BackupService {
         );
       }
       const members: number[] = [];
-      for (const name of rencana.anggotaBaru) members.push(await tx.members.insert({ name, color: importedMemberColor }));
+      for (const name of rencana.anggotaBaru) {
+        members.push(await tx.members.insert({ name, color: importedMemberColor }));
+      }
       const id = (s: Sasaran | null, created: readonly number[]) =>
         s === null ? null : 'id' in s ? s.id : created[s.baru];
 
