@@ -151,9 +151,9 @@ export class ImporCsvController implements BisaDitutup {
     if (this.tabel !== null) await this.hitungUlang();
   }
 
-  /** Changes the mapping of a bank statement; the preview is worked out again. */
+  /** Changes the mapping of a bank statement; the preview is worked out again. Not while importing. */
   ubahPilihan(perubahan: Partial<PilihanMutasi>): void {
-    if (this.pilihan === null) return;
+    if (this.pilihan === null || this.penjaga.sibuk) return;
     this.pilihan = { ...this.pilihan, ...perubahan };
     void this.hitungUlang();
   }

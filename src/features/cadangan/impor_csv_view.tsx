@@ -45,11 +45,12 @@ export const ImporCsvView = observer(function ImporCsvView() {
           )}
           {c.tabel !== null && <_TentangFile c={c} />}
           {c.pilihan !== null && <_PemetaanMutasi c={c} />}
+          {c.menghitung && <p className="impor-keterangan">Memeriksa baris…</p>}
           {c.ringkasan !== null && c.rencana !== null && (
             <>
               <_PratinjauImpor ringkasan={c.ringkasan} rencana={c.rencana} />
               <IonButton expand="block" className="impor-tombol" disabled={!c.bisaImpor} onClick={() => void c.impor()}>
-                Impor
+                {c.penjaga.sibuk ? 'Mengimpor…' : 'Impor'}
               </IonButton>
             </>
           )}

@@ -65,6 +65,14 @@ describe('bacaCsv', () => {
     expect(kemajuan).toEqual([...kemajuan].sort((a, b) => a - b));
   });
 
+  it('reads mixed delimiters by the one the file mostly uses: other rows stay one cell, which no column reads', async () => {
+    const tabel = await bacaCsv(
+      utf8('Tanggal,Keterangan,Jumlah\n05/01/2025;Kopi;-25000\n06/01/2025,Gaji,100\n07/01/2025;Teh;-5000\n'),
+    );
+    expect(tabel.pemisah).toBe(',');
+    expect(tabel.baris).toEqual([['05/01/2025;Kopi;-25000'], ['06/01/2025', 'Gaji', '100'], ['07/01/2025;Teh;-5000']]);
+  });
+
   it('starts at the table after lines about the account, and skips blank rows', async () => {
     const tabel = await bacaCsv(
       utf8(

@@ -2,7 +2,14 @@
 // to the accounts, categories and members that exist (or listed to be created), rows the book
 // already holds left out as duplicates, and the summary the preview shows.
 import type { CategoryKind, TxType } from '../../data/enums';
-import type { Account, Category, Member } from '../../data/tables';
+import {
+  accountsTable,
+  categoriesTable,
+  membersTable,
+  type Account,
+  type Category,
+  type Member,
+} from '../../data/tables';
 import { tanpaJeda, type Jeda } from './jeda';
 import {
   AlasanLewati,
@@ -66,8 +73,12 @@ export interface RencanaImpor {
   readonly anggotaBaru: readonly string[];
 }
 
-/** The longest names the book takes (UTF-16 units). */
-const PANJANG_MAKS = { akun: 60, kategori: 60, anggota: 40 } as const;
+/** The longest names the book takes (UTF-16 units), as its columns say. */
+const PANJANG_MAKS = {
+  akun: accountsTable.columns.name.maxLength!,
+  kategori: categoriesTable.columns.name.maxLength!,
+  anggota: membersTable.columns.name.maxLength!,
+};
 
 const PER_JEDA = 1000;
 

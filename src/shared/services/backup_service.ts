@@ -1,6 +1,6 @@
 // Backups of the user's data: a complete SQLite copy, a checked restore staged for the next
-// start, and the CSV export of every transaction. At start, before any connection exists, a
-// staged restore is swapped in over the database file.
+// start, the CSV export of every transaction, and the import of a mapped CSV into the book. At
+// start, before any connection exists, a staged restore is swapped in over the database file.
 import { AppDatabase } from '../../data/app_database';
 import type { DbScope } from '../../data/db_scope';
 import { allTables, transactionsTable, TxType, type TransactionsCompanion } from '../../data/tables';
