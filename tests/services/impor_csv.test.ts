@@ -49,25 +49,18 @@ describe('importCsv', () => {
     const ani = await db.members.insert({ name: 'Ani', color: 1 });
     const budi = await db.members.insert({ name: '@budi', color: 1 });
     const d = (day: number, h = 9, m = 30) => new Date(2025, 7, day, h, m, 0);
+    // Twice the same row: both come across, neither is a duplicate of the other.
+    const kembar = {
+      type: 'expense',
+      amount: 25_000,
+      accountId: 1,
+      categoryId: belanja,
+      memberId: ani,
+      date: d(6),
+    } as const;
     const rows = [
-      {
-        type: 'expense',
-        amount: 25_000,
-        accountId: 1,
-        categoryId: belanja,
-        memberId: ani,
-        date: d(6),
-        note: '=SUM(A1)',
-      },
-      {
-        type: 'expense',
-        amount: 25_000,
-        accountId: 1,
-        categoryId: belanja,
-        memberId: ani,
-        date: d(6),
-        note: '=SUM(A1)',
-      },
+      { ...kembar, note: '=SUM(A1)' },
+      { ...kembar, note: '=SUM(A1)' },
       { type: 'transfer', amount: 100_000, accountId: 1, toAccountId: kartu, memberId: budi, date: d(5) },
       { type: 'income', amount: 7, accountId: kartu, categoryId: 16, date: d(6, 23, 59), note: 'x "y", z\nbaris' },
       { type: 'expense', amount: 9_999_999_999_999, accountId: kas, categoryId: gajiKeluar, date: d(7), note: '-5000' },
