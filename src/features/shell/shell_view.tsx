@@ -24,7 +24,7 @@ interface Tujuan {
   readonly layar: ComponentType;
 }
 
-/** A tab whose own screen is still to come shows its title. */
+/** Stands in for a tab whose screen is still on its way: the title over empty content. */
 function layarSementara(judul: string): ComponentType {
   return function LayarSementara() {
     return (
