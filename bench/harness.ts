@@ -16,6 +16,11 @@ export interface BenchRow {
   /** The most the ratio (or, without a raw figure, the milliseconds) may be. */
   readonly target?: number;
   readonly note?: string;
+  /**
+   * Every run of a figure measured a few times over (the browser benchmarks): printed as best,
+   * median and worst, and the target holds only when the worst run meets it.
+   */
+  readonly runs?: readonly number[];
 }
 
 export interface BenchFixture {
@@ -56,11 +61,26 @@ export async function median(fn: () => unknown, iterations = 20, warmup = 3): Pr
 export function printRows(suite: string, rows: readonly BenchRow[]): void {
   console.log(`\n${suite}`);
   for (const r of rows) {
+    if (r.runs && r.runs.length > 1) {
+      printRuns(r, r.runs);
+      continue;
+    }
     const ratio = r.rawMs ? r.appMs / r.rawMs : null;
     const figure = ratio ?? r.appMs;
     const verdict = r.target === undefined ? '' : figure <= r.target ? '  ok' : '  OVER TARGET';
     const raw = r.rawMs === null ? '' : `  raw ${r.rawMs.toFixed(2)} ms  ratio ${ratio!.toFixed(2)}x`;
     const target = r.target === undefined ? '' : `  (target ${ratio === null ? `${r.target} ms` : `${r.target}x`})`;
-    console.log(`  ${r.name.padEnd(58)} app ${r.appMs.toFixed(2)} ms${raw}${target}${verdict}${r.note ? `  ${r.note}` : ''}`);
+    console.log(
+      `  ${r.name.padEnd(58)} app ${r.appMs.toFixed(2)} ms${raw}${target}${verdict}${r.note ? `  ${r.note}` : ''}`,
+    );
   }
+}
+
+function printRuns(r: BenchRow, runs: readonly number[]): void {
+  const sorted = [...runs].sort((a, b) => a - b);
+  const worst = sorted[sorted.length - 1];
+  const figures = `best ${sorted[0].toFixed(1)}  median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)}  worst ${worst.toFixed(1)} ms`;
+  const target =
+    r.target === undefined ? '' : `  (target ${r.target} ms, worst run)${worst <= r.target ? '  ok' : '  OVER TARGET'}`;
+  console.log(`  ${r.name.padEnd(58)} ${figures}${target}${r.note ? `  ${r.note}` : ''}`);
 }

@@ -23,6 +23,7 @@ import './styles/global.css';
 
 async function main(): Promise<void> {
   tandaiMulai('modul');
+  tandaiMulai('aplikasi');
   setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
   // Before the first await: the browser may announce the install offer early.

@@ -6,9 +6,8 @@ import Database from 'better-sqlite3';
 import { Fmt } from '../../src/core/formatters';
 import { heavyAccountShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, type SesiPeramban } from './sesi_peramban';
+import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, LARIAN, type SesiPeramban } from './sesi_peramban';
 
-const RUNS = 7;
 const TARGET = 150;
 const AKUN = 1;
 
@@ -42,7 +41,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   await bukaDaftarAkun(page, nama);
 
   const pertama: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     const [ms] = await klikLaluTunggu(page, { selector: '.kartu-akun', teks: nama }, [
       { selector: '.rincian-akun-gulir .tx-tile' },
       { selector: '.rincian-akun-judul', teks: `${Fmt.number(jumlah)} transaksi` },

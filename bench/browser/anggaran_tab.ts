@@ -7,9 +7,8 @@ import { FinancialPeriod, type DateRange } from '../../src/core/periode';
 import { Fmt } from '../../src/core/formatters';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, type SesiPeramban } from './sesi_peramban';
+import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, LARIAN, type SesiPeramban } from './sesi_peramban';
 
-const RUNS = 7;
 const TARGET = 150;
 
 const TAB_ANGGARAN = { selector: '[role=tab][aria-controls="panel-anggaran"]' };
@@ -52,7 +51,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   const page = await bukaAplikasi(sesi);
   await tungguBaris(page, anggaran);
   const kali: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     const [ms] = await klikLaluTunggu(page, TAB_ANGGARAN, [
       { selector: `${PANEL_TAMPAK} .baris-anggaran` },
       { selector: `${PANEL_TAMPAK} .anggaran-total`, teks: 'Total pengeluaran' },
@@ -65,7 +64,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   // Back and forth between this month and the one before, on the budgets tab.
   await klikLaluTunggu(page, TAB_ANGGARAN, [{ selector: `${PANEL_TAMPAK} .baris-anggaran` }]);
   const pindah: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     const [mundur] = await klikLaluTunggu(
       page,
       { selector: `${PANEL_TAMPAK} ion-button.pemilih-periode-panah:first-of-type` },

@@ -8,10 +8,9 @@ import { Fmt } from '../../src/core/formatters';
 import { FinancialPeriod } from '../../src/core/periode';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { bagianMulai, mulaiDingin, type WaktuMulai } from './beranda_mulai';
-import { baris, jalankanDiPeramban, klikLaluTunggu, median, type SesiPeramban } from './sesi_peramban';
+import { mulaiDingin, rincianMulai, type WaktuMulai } from './beranda_mulai';
+import { baris, jalankanDiPeramban, klikLaluTunggu, LARIAN, type SesiPeramban } from './sesi_peramban';
 
-const RUNS = 7;
 const TARGET_MULAI = 600;
 const TARGET_TULIS = 150;
 const JUMLAH = 12_500;
@@ -67,7 +66,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
 
   const starts: WaktuMulai[] = [];
   let page: Page | null = null;
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     await page?.close();
     await new Promise((r) => setTimeout(r, 500));
     const hasil = await mulaiDingin(sesi.context, sesi.alamat, selesai);
@@ -76,7 +75,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   }
 
   const tulis: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     await isiPengeluaran(page!);
     const [ms] = await klikLaluTunggu(page!, { selector: '.kaki-simpan ion-button', teks: 'Simpan' }, [
       { selector: `${PANEL} .panel-saldo-periode`, teks: `Pengeluaran${Fmt.rp(pengeluaran + JUMLAH * (i + 1))}` },
@@ -86,24 +85,26 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   }
   await page!.close();
 
-  const bagian = starts.map(bagianMulai);
-  const rincian: BenchRow[] = bagian[0].map(({ nama }, k) => ({
-    ...baris(
-      `  ${nama}`,
-      bagian.map((b) => b[k].ms),
-    ),
-    note: undefined,
+  const rincian: BenchRow[] = rincianMulai(starts).map((t) => ({
+    name: `    ${t.nama}`,
+    appMs: t.bagian,
+    rawMs: null,
+    note: `at ${t.pada.toFixed(0)} ms`,
   }));
-  const catatan = `database open at ${median(starts.map((w) => w.tanda.database ?? NaN)).toFixed(0)} ms, shell's first frame at ${median(starts.map((w) => w.shell)).toFixed(0)} ms`;
+  rincian[0] = {
+    ...rincian[0],
+    note: `${rincian[0].note}; each part is a median since the point before it on its thread`,
+  };
+  const skrip = starts[starts.length - 1];
   return [
     baris('first start, swapping the staged ledger in: to the panel figures', [pertama.waktu.selesai]),
     baris(
       'cold start (page load) to the panel figures',
       starts.map((w) => w.selesai),
       TARGET_MULAI,
+      `${skrip.skripKb.toFixed(0)} KB of script in ${skrip.skripBerkas} files`,
     ),
-    { ...rincian[0], note: `median of each part; ${catatan}` },
-    ...rincian.slice(1),
+    ...rincian,
     baris('"Simpan" on a new expense: the panel shows the new spending', tulis, TARGET_TULIS),
   ];
 }

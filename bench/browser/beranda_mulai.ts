@@ -1,9 +1,11 @@
 // A cold start of the app (a fresh page load in the profile) timed in the page from navigation
 // start to the first frame whose balance panel shows the figures it should, split into what the
-// start spent its time on: fetching the page and bundle (the browser's own timings), then the
-// app's marks "pundira:<stage>" (src/core/tanda_mulai.ts), then the render of the figures.
+// start spent its time on: fetching the page and entry chunk (the browser's own timings), the
+// app's marks "pundira:<stage>" (src/core/tanda_mulai.ts) on the page and in the database
+// worker, the shell's first frame and the frame with the figures.
 import type { BrowserContext } from '@playwright/test';
 import { TAHAP_MULAI, namaTanda, type TahapMulai } from '../../src/core/tanda_mulai';
+import { median } from './sesi_peramban';
 
 /** What the frame that ends the start shows: an element whose text contains `teks`. */
 export interface TandaSelesai {
@@ -21,6 +23,9 @@ export interface WaktuMulai {
   readonly shell: number;
   /** The first frame that shows `TandaSelesai`. */
   readonly selesai: number;
+  /** Kilobytes of script the page had fetched by the end of the start, and in how many files. */
+  readonly skripKb: number;
+  readonly skripBerkas: number;
 }
 
 interface JendelaMulai {
@@ -53,8 +58,8 @@ export async function mulaiDingin(context: BrowserContext, alamat: string, seles
   );
   await page.goto(`${alamat}/`);
   const { shell, selesai: akhir } = await page.evaluate(() => (window as unknown as JendelaMulai).__waktuMulai);
-  const { bundel, tanda } = await page.evaluate(
-    ([nama]) => {
+  const { bundel, tanda, skripKb, skripBerkas } = await page.evaluate(
+    ([nama, akhir]) => {
       const skrip = document.querySelector<HTMLScriptElement>('script[type=module][src]')!.src;
       const sumber = performance.getEntriesByName(skrip, 'resource')[0] as PerformanceResourceTiming | undefined;
       const tanda: Record<string, number> = {};
@@ -62,36 +67,89 @@ export async function mulaiDingin(context: BrowserContext, alamat: string, seles
         const m = performance.getEntriesByName(n, 'mark')[0];
         if (m) tanda[n] = m.startTime;
       }
-      return { bundel: sumber?.responseEnd ?? 0, tanda };
+      const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (r) => r.name.endsWith('.js') && r.responseEnd <= akhir && !r.name.includes('sqlite'),
+      );
+      return {
+        bundel: sumber?.responseEnd ?? 0,
+        tanda,
+        skripKb: js.reduce((n, r) => n + r.decodedBodySize, 0) / 1024,
+        skripBerkas: js.length,
+      };
     },
-    [TAHAP_MULAI.map(namaTanda)] as const,
+    [TAHAP_MULAI.map(namaTanda), akhir] as const,
   );
   const waktu: WaktuMulai = {
     bundel,
     tanda: Object.fromEntries(TAHAP_MULAI.filter((t) => namaTanda(t) in tanda).map((t) => [t, tanda[namaTanda(t)]])),
     shell,
     selesai: akhir,
+    skripKb,
+    skripBerkas,
   };
   return { page, waktu };
 }
 
-/** The start as consecutive parts, each from the point before it; a mark not reached is left out. */
-export function bagianMulai(w: WaktuMulai): { nama: string; ms: number }[] {
-  const titik: [string, number | undefined][] = [
-    ['page and bundle fetched', w.bundel],
-    ['modules evaluated (pundira:modul)', w.tanda.modul],
-    ['worker and pool (pundira:platform)', w.tanda.platform],
-    ['staged restore checked (pundira:pemulihan)', w.tanda.pemulihan],
-    ['registry filled, render asked (pundira:render)', w.tanda.render],
-    ['first queries: balances and period (pundira:angka)', w.tanda.angka],
-    ['first render of the panel figures (frame)', w.selesai],
+const TAHAP_WORKER: readonly TahapMulai[] = ['worker', 'wasm', 'pool'];
+
+const NAMA_TITIK: Readonly<Record<string, string>> = {
+  bundel: 'page and entry chunk fetched',
+  modul: 'entry module runs (pundira:modul)',
+  worker: 'worker: its script runs (pundira:worker)',
+  wasm: 'worker: wasm fetched, compiled, initialised (pundira:wasm)',
+  pool: 'worker: pool installed (pundira:pool)',
+  aplikasi: "app's modules evaluated (pundira:aplikasi)",
+  platform: 'page: tab lock and pool ready (pundira:platform)',
+  pemulihan: 'staged restore checked (pundira:pemulihan)',
+  database: 'database file open (pundira:database)',
+  render: 'registry filled, render asked (pundira:render)',
+  shell: "shell's first frame",
+  angka: 'first queries: balances and period arrived (pundira:angka)',
+  selesai: 'frame with the panel figures',
+};
+
+/** One point of the start: when it was reached, and the part since the point before it on its thread. */
+export interface TitikMulai {
+  readonly nama: string;
+  readonly pada: number;
+  readonly bagian: number;
+}
+
+/**
+ * The points of one start in time order. A worker stage's part runs from the worker stage before
+ * it (the first from the entry module's run, which starts the worker); every other part from the
+ * page's point before it.
+ */
+function titikMulai(w: WaktuMulai): TitikMulai[] {
+  const semua: [string, number][] = [
+    ['bundel', w.bundel],
+    ...Object.entries(w.tanda),
+    ['shell', w.shell],
+    ['selesai', w.selesai],
   ];
-  const hasil: { nama: string; ms: number }[] = [];
-  let sebelum = 0;
-  for (const [nama, t] of titik) {
-    if (t === undefined) continue;
-    hasil.push({ nama, ms: t - sebelum });
-    sebelum = t;
+  semua.sort((a, b) => a[1] - b[1]);
+  let halaman = 0;
+  let worker = w.tanda.modul ?? 0;
+  return semua.map(([nama, pada]) => {
+    const diWorker = TAHAP_WORKER.includes(nama as TahapMulai);
+    const bagian = pada - (diWorker ? worker : halaman);
+    if (diWorker) worker = pada;
+    else halaman = pada;
+    return { nama, pada, bagian };
+  });
+}
+
+/** The medians over several starts of each point, in the order of their median time. */
+export function rincianMulai(starts: readonly WaktuMulai[]): { nama: string; pada: number; bagian: number }[] {
+  const perTitik = new Map<string, TitikMulai[]>();
+  for (const w of starts) {
+    for (const t of titikMulai(w)) perTitik.set(t.nama, [...(perTitik.get(t.nama) ?? []), t]);
   }
-  return hasil;
+  return [...perTitik]
+    .map(([nama, ts]) => ({
+      nama: NAMA_TITIK[nama] ?? nama,
+      pada: median(ts.map((t) => t.pada)),
+      bagian: median(ts.map((t) => t.bagian)),
+    }))
+    .sort((a, b) => a.pada - b.pada);
 }

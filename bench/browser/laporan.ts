@@ -12,11 +12,11 @@ import {
   bukaAplikasi,
   jalankanDiPeramban,
   klikLaluTunggu,
+  LARIAN,
   type SesiPeramban,
   type Tanda,
 } from './sesi_peramban';
 
-const RUNS = 5;
 const TARGET_TAB = 150;
 const TARGET_TUJUH_HARI = 150;
 const TARGET_TAHUN = 300;
@@ -123,7 +123,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   // The first visit of the tab after a start loads the report's code and its trend.
   const page = await bukaAplikasi(sesi);
   const pertama: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     await page.reload();
     await page.waitForSelector(TAB_LAPORAN.selector);
     // The shared month is loaded before the tap, as it is by the time a user reaches the tab.
@@ -133,7 +133,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   hasil.push(baris('first switch to the Laporan tab after a start: figures, ring and trend', pertama, TARGET_TAB));
 
   const lagi: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     await ketuk(page, TAB_BERANDA);
     await page.waitForTimeout(300);
     lagi.push(Math.max(...(await klikLaluTunggu(page, TAB_LAPORAN, tandaLaporan(bulan, true)))));
@@ -141,7 +141,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   hasil.push(baris('switching back to the Laporan tab', lagi, TARGET_TAB));
 
   const tujuhHari: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     tujuhHari.push(Math.max(...(await klikLaluTunggu(page, chip('7 hari'), tandaLaporan(tujuh)))));
     await ketuk(page, chip('Bulanan'));
     await page.locator(`${PANEL} .pemilih-periode-label`).waitFor();
@@ -153,7 +153,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   await ketuk(page, chip('Pilih tanggal'));
   const setahun: number[] = [];
   let bulanDari = bulanIni.start;
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     const k = i % 2;
     await siapkanDari(page, bulanDari, dari[k]);
     bulanDari = dari[k];

@@ -122,13 +122,16 @@ export interface Tanda {
   readonly tiada?: boolean;
 }
 
+/** The page's mark of the latest click by `klikLaluTunggu`. */
+export const TANDA_KLIK = 'bench:klik';
+
 /**
  * In the page: clicks the element `klik` finds, then waits frame by frame until every mark has
  * held; resolves with the ms from the click to the first frame in which each held, in order.
  */
 export function klikLaluTunggu(page: Page, klik: Tanda, tanda: readonly Tanda[], batasMs = 20_000): Promise<number[]> {
   return page.evaluate(
-    ([klik, tanda, batasMs]) => {
+    ([klik, tanda, batasMs, TANDA_KLIK]) => {
       const cari = (t: Tanda) =>
         [...document.querySelectorAll<HTMLElement>(t.selector)].find(
           (el) => t.teks === undefined || (el.textContent ?? '').includes(t.teks),
@@ -148,26 +151,26 @@ export function klikLaluTunggu(page: Page, klik: Tanda, tanda: readonly Tanda[],
           else if (kini > batasMs) reject(new Error(`after ${batasMs} ms still waiting for ${JSON.stringify(tanda)}`));
           else requestAnimationFrame(cek);
         };
+        // The app's own marks of the action can then be read against the tap.
+        performance.clearMarks(TANDA_KLIK);
+        performance.mark(TANDA_KLIK);
         sasaran.click();
         requestAnimationFrame(cek);
       });
     },
-    [klik, tanda, batasMs] as const,
+    [klik, tanda, batasMs, TANDA_KLIK] as const,
   );
 }
+
+/** How many times each figure is measured: a target holds only when the worst of them meets it. */
+export const LARIAN = 5;
 
 export const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const maks = (xs: readonly number[]) => Math.max(...xs);
 
-/** The median as the figure, the slowest of the runs beside it. */
-export function baris(nama: string, xs: readonly number[], target?: number): BenchRow {
-  return {
-    name: nama,
-    appMs: median(xs),
-    rawMs: null,
-    target,
-    note: xs.length > 1 ? `max ${maks(xs).toFixed(1)} ms over ${xs.length}` : undefined,
-  };
+/** A figure of several runs: printed as best, median and worst, the target checked on the worst. */
+export function baris(nama: string, xs: readonly number[], target?: number, note?: string): BenchRow {
+  return { name: nama, appMs: median(xs), rawMs: null, target, note, runs: xs };
 }
 
 /** Frame times: the median as the figure, the slowest and the frames over 50 ms beside it. */

@@ -4,10 +4,12 @@
 import type { Page } from '@playwright/test';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, type SesiPeramban } from './sesi_peramban';
+import { bacaWaktuSimpan, rincianSimpan, type WaktuSimpan } from './rincian_simpan';
+import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, LARIAN, type SesiPeramban } from './sesi_peramban';
 
-const RUNS = 7;
 const TARGET = 100;
+/** The watched query whose delivery puts the new row into the Transaksi list. */
+const SUMBER_DAFTAR = 'daftar transaksi';
 
 const form = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi');
 
@@ -26,25 +28,25 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
 
   const barisBaru: number[] = [];
   const formTutup: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  const rincian: WaktuSimpan[] = [];
+  for (let i = 0; i < LARIAN; i++) {
     // One letter per run: no note is the start of another, so each run finds only its own row.
     const catatan = `uji simpan ${String.fromCharCode(65 + i)}`;
     await isiForm(page, catatan);
-    const [muncul, tutup] = await klikLaluTunggu(
-      page,
-      { selector: '.kaki-simpan ion-button', teks: 'Simpan' },
-      [
-        { selector: '#panel-transaksi .tx-tile', teks: catatan },
-        // A popped page stays in the DOM, hidden, until the next one replaces it.
-        { selector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi', tiada: true },
-      ],
-    );
+    const [muncul, tutup] = await klikLaluTunggu(page, { selector: '.kaki-simpan ion-button', teks: 'Simpan' }, [
+      { selector: '#panel-transaksi .tx-tile', teks: catatan },
+      // A popped page stays in the DOM, hidden, until the next one replaces it.
+      { selector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi', tiada: true },
+    ]);
     barisBaru.push(muncul);
     formTutup.push(tutup);
+    // Every re-run has been delivered by then.
     await page.waitForTimeout(300);
+    rincian.push(await bacaWaktuSimpan(page));
   }
   return [
     baris('"Simpan" on a new expense: the row in the Transaksi list', barisBaru, TARGET),
+    ...rincianSimpan(rincian, barisBaru, SUMBER_DAFTAR),
     baris('"Simpan" on a new expense: the form has gone', formTutup),
   ];
 }

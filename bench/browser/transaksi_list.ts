@@ -13,9 +13,8 @@ import { Lookup } from '../../src/shared/models/lookup';
 import { createNodePlatform } from '../../tests/support/node_platform';
 import { fixtureCopy, standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { baris, bingkai, jalankanDiPeramban, type SesiPeramban } from './sesi_peramban';
+import { baris, bingkai, jalankanDiPeramban, LARIAN, type SesiPeramban } from './sesi_peramban';
 
-const RUNS = 5;
 const KATA = 'makan';
 /** Keywords given at once, as when pasted: a member, digits of many amounts, a note. */
 const TEMPEL = ['ibu', '150', 'bensin'];
@@ -125,7 +124,7 @@ async function ukur({ context, alamat, ledger }: SesiPeramban): Promise<BenchRow
   // Start: the first one swaps the staged ledger in; the later ones open it as it stands.
   const page = await context.newPage();
   const mulai: number[] = [];
-  for (let i = 0; i <= RUNS; i++) {
+  for (let i = 0; i <= LARIAN; i++) {
     await (i === 0 ? page.goto(`${alamat}/`) : page.reload());
     await page.waitForSelector('[role=tab][aria-controls="panel-transaksi"]');
     await page.evaluate(() =>
@@ -139,7 +138,7 @@ async function ukur({ context, alamat, ledger }: SesiPeramban): Promise<BenchRow
   hasil.push(baris("start to the month's list shown (from navigation)", mulai));
 
   const bukaTab: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     await klik(page, 'beranda');
     await page.waitForTimeout(200);
     await klik(page, 'transaksi');
@@ -152,7 +151,7 @@ async function ukur({ context, alamat, ledger }: SesiPeramban): Promise<BenchRow
   const hapusKata: number[] = [];
   const cepat: number[] = [];
   const tempel = new Map<string, number[]>(TEMPEL.map((k) => [k, []]));
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < LARIAN; i++) {
     await klik(page, 'Cari');
     await page.waitForSelector('#panel-transaksi input.kolom-cari');
     for (const [n, teks] of awalan.entries()) {

@@ -21,8 +21,17 @@ export async function run(): Promise<BenchRow[]> {
   const appRead = await median(readMonth, 40);
   const rawRead = await median(() => rawMonth.all(from, to), 40);
 
-  const insertRow = { type: 'expense' as const, amount: 12_500, accountId: 1, categoryId: 1, date: new Date(), note: 'bench' };
-  const rawInsert = raw.prepare('INSERT INTO transactions (type, amount, account_id, category_id, date, note) VALUES (?, ?, ?, ?, ?, ?)');
+  const insertRow = {
+    type: 'expense' as const,
+    amount: 12_500,
+    accountId: 1,
+    categoryId: 1,
+    date: new Date(),
+    note: 'bench',
+  };
+  const rawInsert = raw.prepare(
+    'INSERT INTO transactions (type, amount, account_id, category_id, date, note) VALUES (?, ?, ?, ?, ?, ?)',
+  );
 
   // A write into the shown month, then the watched month list delivering the new result.
   let resolveDelivery: (() => void) | null = null;

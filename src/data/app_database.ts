@@ -8,7 +8,7 @@ import { createQueryBuilder, DbScope } from './db_scope';
 import { seedDefaults } from './seed';
 import { SerialQueue } from './serial_queue';
 import { schemaStatements, type Database, type TableName } from './tables';
-import { WatchRegistry } from './watch_registry';
+import { WatchRegistry, type OpsiPantau } from './watch_registry';
 import type { Kysely } from 'kysely';
 
 /** Opens the connection when the first statement needs it. */
@@ -47,8 +47,8 @@ export class AppDatabase extends DbScope {
     };
   }
 
-  watch<T>(readsFrom: readonly TableName[], run: () => Promise<T>): Aliran<T> {
-    return this.watches.watch(readsFrom, run);
+  watch<T>(readsFrom: readonly TableName[], run: () => Promise<T>, opsi?: OpsiPantau): Aliran<T> {
+    return this.watches.watch(readsFrom, run, opsi);
   }
 
   /** Resolves once the file is open (opening it now if no statement has yet); rejects when the open fails. */

@@ -1,8 +1,15 @@
 // Watched queries: each listener re-runs its query after a committed write to a table it reads.
 // Re-runs are coalesced (any number of writes while a run is in flight give one more run),
 // started newest listener first, delivered in order, and never after the listener is cancelled.
+// Each run, from its start to its delivery, is in the performance timeline under the query's name.
 import type { Aliran, Langganan } from '../core/aliran';
+import { lupakanUkuran, ukurUlang } from '../core/tanda_ulang';
 import type { TableName } from './tables';
+
+/** How a watched query is known: its name in the performance timeline ("saldo", "periode"). */
+export interface OpsiPantau {
+  readonly nama?: string;
+}
 
 interface Watcher {
   readonly tables: ReadonlySet<TableName>;
@@ -17,10 +24,11 @@ export class WatchRegistry {
   private readonly watchers = new Set<Watcher>();
   private pending = new Set<TableName>();
   private flushScheduled = false;
+  private nextId = 1;
 
-  watch<T>(readsFrom: readonly TableName[], run: () => Promise<T>): Aliran<T> {
+  watch<T>(readsFrom: readonly TableName[], run: () => Promise<T>, opsi: OpsiPantau = {}): Aliran<T> {
     return {
-      listen: (onData, options) => this.listen(new Set(readsFrom), run, onData, options?.onError),
+      listen: (onData, options) => this.listen(new Set(readsFrom), run, onData, options?.onError, opsi),
     };
   }
 
@@ -54,7 +62,10 @@ export class WatchRegistry {
     run: () => Promise<T>,
     onData: (value: T) => void,
     onError: ((error: unknown) => void) | undefined,
+    opsi: OpsiPantau,
   ): Langganan {
+    const tanda = `pundira:kueri:${opsi.nama ?? 'kueri'}#${this.nextId++}`;
+    let mulai = 0;
     const watcher: Watcher = {
       tables,
       dirty: true,
@@ -63,6 +74,7 @@ export class WatchRegistry {
       start: () => {
         watcher.running = true;
         watcher.dirty = false;
+        mulai = performance.now();
         run().then(
           (value) => finish(() => onData(value)),
           (error) => finish(() => onError?.(error)),
@@ -74,6 +86,7 @@ export class WatchRegistry {
       if (watcher.cancelled) return;
       try {
         deliver();
+        ukurUlang(tanda, mulai);
       } finally {
         // Changes that landed while this run was in flight get one more run.
         if (watcher.dirty && !watcher.cancelled) watcher.start();
@@ -85,6 +98,7 @@ export class WatchRegistry {
       cancel: () => {
         watcher.cancelled = true;
         this.watchers.delete(watcher);
+        lupakanUkuran(tanda);
       },
     };
   }

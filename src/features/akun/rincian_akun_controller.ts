@@ -38,7 +38,7 @@ export class RincianAkunController implements BisaDitutup {
       baris: computed,
     });
     this.langganan.dengarkan(
-      transaksiRepo.watch(new TxFilter({ accountId: id })),
+      transaksiRepo.watch(new TxFilter({ accountId: id }), { nama: 'rincian akun' }),
       (rows) => runInAction(() => (this.keadaan = Termuat(rows))),
       (error) => runInAction(() => (this.keadaan = Gagal(teksGalat(error)))),
     );

@@ -212,7 +212,7 @@ export class LaporanController implements BisaDitutup {
     this.rentangPilihan = r;
     this.langganan.berhenti(this.aktifPilihan);
     this.aktifPilihan = this.langganan.dengarkan(
-      this.transaksiRepo.watch(new TxFilter({ range: r })),
+      this.transaksiRepo.watch(new TxFilter({ range: r }), { nama: 'laporan' }),
       action((rows: readonly TxRow[]) => {
         this.keadaanPilihan = Termuat(rows);
       }),

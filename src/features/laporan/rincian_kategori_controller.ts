@@ -127,7 +127,7 @@ export class RincianKategoriController implements BisaDitutup {
     // A category narrows the query too; the uncategorised rows can only be picked out here.
     const filter = new TxFilter({ range: this.rentang, type: this.jenis, categoryId: kategoriId });
     this.aktif = this.langganan.dengarkan(
-      this.transaksiRepo.watch(filter),
+      this.transaksiRepo.watch(filter, { nama: 'rincian kategori' }),
       action((rows: readonly TxRow[]) => {
         this.keadaan = Termuat(rows.filter((tx) => tx.categoryId === kategoriId));
       }),

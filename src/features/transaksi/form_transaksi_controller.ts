@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
 import { teksGalat } from '../../core/keadaan_muat';
+import { tandaiUlang } from '../../core/tanda_ulang';
 import type { Member, TransactionsCompanion, TxRow } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import { FormAkunKategori } from '../../shared/models/form_akun_kategori';
@@ -103,6 +104,7 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
     if (this.akunId === null) return;
     if (this.jenis === 'transfer' && !this.akunTujuanSah) return;
     runInAction(() => (this.menyimpan = true));
+    tandaiUlang('pundira:simpan:valid');
     const data = this._barisUntukDitulis(jumlah, this.akunId);
     try {
       // An edited row that is gone meanwhile must not look saved.
@@ -110,6 +112,7 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
         throw new Error('transaksi ini sudah tidak ada');
       }
       if (!this.baris) await this.transaksi.insert(data);
+      tandaiUlang('pundira:simpan:tulis');
     } catch (error) {
       runInAction(() => (this.menyimpan = false));
       AppSnackbar.galat(`Gagal menyimpan: ${teksGalat(error)}`);

@@ -10,6 +10,7 @@ import type {
   ExecuteReply,
   FileStore,
   InstallReply,
+  InstallTimes,
   ReplyEnvelope,
   RequestEnvelope,
   WorkerReplies,
@@ -19,6 +20,10 @@ import type {
 import { StatementRunner } from './worker_statements';
 
 const POOL_DIRECTORY = '.opfs-sahpool';
+
+/** Now, in ms since the epoch: comparable with the page's clock. */
+const epochNow = () => performance.timeOrigin + performance.now();
+const SCRIPT_RUNS = epochNow();
 
 // Every file the app can hold in the pool at once, each with its rollback journal: the live
 // database, a staged restore, the safety copy, a VACUUM INTO target and the candidate a backup
@@ -51,6 +56,8 @@ class PoolSession {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly pool: SAHPoolUtil,
+    /** When the worker's start reached each step. */
+    readonly times: InstallTimes,
   ) {
     this.runner = new StatementRunner(sqlite3);
   }
@@ -184,11 +191,12 @@ class DatabaseWorker {
       const missing = missingOpfsApi();
       if (missing) return { status: 'unsupported', missing };
       const sqlite3 = await loadSqlite();
+      const wasm = epochNow();
       const pool = await installPool(sqlite3);
       await pool.reserveMinimumCapacity(POOL_CAPACITY);
-      this.session = new PoolSession(sqlite3, pool);
+      this.session = new PoolSession(sqlite3, pool, { script: SCRIPT_RUNS, wasm, pool: epochNow() });
     }
-    return { status: 'ready', capacity: this.session.capacity };
+    return { status: 'ready', capacity: this.session.capacity, times: this.session.times };
   }
 }
 

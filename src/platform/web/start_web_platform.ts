@@ -1,6 +1,7 @@
 // Starts the platform layer in the browser: checks what the app needs, takes the tab lock
 // (one tab at a time, like one process on a phone), then starts the database worker and
 // installs its SQLite pool. A failed start deletes nothing.
+import { tandaiMulai } from '../../core/tanda_mulai';
 import type { Platform } from '../platform';
 import { PlatformUnavailableError } from './platform_unavailable_error';
 import { SqliteWorkerClient } from './sqlite_worker_client';
@@ -28,6 +29,9 @@ export async function startWebPlatform(): Promise<WebPlatform> {
     if (installed.status === 'unsupported') {
       throw new PlatformUnavailableError('tidak-didukung', { cause: new Error(`Missing ${installed.missing}`) });
     }
+    tandaiMulai('worker', installed.times.script);
+    tandaiMulai('wasm', installed.times.wasm);
+    tandaiMulai('pool', installed.times.pool);
     const files = new WebFiles(client.pool, client.opfs);
     // Nothing of an earlier run's temporary files is needed; a failure to clear them is harmless.
     await files.clearTemporary().catch(() => undefined);

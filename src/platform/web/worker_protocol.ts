@@ -19,8 +19,18 @@ export type WorkerRequest =
   /** The names of the files in the pool. */
   | { readonly op: 'list' };
 
+/** When the worker reached each step of its start, in ms since the epoch (threads share that clock). */
+export interface InstallTimes {
+  /** The worker's script runs. */
+  readonly script: number;
+  /** SQLite's WebAssembly is compiled and initialised. */
+  readonly wasm: number;
+  /** The pool is installed and its capacity reserved. */
+  readonly pool: number;
+}
+
 export type InstallReply =
-  | { readonly status: 'ready'; readonly capacity: number }
+  | { readonly status: 'ready'; readonly capacity: number; readonly times: InstallTimes }
   /** The worker lacks what the pool needs (OPFS sync access handles). */
   | { readonly status: 'unsupported'; readonly missing: string };
 

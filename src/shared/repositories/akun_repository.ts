@@ -93,11 +93,13 @@ export class AkunRepository {
 
   /** All accounts, archived ones included, by sort order then id. */
   watchAll(): Aliran<readonly Account[]> {
-    return this.db.watch(['accounts'], () => this.db.accounts.find((qb) => qb.orderBy('sort_order').orderBy('id')));
+    return this.db.watch(['accounts'], () => this.db.accounts.find((qb) => qb.orderBy('sort_order').orderBy('id')), {
+      nama: 'akun',
+    });
   }
 
   watchBalances(): Aliran<PetaSaldo> {
-    return this.db.watch(['accounts', 'transactions'], () => saldoSemuaAkun(this.db));
+    return this.db.watch(['accounts', 'transactions'], () => saldoSemuaAkun(this.db), { nama: 'saldo' });
   }
 
   add(name: string, type: AccountType, color: number, initialBalance: number): Promise<number> {

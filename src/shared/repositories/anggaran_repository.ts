@@ -9,7 +9,7 @@ export class AnggaranRepository {
 
   /** Every budget, in no particular order. */
   watchAll(): Aliran<readonly Budget[]> {
-    return this.db.watch(['budgets'], () => this.db.budgets.find());
+    return this.db.watch(['budgets'], () => this.db.budgets.find(), { nama: 'anggaran' });
   }
 
   /**

@@ -7,7 +7,7 @@ export class AnggotaRepository {
   constructor(private readonly db: AppDatabase) {}
 
   watchAll(): Aliran<readonly Member[]> {
-    return this.db.watch(['members'], () => this.db.members.find((qb) => qb.orderBy('id')));
+    return this.db.watch(['members'], () => this.db.members.find((qb) => qb.orderBy('id')), { nama: 'anggota' });
   }
 
   add(name: string, color: number): Promise<number> {

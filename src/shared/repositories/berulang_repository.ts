@@ -35,7 +35,9 @@ export class BerulangRepository {
 
   /** Every rule, paused ones included, by id. */
   watchAll(): Aliran<readonly RecurringRule[]> {
-    return this.db.watch(['recurring_rules'], () => this.db.recurringRules.find((qb) => qb.orderBy('id')));
+    return this.db.watch(['recurring_rules'], () => this.db.recurringRules.find((qb) => qb.orderBy('id')), {
+      nama: 'berulang',
+    });
   }
 
   /** Absent columns take their defaults: cursor 0, active, interval 1. */

@@ -12,7 +12,13 @@ export class KategoriRepository {
 
   /** All categories, archived ones included, by sort order then id. */
   watchAll(): Aliran<readonly Category[]> {
-    return this.db.watch(['categories'], () => this.db.categories.find((qb) => qb.orderBy('sort_order').orderBy('id')));
+    return this.db.watch(
+      ['categories'],
+      () => this.db.categories.find((qb) => qb.orderBy('sort_order').orderBy('id')),
+      {
+        nama: 'kategori',
+      },
+    );
   }
 
   add(name: string, kind: CategoryKind, icon: string, color: number): Promise<number> {

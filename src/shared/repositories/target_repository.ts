@@ -12,13 +12,15 @@ export class TargetRepository {
 
   /** Every goal, oldest first. */
   watchGoals(): Aliran<readonly Goal[]> {
-    return this.db.watch(['goals'], () => this.db.goals.find((qb) => qb.orderBy('id')));
+    return this.db.watch(['goals'], () => this.db.goals.find((qb) => qb.orderBy('id')), { nama: 'target' });
   }
 
   /** Every contribution of every goal, newest first. */
   watchContributions(): Aliran<readonly GoalContribution[]> {
-    return this.db.watch(['goal_contributions'], () =>
-      this.db.goalContributions.find((qb) => qb.orderBy('date', 'desc').orderBy('id', 'desc')),
+    return this.db.watch(
+      ['goal_contributions'],
+      () => this.db.goalContributions.find((qb) => qb.orderBy('date', 'desc').orderBy('id', 'desc')),
+      { nama: 'setoran' },
     );
   }
 

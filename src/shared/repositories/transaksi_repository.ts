@@ -4,6 +4,7 @@ import { sql, type Expression, type SelectQueryBuilder, type SqlBool } from 'kys
 import type { Aliran } from '../../core/aliran';
 import type { DateRange } from '../../core/periode';
 import type { AppDatabase } from '../../data/app_database';
+import type { OpsiPantau } from '../../data/watch_registry';
 import { intColumn } from '../../data/columns';
 import {
   transactionsTable,
@@ -79,9 +80,12 @@ const dateColumn = transactionsTable.columns.date;
 export class TransaksiRepository {
   constructor(private readonly db: AppDatabase) {}
 
-  /** Every matching transaction, newest first, delivered again after each write to "transactions". */
-  watch(filter: TxFilter): Aliran<readonly TxRow[]> {
-    return this.db.watch(['transactions'], () => this.db.transactions.find((qb) => _query(qb, filter)));
+  /**
+   * Every matching transaction, newest first, delivered again after each write to "transactions".
+   * `opsi` names the list in the performance timeline (the period's list, an account's).
+   */
+  watch(filter: TxFilter, opsi: OpsiPantau = { nama: 'transaksi' }): Aliran<readonly TxRow[]> {
+    return this.db.watch(['transactions'], () => this.db.transactions.find((qb) => _query(qb, filter)), opsi);
   }
 
   /**
@@ -90,8 +94,10 @@ export class TransaksiRepository {
    * ids, or the amount's digits contain its digits. The caller applies the exact match.
    */
   watchCari(filter: TxFilter, kriteria: KriteriaCari): Aliran<readonly TxRow[]> {
-    return this.db.watch(['transactions'], () =>
-      this.db.transactions.find((qb) => _cari(_query(qb, filter), kriteria)),
+    return this.db.watch(
+      ['transactions'],
+      () => this.db.transactions.find((qb) => _cari(_query(qb, filter), kriteria)),
+      { nama: 'cari' },
     );
   }
 
@@ -100,15 +106,19 @@ export class TransaksiRepository {
    * the same figures as `totalsOf` over each range's rows, without carrying the rows over.
    */
   watchTotals(ranges: readonly DateRange[]): Aliran<readonly Totals[]> {
-    return this.db.watch(['transactions'], () => _totals(this.db, ranges));
+    return this.db.watch(['transactions'], () => _totals(this.db, ranges), { nama: 'total bulanan' });
   }
 
   /** Whether the book holds any transaction at all, delivered again after each write to "transactions". */
   watchAdaTransaksi(): Aliran<boolean> {
-    return this.db.watch(['transactions'], async () => {
-      const { rows } = await this.db.raw('SELECT EXISTS (SELECT 1 FROM transactions) AS ada');
-      return rows[0]?.ada === 1;
-    });
+    return this.db.watch(
+      ['transactions'],
+      async () => {
+        const { rows } = await this.db.raw('SELECT EXISTS (SELECT 1 FROM transactions) AS ada');
+        return rows[0]?.ada === 1;
+      },
+      { nama: 'ada transaksi' },
+    );
   }
 
   /** Absent fields take their defaults; a present id is kept, so an undone delete comes back as it was. */

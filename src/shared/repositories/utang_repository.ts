@@ -22,13 +22,15 @@ export class UtangRepository {
 
   /** Every debt, newest first. */
   watchDebts(): Aliran<readonly Debt[]> {
-    return this.db.watch(['debts'], () => this.db.debts.find((qb) => qb.orderBy('id', 'desc')));
+    return this.db.watch(['debts'], () => this.db.debts.find((qb) => qb.orderBy('id', 'desc')), { nama: 'utang' });
   }
 
   /** Every payment of every debt, newest date first, then highest id. */
   watchPayments(): Aliran<readonly DebtPayment[]> {
-    return this.db.watch(['debt_payments'], () =>
-      this.db.debtPayments.find((qb) => qb.orderBy('date', 'desc').orderBy('id', 'desc')),
+    return this.db.watch(
+      ['debt_payments'],
+      () => this.db.debtPayments.find((qb) => qb.orderBy('date', 'desc').orderBy('id', 'desc')),
+      { nama: 'pembayaran' },
     );
   }
 
