@@ -11,6 +11,22 @@ const database = {
   group: ['**/data/app_database', '**/data/db_scope', '**/data/table_handle'],
   message: 'Only stores and BackupService use the database.',
 };
+const ionicIsian = [
+  'IonChip',
+  'IonDatetime',
+  'IonFooter',
+  'IonInput',
+  'IonItem',
+  'IonLabel',
+  'IonList',
+  'IonProgressBar',
+  'IonRange',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonSpinner',
+  'IonTextarea',
+  'IonToggle',
+];
 const stores = { group: ['**/shared/repositories/**'], message: 'Screens reach stores through controllers.' };
 const above = (...groups) => ({
   group: groups.map((g) => `**/${g}/**`),
@@ -46,7 +62,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [above('platform', 'shared/repositories', 'shared/services', 'shared/widgets', 'features', 'routes'), database] },
+        {
+          patterns: [
+            above('platform', 'shared/repositories', 'shared/services', 'shared/widgets', 'features', 'routes'),
+            database,
+          ],
+        },
       ],
     },
   },
@@ -57,15 +78,41 @@ export default tseslint.config(
   {
     files: ['src/shared/services/**'],
     ignores: ['src/shared/services/backup_service.ts', 'src/shared/services/register_services.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [features, database, above('routes', 'shared/widgets')] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [features, database, above('routes', 'shared/widgets')] }],
+    },
   },
   {
     files: ['src/shared/repositories/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [features, above('routes', 'shared/widgets', 'shared/services')] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [features, above('routes', 'shared/widgets', 'shared/services')] },
+      ],
+    },
   },
   {
     files: ['src/features/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [database] }] },
+  },
+  {
+    // Ionic's input controls come from our own wrappers, which stay out of the first chunk.
+    files: ['src/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ionicIsian,
+              allowTypeImports: true,
+              message: 'Import it from shared/widgets/ionic_isian, so it is not in the first chunk.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/features/**/*_view.tsx', 'src/features/**/_*.tsx'],

@@ -41,10 +41,52 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Has the page fetch, beside its small entry chunk, what the start needs at once: the chunk of
+ * the start-up sequence (with its own imports and styles), the database worker's script and the
+ * fonts. They then arrive side by side instead of one after the other, and the first screen is
+ * laid out once, in its fonts, rather than again when they arrive. The entry runs as soon as it
+ * is here (`async`), without waiting for the style sheets, so the worker starts at once.
+ */
+function pramuatAwal(): Plugin {
+  const tautan = (rel: string, href: string, attrs: Record<string, string | boolean> = {}) => ({
+    tag: 'link',
+    attrs: { rel, href: `/${href}`, crossorigin: true, ...attrs },
+    injectTo: 'head' as const,
+  });
+  return {
+    name: 'pundira-pramuat-awal',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle = {} }) => {
+        const files = Object.values(bundle);
+        const mulai = files.find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/src/urutan_mulai.tsx'));
+        const worker = files.find((f) => /\/sqlite_worker-[\w-]+\.js$/.test(f.fileName));
+        if (mulai?.type !== 'chunk' || !worker) throw new Error('The start-up chunk or the worker script is missing.');
+        const impor = mulai.imports.filter((f) => {
+          const chunk = bundle[f];
+          return chunk?.type === 'chunk' && !chunk.isEntry;
+        });
+        const huruf = files.filter((f) => f.fileName.endsWith('.woff2')).map((f) => f.fileName);
+        return {
+          html: html.replace('<script type="module" crossorigin', '<script type="module" async crossorigin'),
+          tags: [
+            ...[mulai.fileName, ...impor, worker.fileName].map((f) => tautan('modulepreload', f)),
+            ...[...(mulai.viteMetadata?.importedCss ?? [])].map((f) => tautan('stylesheet', f)),
+            ...huruf.map((f) => tautan('preload', f, { as: 'font', type: 'font/woff2' })),
+          ],
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    pramuatAwal(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -74,6 +116,15 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Ionic's component modules declare themselves free of side effects in a package.json of
+      // their own folder, which the bundler does not read; without this rule every component
+      // Ionic has (menus, pickers, refreshers...) would be in the first chunk, used or not.
+      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[^/]*\.js$/, sideEffects: false }] },
+    },
+  },
   preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } },
 });

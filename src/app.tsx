@@ -1,17 +1,23 @@
 // The root object: the Ionic app with its router and route table, in Indonesian, the theme the
 // settings ask for (applied at once, following the device in "sistem" mode), the snackbar host,
-// and the centred 640-wide page column.
+// and the centred 640-wide page column. Once the first screen's figures are on screen it
+// fetches the other screens' code, so that they open at once later and the start does not wait
+// for them.
 import { IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import './app.css';
 import { AppSnackbarHost } from './core/app_snackbar_host';
 import type { Registry } from './core/registry';
 import { pakaiTema } from './core/tema';
 import { AppPages } from './routes/app_pages';
-import { OutletHalaman } from './routes/outlet_halaman';
+import { OutletHalaman, pramuatHalaman } from './routes/outlet_halaman';
+import { dataAwalTermuat } from './shared/services/data_awal';
+import { MasterService } from './shared/services/master_service';
 import { PengaturanService } from './shared/services/pengaturan_service';
+import { PeriodeService } from './shared/services/periode_service';
 
 export function AplikasiPundira({ registry }: { registry: Registry }) {
   const [pengaturan] = useState(() => registry.find(PengaturanService));
@@ -19,6 +25,20 @@ export function AplikasiPundira({ registry }: { registry: Registry }) {
     document.title = 'Pundira';
     document.documentElement.lang = 'id';
   }, []);
+  useEffect(() => {
+    const master = registry.find(MasterService);
+    const periode = registry.find(PeriodeService);
+    let bingkai = 0;
+    // After the frame that shows the figures.
+    const berhenti = when(
+      () => dataAwalTermuat(master, periode),
+      () => (bingkai = requestAnimationFrame(() => setTimeout(() => void pramuatHalaman(AppPages.routes)))),
+    );
+    return () => {
+      berhenti();
+      cancelAnimationFrame(bingkai);
+    };
+  }, [registry]);
   return (
     <>
       <PenerapTema pengaturan={pengaturan} />

@@ -1,15 +1,16 @@
-// The database object every store uses: one lazily opened connection, statements and
-// transactions one at a time, and watched queries that re-run after committed writes.
+// The database object every store uses: one lazily opened connection, whose statements are sent
+// in order without waiting for each other's answers and whose transactions have it to
+// themselves, and watched queries that re-run after committed writes.
 import type { Aliran } from '../core/aliran';
 import type { Files } from '../platform/files';
 import { joinPath } from '../platform/files';
 import type { SqlParam, SqlResult, SqliteConnection, SqliteEngine } from '../platform/sqlite_port';
+import { AntreanSql } from './antrean_sql';
 import { createQueryBuilder, DbScope } from './db_scope';
 import { seedDefaults } from './seed';
-import { SerialQueue } from './serial_queue';
 import { schemaStatements, type Database, type TableName } from './tables';
 import { WatchRegistry, type OpsiPantau } from './watch_registry';
-import type { Kysely } from 'kysely';
+import type { QueryCreator } from 'kysely';
 
 /** Opens the connection when the first statement needs it. */
 export interface DatabaseConnector {
@@ -27,9 +28,9 @@ export class AppDatabase extends DbScope {
   static readonly schemaVersion = 1;
   static readonly fileName = 'pundira.sqlite';
 
-  private readonly queue = new SerialQueue();
   private readonly watches = new WatchRegistry();
   private connection: Promise<SqliteConnection> | null = null;
+  private readonly antrean = new AntreanSql(() => this.opened());
 
   constructor(private readonly connector: DatabaseConnector) {
     super(createQueryBuilder());
@@ -62,7 +63,7 @@ export class AppDatabase extends DbScope {
   }
 
   protected exec(sql: string, params: readonly SqlParam[]): Promise<SqlResult> {
-    return this.queue.run(async () => (await this.opened()).execute(sql, params));
+    return this.antrean.segera((connection) => connection.execute(sql, params));
   }
 
   protected recordChanges(tables: readonly TableName[]): void {
@@ -70,8 +71,7 @@ export class AppDatabase extends DbScope {
   }
 
   transaction<T>(fn: (tx: DbScope) => Promise<T>): Promise<T> {
-    return this.queue.run(async () => {
-      const connection = await this.opened();
+    return this.antrean.sendiri(async (connection) => {
       const changed = new Set<TableName>();
       await connection.execute('BEGIN', []);
       try {
@@ -96,7 +96,7 @@ export class AppDatabase extends DbScope {
 /** A scope inside an open transaction: statements go straight to the connection. */
 class TransactionScope extends DbScope {
   constructor(
-    sql: Kysely<Database>,
+    sql: QueryCreator<Database>,
     private readonly connection: SqliteConnection,
     private readonly changed: Set<TableName>,
   ) {
@@ -121,7 +121,7 @@ class TransactionScope extends DbScope {
  * Reads the version; a new file gets the schema and the seed rows; foreign keys go on for
  * every open; a new file is then marked with the schema version.
  */
-async function openingSteps(connection: SqliteConnection, sql: Kysely<Database>): Promise<SqliteConnection> {
+async function openingSteps(connection: SqliteConnection, sql: QueryCreator<Database>): Promise<SqliteConnection> {
   try {
     const version = Number((await connection.execute('PRAGMA user_version', [])).rows[0]?.user_version ?? 0);
     if (version !== 0 && version !== AppDatabase.schemaVersion) throw new UnsupportedSchemaError(version);

@@ -1,6 +1,13 @@
 // What stores build statements on: the table handles, compiled queries and raw statements,
 // over either the whole database or one open transaction. Writes record the tables they change.
-import { DummyDriver, Kysely, SqliteAdapter, SqliteIntrospector, SqliteQueryCompiler, type Compilable } from 'kysely';
+import {
+  DefaultQueryExecutor,
+  QueryCreator,
+  SqliteAdapter,
+  SqliteQueryCompiler,
+  type Compilable,
+  type ConnectionProvider,
+} from 'kysely';
 import type { SqlParam, SqlResult } from '../platform/sqlite_port';
 import { TableHandle } from './table_handle';
 import {
@@ -18,15 +25,19 @@ import {
   type TableName,
 } from './tables';
 
-/** A query builder that only compiles: statements run through our own serialised connection. */
-export function createQueryBuilder(): Kysely<Database> {
-  return new Kysely<Database>({
-    dialect: {
-      createAdapter: () => new SqliteAdapter(),
-      createDriver: () => new DummyDriver(),
-      createIntrospector: (db) => new SqliteIntrospector(db),
-      createQueryCompiler: () => new SqliteQueryCompiler(),
-    },
+/** Kysely never runs a statement here; `compile()` is all it is asked for. */
+const tanpaKoneksi: ConnectionProvider = {
+  provideConnection: () => Promise.reject(new Error('Statements run through the app database, not through Kysely.')),
+};
+
+/**
+ * A query builder that only compiles: statements run through our own connection queue. The
+ * query creator alone (select, insert, update, delete) rather than the whole Kysely object,
+ * whose schema builders, migrations and drivers the app never uses.
+ */
+export function createQueryBuilder(): QueryCreator<Database> {
+  return new QueryCreator<Database>({
+    executor: new DefaultQueryExecutor(new SqliteQueryCompiler(), new SqliteAdapter(), tanpaKoneksi),
   });
 }
 
@@ -42,7 +53,7 @@ export abstract class DbScope {
   readonly debtPayments = new TableHandle(this, debtPaymentsTable);
   readonly recurringRules = new TableHandle(this, recurringRulesTable);
 
-  constructor(readonly sql: Kysely<Database>) {}
+  constructor(readonly sql: QueryCreator<Database>) {}
 
   /** Runs one statement on the connection this scope stands for. */
   protected abstract exec(sql: string, params: readonly SqlParam[]): Promise<SqlResult>;

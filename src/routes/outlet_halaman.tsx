@@ -12,9 +12,15 @@ import { TumpukanHalaman, type DefinisiRute } from './tumpukan_halaman';
 export interface HalamanAplikasi extends DefinisiRute {
   /**
    * The screen: its header and content, without an IonPage of its own (the outlet gives each
-   * route one page, so that a re-opened route gets fresh content in the same page).
+   * route one page, so that a re-opened route gets fresh content in the same page). A screen
+   * whose code is a chunk of its own can fetch it ahead with `pramuat`.
    */
-  readonly view: ComponentType;
+  readonly view: ComponentType & { readonly pramuat?: () => Promise<void> };
+}
+
+/** Fetches the code of every screen that has a chunk of its own, one chunk after the other. */
+export async function pramuatHalaman(halaman: readonly HalamanAplikasi[]): Promise<void> {
+  for (const h of halaman) await h.view.pramuat?.().catch(() => undefined);
 }
 
 export function OutletHalaman({ registry, halaman }: { registry: Registry; halaman: readonly HalamanAplikasi[] }) {

@@ -1,6 +1,7 @@
 // The balance adjustment dialog: shows the app's balance, takes the counted one (with a minus
 // switch where a debt is possible) and closes with it; "Batal" closes with nothing.
-import { IonButton, IonModal, IonToggle } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonToggle } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Fmt } from '../../core/formatters';

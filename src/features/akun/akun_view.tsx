@@ -9,7 +9,8 @@ import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { AccountType, type Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
-import { EmptyState, ExtendedFab, HeaderHalaman, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
+import { EmptyState, ExtendedFab, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { AkunController } from './akun_controller';
 import './akun_view.css';
 

@@ -1,7 +1,8 @@
 // The account form: name, type, initial balance (with the credit-card debt switch) and colour;
 // when editing also the balance adjustment, archive or reactivate, and delete. "Simpan" stays
 // at the bottom.
-import { IonButton, IonContent, IonFooter, IonInput, IonToggle, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, useIonViewDidEnter } from '@ionic/react';
+import { IonFooter, IonInput, IonToggle } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { AccountTypeIcons, UiIcons, type IconGlyph } from '../../core/ikon';
@@ -10,7 +11,8 @@ import { AccountType } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
-import { confirmDialog, HeaderHalaman, IconBadge } from '../../shared/widgets/komponen';
+import { confirmDialog, IconBadge } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { ColorPickerRow } from '../../shared/widgets/pemilih_gaya';
 import { _DialogSesuaikan } from './_dialog_sesuaikan';
 import { FormAkunController } from './form_akun_controller';

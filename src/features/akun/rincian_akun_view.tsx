@@ -1,7 +1,8 @@
 // The account detail: the account's name with its edit action, the balance card and the whole
 // history by month. The list is virtualised, so an account with years of transactions opens
 // as fast as a new one.
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shared/widgets/ionic_isian';
+import { IonButton, IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
@@ -11,7 +12,8 @@ import type { Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { TxTile } from '../../shared/widgets/baris_transaksi';
 import { Ikon } from '../../shared/widgets/ikon';
-import { EmptyState, HeaderHalaman, SectionTitle } from '../../shared/widgets/komponen';
+import { EmptyState, SectionTitle } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { _JudulBulan } from './_judul_bulan';
 import { _KartuSaldo } from './_kartu_saldo';
 import { RincianAkunController } from './rincian_akun_controller';

@@ -1,7 +1,8 @@
 // The budget editor sheet: what the limit is for (chosen once, for a new budget) and the limit
 // per month, with "Simpan" and, when changing, "Hapus". It closes after a finished write; a
 // refused field or a failed write keeps it open.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { UiIcons } from '../../core/ikon';

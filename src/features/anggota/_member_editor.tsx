@@ -1,6 +1,7 @@
 // The member editor sheet: name and colour and, when changing, deleting. It closes after a
 // finished write; a refused name or a failed write keeps it open.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { Member } from '../../data/tables';

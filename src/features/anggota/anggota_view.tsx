@@ -1,6 +1,7 @@
 // Route "/anggota": the household members, each with an avatar in the member's colour, and the
 // editor sheet for a tapped row or a new member.
-import { IonContent, IonItem } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonItem } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UiIcons } from '../../core/ikon';
@@ -8,7 +9,8 @@ import { warnaCss } from '../../core/warna';
 import type { Member } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { EmptyState, ExtendedFab, HeaderHalaman } from '../../shared/widgets/komponen';
+import { EmptyState, ExtendedFab } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { _MemberEditor } from './_member_editor';
 import { AnggotaController } from './anggota_controller';
 import { inisialAnggota } from '../../shared/logika/inisial_anggota';

@@ -13,6 +13,7 @@ import type { DebtView } from '../../shared/models/debt_view';
 import type { GoalView } from '../../shared/models/goal_view';
 import type { Lookup } from '../../shared/models/lookup';
 import type { RecurringView } from '../../shared/models/recurring_view';
+import { dataAwalTermuat } from '../../shared/services/data_awal';
 import type { MasterService } from '../../shared/services/master_service';
 import type { PengaturanService } from '../../shared/services/pengaturan_service';
 import type { PeriodeService } from '../../shared/services/periode_service';
@@ -85,7 +86,7 @@ export class BerandaController implements BisaDitutup {
 
   /** False until the balances and the shown period's transactions have first arrived. */
   get angkaTermuat(): boolean {
-    return this.s.master.saldoTermuat && this.periodeTermuat;
+    return dataAwalTermuat(this.s.master, this.s.periode);
   }
 
   /** Income and expense of the shown financial month. */

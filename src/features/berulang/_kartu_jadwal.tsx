@@ -1,6 +1,6 @@
 // One recurring rule in the list: its icon, title, schedule line, amount in the colour of its
 // type and the pause switch. A tap on the card opens the rule; the switch only switches.
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../shared/widgets/ionic_isian';
 import { useState, type KeyboardEvent } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';

@@ -1,7 +1,8 @@
 // The recurring rule form at "/berulang/form": name, type, amount, accounts, category, how often,
 // from when and until when, and a note, with "Simpan" fixed at the bottom and, when changing a
 // rule, a delete action.
-import { IonButton, IonContent, IonInput } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonInput } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';
 import type { Frequency } from '../../data/tables';
@@ -13,7 +14,8 @@ import { SegmenJenis } from '../../shared/widgets/segmen_jenis';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, DateField, SelectField } from '../../shared/widgets/kolom_isian';
 import { KolomTeks } from '../../shared/widgets/kolom_teks';
-import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
+import { confirmDialog } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { FormBerulangController, LABEL_JUMLAH, MAKS_JUDUL } from './form_berulang_controller';
 import './form_berulang_view.css';
 

@@ -1,5 +1,6 @@
 // The delivery sheet: save the file to the device or share it. Dismissing it chooses nothing.
-import { IonItem, IonList, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonItem, IonList } from '../../shared/widgets/ionic_isian';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { Ikon } from '../../shared/widgets/ikon';
 import type { CaraKirim } from './cadangan_controller';

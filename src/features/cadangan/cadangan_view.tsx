@@ -1,13 +1,15 @@
 // The backup screen: the staged-restore banner, why backups matter, how safe the storage is,
 // when the last backup was made, the three actions (backup, restore, CSV export), all disabled
 // while one runs, and under them the way to the CSV import.
-import { IonButton, IonCard, IonContent, IonItem, IonProgressBar, useIonAlert } from '@ionic/react';
+import { IonButton, IonCard, IonContent } from '@ionic/react';
+import { IonItem, IonProgressBar } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
+import { confirmDialog, infoDialog } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { _KartuPenyimpanan } from './_kartu_penyimpanan';
 import { _LembarKirim } from './_lembar_kirim';
 import { CadanganController, type CaraKirim } from './cadangan_controller';
@@ -15,7 +17,6 @@ import './cadangan_view.css';
 
 export const CadanganView = observer(function CadanganView() {
   const c = useTemukan(CadanganController);
-  const [presentAlert] = useIonAlert();
   const [lembarTerbuka, setLembarTerbuka] = useState(false);
   const selesai = useRef<((cara: CaraKirim | null) => void) | null>(null);
 
@@ -39,17 +40,12 @@ export const CadanganView = observer(function CadanganView() {
       'Pilih file',
     );
     if (!yakin) return;
-    await c.pulihkan(
-      () =>
-        new Promise<void>((resolve) => {
-          void presentAlert({
-            header: 'Backup siap dipulihkan',
-            message:
-              'Tutup aplikasi sepenuhnya (geser dari daftar aplikasi terbuka), lalu buka lagi. Data akan diganti saat aplikasi dimulai.',
-            buttons: ['Mengerti'],
-            onDidDismiss: () => resolve(),
-          });
-        }),
+    await c.pulihkan(() =>
+      infoDialog(
+        'Backup siap dipulihkan',
+        'Tutup aplikasi sepenuhnya (geser dari daftar aplikasi terbuka), lalu buka lagi. Data akan diganti saat aplikasi dimulai.',
+        'Mengerti',
+      ),
     );
   };
 

@@ -1,13 +1,14 @@
 // The CSV import screen: "Pilih file", the file's message when it cannot be read, the mapping
 // step for a CSV that is not the app's own export, the preview, and "Impor" under it. A bar
 // across the top shows how far reading or writing has come.
-import { IonButton, IonCard, IonContent, IonProgressBar } from '@ionic/react';
+import { IonButton, IonCard, IonContent } from '@ionic/react';
+import { IonProgressBar } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { HeaderHalaman } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { _PemetaanMutasi } from './_pemetaan_mutasi';
 import { _PratinjauImpor } from './_pratinjau_impor';
 import { ImporCsvController } from './impor_csv_controller';

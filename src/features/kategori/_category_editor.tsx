@@ -1,6 +1,7 @@
 // The category editor sheet: name, colour, icon and, when changing, hiding and deleting. It
 // closes after a finished write; a refused name or a failed write keeps it open.
-import { IonButton, IonInput, IonToggle } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput, IonToggle } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { Category, CategoryKind } from '../../data/tables';

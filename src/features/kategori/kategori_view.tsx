@@ -1,13 +1,15 @@
 // Route "/kategori": the categories of both kinds under two tabs, hidden ones included, and the
 // editor sheet for a tapped row or a new category of the tab shown.
-import { IonContent, IonItem, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonToolbar } from '@ionic/react';
+import { IonItem, IonSegment, IonSegmentButton } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UiIcons } from '../../core/ikon';
 import type { Category, CategoryKind } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { ExtendedFab, HeaderHalaman, IconBadge } from '../../shared/widgets/komponen';
+import { ExtendedFab, IconBadge } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { _CategoryEditor } from './_category_editor';
 import { KategoriController } from './kategori_controller';
 import './kategori_view.css';

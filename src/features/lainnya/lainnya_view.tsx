@@ -1,6 +1,7 @@
 // The "more" tab: every area outside the main tabs, grouped under three headings; a tap opens
 // the area's route. While the device offers to install the app, "Aplikasi" starts with that.
-import { IonContent, IonHeader, IonItem, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonItem } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';

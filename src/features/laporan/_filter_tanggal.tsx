@@ -1,6 +1,6 @@
 // The span filter: the five span chips and, under them, the period switcher, the two date fields
 // or the span's title; and the two date fields alone, which the category detail shows.
-import { IonChip } from '@ionic/react';
+import { IonChip } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useTemukan } from '../../routes/app_routes';
 import { PengaturanService } from '../../shared/services/pengaturan_service';

@@ -1,11 +1,13 @@
 // The category detail at "/laporan/kategori": the span's two date fields, the summary card, and
 // the category's transactions of the type by day; a row opens the form to change it.
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../shared/widgets/ionic_isian';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { DayHeader, TxTile, dayNet } from '../../shared/widgets/baris_transaksi';
-import { EmptyState, HeaderHalaman } from '../../shared/widgets/komponen';
+import { EmptyState } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { _KolomRentang } from './_filter_tanggal';
 import { KartuRingkasan } from './_kartu_ringkasan';
 import { RincianKategoriController } from './rincian_kategori_controller';

@@ -1,6 +1,7 @@
 // The settings screen: theme, hidden balance and the first day of the financial month. It
 // changes PengaturanService directly; every change takes effect at once, with no save step.
-import { IonContent, IonItem, IonRange, IonSegment, IonSegmentButton, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonItem, IonRange, IonSegment, IonSegmentButton, IonToggle } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useTemukan } from '../../routes/app_routes';
 import {
@@ -9,7 +10,8 @@ import {
   PengaturanService,
   type ModeTema,
 } from '../../shared/services/pengaturan_service';
-import { HeaderHalaman, SectionTitle } from '../../shared/widgets/komponen';
+import { SectionTitle } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import './pengaturan_view.css';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';

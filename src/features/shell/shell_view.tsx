@@ -1,72 +1,59 @@
 // The tab shell at route "/": the five main screens, all kept mounted and only the current one
 // visible, the bottom navigation bar, and the "Catat" button on the home and transactions tabs.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+// Only the home screen's code comes with the start; the other tabs' screens are chunks of their
+// own, fetched ahead once the home screen's figures are there (or at once when a tab is opened).
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { bukaHalaman, KonteksTemukan, useTemukan } from '../../routes/app_routes';
-import { LaporanController } from '../laporan/laporan_controller';
 import { Ikon } from '../../shared/widgets/ikon';
-import { AnggaranView } from '../anggaran/anggaran_view';
+import { ExtendedFab } from '../../shared/widgets/komponen';
+import { layarMalas, penggantiTab, type PropsLayarMalas } from '../../shared/widgets/layar_malas';
 import { BerandaView } from '../beranda/beranda_view';
-import { LainnyaView } from '../lainnya/lainnya_view';
-import { TransaksiView } from '../transaksi/transaksi_view';
+import { LaporanController } from '../laporan/laporan_controller';
 import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
 import './shell_view.css';
-import { ExtendedFab } from '../../shared/widgets/komponen';
 
 interface Tujuan {
   readonly label: string;
   readonly ikon: IconGlyph;
   readonly ikonDipilih: IconGlyph;
-  /** The tab's screen: its header and content. */
-  readonly layar: ComponentType;
+  /** The tab's screen: its header and content; `tunda` while it is not shown. */
+  readonly layar: ComponentType<PropsLayarMalas>;
 }
 
-/** Stands in for a tab whose screen is still on its way: the title over empty content. */
-function layarSementara(judul: string): ComponentType {
-  return function LayarSementara() {
-    return (
-      <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{judul}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent />
-      </>
-    );
-  };
-}
+const LayarTransaksi = layarMalas(
+  () => import('../transaksi/transaksi_view').then((m) => m.TransaksiView),
+  penggantiTab('Transaksi'),
+);
+const LayarAnggaran = layarMalas(
+  () => import('../anggaran/anggaran_view').then((m) => m.AnggaranView),
+  penggantiTab('Anggaran'),
+);
+const LayarLainnya = layarMalas(
+  () => import('../lainnya/lainnya_view').then((m) => m.LainnyaView),
+  penggantiTab('Lainnya'),
+);
+// The reports and their charts; built only once the tab is first opened, since building them
+// runs the report's queries and draws its charts.
+const PenggantiLaporan = penggantiTab('Laporan');
+const IsiLaporan = layarMalas(() => import('../laporan/laporan_view').then((m) => m.LaporanView), PenggantiLaporan);
 
-// The reports and their charts are a chunk of their own, fetched when the tab is first opened.
-// Not React.lazy: a Suspense boundary holds back content that arrives soon after its fallback
-// (about 300 ms), which would be most of the tab's first opening.
-const muatLaporan = () => import('../laporan/laporan_view').then((m) => m.LaporanView);
-const LaporanSementara = layarSementara('Laporan');
-
-/** Stays empty until the reports tab is first opened, so the first screen never loads the charts. */
-const LayarLaporan = observer(function LayarLaporan() {
+/** Stays a stand-in until the reports tab is first opened; then the report's queries start. */
+const LayarLaporan = observer(function LayarLaporan({ tunda = false }: PropsLayarMalas) {
   const shell = useTemukan(ShellController);
   const temukan = useContext(KonteksTemukan);
-  const [Layar, setLayar] = useState<ComponentType | null>(null);
-  const perluDimuat = shell.tab === 'laporan' && Layar === null;
+  const [dibuka, setDibuka] = useState(false);
+  const bukaSekarang = shell.tab === 'laporan' && !dibuka;
   useEffect(() => {
-    if (!perluDimuat) return;
-    let terpasang = true;
+    if (!bukaSekarang) return;
     // The report's own queries start while its code arrives.
     temukan?.(LaporanController);
-    // A failed fetch leaves the placeholder; opening the tab again tries again.
-    void muatLaporan().then(
-      (View) => terpasang && setLayar(() => View),
-      () => {},
-    );
-    return () => {
-      terpasang = false;
-    };
-  }, [perluDimuat, temukan]);
-  return Layar === null ? <LaporanSementara /> : <Layar />;
+    setDibuka(true);
+  }, [bukaSekarang, temukan]);
+  if (dibuka) return <IsiLaporan />;
+  return tunda ? null : <PenggantiLaporan />;
 });
 
 const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
@@ -76,18 +63,18 @@ const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
     ikonDipilih: UiIcons.homeFilled,
     layar: BerandaView,
   },
-  transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
-  anggaran: { label: 'Anggaran', ikon: UiIcons.pieChart, ikonDipilih: UiIcons.pieChartFilled, layar: AnggaranView },
+  transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: LayarTransaksi },
+  anggaran: { label: 'Anggaran', ikon: UiIcons.pieChart, ikonDipilih: UiIcons.pieChartFilled, layar: LayarAnggaran },
   laporan: {
     label: 'Laporan',
     ikon: UiIcons.barChart,
     ikonDipilih: UiIcons.barChartFilled,
     layar: LayarLaporan,
   },
-  lainnya: { label: 'Lainnya', ikon: UiIcons.grid, ikonDipilih: UiIcons.gridFilled, layar: LainnyaView },
+  lainnya: { label: 'Lainnya', ikon: UiIcons.grid, ikonDipilih: UiIcons.gridFilled, layar: LayarLainnya },
 };
 
-export const ShellView = observer(function ShellView() {
+const _ShellView = observer(function ShellView() {
   const shell = useTemukan(ShellController);
   return (
     <>
@@ -110,6 +97,15 @@ export const ShellView = observer(function ShellView() {
   );
 });
 
+/** The shell, and the fetch of its other tabs' code ahead, one chunk after the other. */
+export const ShellView = Object.assign(_ShellView, {
+  pramuat: async (): Promise<void> => {
+    for (const layar of [LayarTransaksi, LayarAnggaran, LayarLainnya, IsiLaporan]) {
+      await layar.pramuat().catch(() => undefined);
+    }
+  },
+});
+
 /** One tab's screen, mounted from the start; hidden ones keep their scroll and inputs. */
 function _Panel({ tab, terlihat }: { tab: TabUtama; terlihat: boolean }) {
   const Layar = TUJUAN[tab].layar;
@@ -121,7 +117,7 @@ function _Panel({ tab, terlihat }: { tab: TabUtama; terlihat: boolean }) {
       className={terlihat ? 'shell-panel' : 'shell-panel shell-panel-tersembunyi'}
       inert={!terlihat}
     >
-      <Layar />
+      <Layar tunda={!terlihat} />
     </section>
   );
 }

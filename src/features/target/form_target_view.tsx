@@ -7,7 +7,7 @@ import { useTemukan } from '../../routes/app_routes';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { KolomTeks } from '../../shared/widgets/kolom_teks';
-import { HeaderHalaman } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { ColorPickerRow, IconPickerGrid } from '../../shared/widgets/pemilih_gaya';
 import { FormTargetController, LABEL_JUMLAH_TARGET } from './form_target_controller';
 import './form_target_view.css';

@@ -12,7 +12,8 @@ import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import type { GoalView } from '../../shared/models/goal_view';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { KartuKetuk } from '../../shared/widgets/kartu';
-import { EmptyState, ExtendedFab, HeaderHalaman, IconBadge, RatioBar } from '../../shared/widgets/komponen';
+import { EmptyState, ExtendedFab, IconBadge, RatioBar } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { TargetController } from './target_controller';
 import './target_view.css';
 

@@ -1,7 +1,8 @@
 // The filter sheet of the transaction list: type, account, category and member. It edits a
 // working copy of the list's filter and hands it back only on "Terapkan" (or the empty filter
 // on "Reset"); closing it any other way changes nothing.
-import { IonButton, IonChip, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonChip } from '../../shared/widgets/ionic_isian';
 import { useState, type MouseEvent } from 'react';
 import { TxType, type Account, type Category, type Member } from '../../data/tables';
 import { IconBadge } from '../../shared/widgets/komponen';

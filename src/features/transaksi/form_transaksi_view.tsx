@@ -1,12 +1,14 @@
 // The transaction form at "/transaksi/form": type, amount, accounts, category, date and time,
 // member and note, with "Simpan" fixed at the bottom and, when editing, a delete action.
-import { IonButton, IonContent, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonTextarea } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
-import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
+import { confirmDialog } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { BagianAkun } from '../../shared/widgets/bagian_akun';
 import { BagianKategori } from '../../shared/widgets/bagian_kategori';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';

@@ -1,7 +1,8 @@
 // The "Transaksi" tab: the shown month day by day with its totals, the period switcher, the
 // keyword search over every month, the filter sheet, and rows that open the form on a tap and
 // are deleted by a swipe.
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '../../shared/widgets/ionic_isian';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { UiIcons } from '../../core/ikon';

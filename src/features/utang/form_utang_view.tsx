@@ -1,14 +1,15 @@
 // The debt form ("Catat hutang / piutang"): borrowed or lent, the person, principal, loan date,
 // optional due date, the account (or none) with its help text, and a note; "Simpan" fixed at
 // the bottom. The labels follow the choice of borrowed or lent at once.
-import { IonContent, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSegment, IonSegmentButton, IonTextarea } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { DebtKind } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { KolomTeks } from '../../shared/widgets/kolom_teks';
-import { HeaderHalaman } from '../../shared/widgets/komponen';
+import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { KolomAkun } from './_kolom_akun';
 import { FormUtangController, LABEL_POKOK } from './form_utang_controller';
 import './form_utang_view.css';

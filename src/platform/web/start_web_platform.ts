@@ -34,7 +34,8 @@ export async function startWebPlatform(): Promise<WebPlatform> {
     tandaiMulai('pool', installed.times.pool);
     const files = new WebFiles(client.pool, client.opfs);
     // Nothing of an earlier run's temporary files is needed; a failure to clear them is harmless.
-    await files.clearTemporary().catch(() => undefined);
+    // Not awaited: what uses the temporary folder waits for it, the database does not.
+    void files.clearTemporary().catch(() => undefined);
     return {
       sqlite: client,
       files,

@@ -122,4 +122,20 @@ describe('clearing the temporary folder', () => {
     expect(opfs.files.size).toBe(0);
     expect(plainRemoved).toBe(1);
   });
+
+  it('holds back the temporary folder, not the documents, until the clearing has ended', async () => {
+    const pool = new MemoryPool();
+    const opfs = new MemoryStore();
+    let lepas!: () => void;
+    const tahan = new Promise<void>((resolve) => (lepas = resolve));
+    const files = new WebFiles(pool, opfs, () => tahan.then(() => opfs.files.clear()));
+    await files.write('/dokumen/pundira.sqlite', database);
+    await files.write('/sementara/transaksi.csv', text);
+    const clearing = files.clearTemporary();
+    const temporary = files.exists('/sementara/transaksi.csv');
+    await expect(files.exists('/dokumen/pundira.sqlite')).resolves.toBe(true);
+    lepas();
+    await clearing;
+    await expect(temporary).resolves.toBe(false);
+  });
 });

@@ -16,6 +16,8 @@ const SQLITE_HEADER = new TextEncoder().encode('SQLite format 3\0');
 export class WebFiles implements Files {
   readonly documentsDir = '/dokumen';
   readonly temporaryDir = '/sementara';
+  /** Settles once a clearing of the temporary folder has ended, however it ended. */
+  private pembersihan: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly pool: WorkerPoolFiles,
@@ -26,28 +28,27 @@ export class WebFiles implements Files {
 
   /**
    * Empties the temporary folder. A phone clears its temporary folder by itself; OPFS never
-   * does, so picked files and shared copies of the data would pile up from run to run.
+   * does, so picked files and shared copies of the data would pile up from run to run. Until it
+   * is done, every other use of the temporary folder waits for it; the documents folder does not.
    */
-  async clearTemporary(): Promise<void> {
-    const prefix = `${this.temporaryDir}/`;
-    for (const name of await this.pool.list()) {
-      if (name.startsWith(prefix)) await this.pool.delete(name);
-    }
-    await this.removePlainTemporary();
+  clearTemporary(): Promise<void> {
+    const kosongkan = this.kosongkanSementara();
+    this.pembersihan = kosongkan.catch(() => undefined);
+    return kosongkan;
   }
 
   async exists(path: string): Promise<boolean> {
-    this.checkPath(path);
+    await this.siapUntuk(path);
     return (await this.pool.exists(path)) || (await this.opfs.exists(path));
   }
 
   async read(path: string): Promise<Uint8Array> {
-    this.checkPath(path);
+    await this.siapUntuk(path);
     return (await this.pool.exists(path)) ? this.pool.read(path) : this.opfs.read(path);
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    this.checkPath(path);
+    await this.siapUntuk(path);
     if (this.inDocuments(path) && isSqliteFile(bytes)) {
       await this.pool.write(path, bytes);
       // The pool copy wins on reads, so a plain file left here by a failed delete does no harm.
@@ -60,8 +61,8 @@ export class WebFiles implements Files {
   }
 
   async copy(from: string, to: string): Promise<void> {
-    this.checkPath(from);
-    this.checkPath(to);
+    await this.siapUntuk(from);
+    await this.siapUntuk(to);
     if (this.inDocuments(to) && (await this.pool.exists(from))) {
       // A database stays inside the worker instead of travelling through the page.
       await this.pool.copy(from, to);
@@ -72,7 +73,7 @@ export class WebFiles implements Files {
   }
 
   async delete(path: string): Promise<void> {
-    this.checkPath(path);
+    await this.siapUntuk(path);
     await this.pool.delete(path);
     await this.opfs.delete(path);
   }
@@ -80,6 +81,20 @@ export class WebFiles implements Files {
   /** The names of the files in the SQLite pool, journals included (for diagnostics). */
   databaseFiles(): Promise<readonly string[]> {
     return this.pool.list();
+  }
+
+  private async kosongkanSementara(): Promise<void> {
+    const prefix = `${this.temporaryDir}/`;
+    for (const name of await this.pool.list()) {
+      if (name.startsWith(prefix)) await this.pool.delete(name);
+    }
+    await this.removePlainTemporary();
+  }
+
+  /** Checks the path; one in the temporary folder waits for a clearing that is under way. */
+  private async siapUntuk(path: string): Promise<void> {
+    this.checkPath(path);
+    if (!this.inDocuments(path)) await this.pembersihan;
   }
 
   private inDocuments(path: string): boolean {

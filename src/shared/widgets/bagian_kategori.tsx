@@ -1,7 +1,7 @@
 // The category chips of the transaction and recurring rule forms: the categories of the kind
 // that fits the type, each tinted in its own colour when chosen. Transfers have no category, so
 // nothing shows.
-import { IonChip } from '@ionic/react';
+import { IonChip } from './ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { AppIcons } from '../../core/ikon';

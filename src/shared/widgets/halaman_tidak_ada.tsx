@@ -1,7 +1,7 @@
 // A detail screen whose item no longer exists (deleted meanwhile): an app bar with only the back
 // arrow, and the message in the middle.
 import { IonContent } from '@ionic/react';
-import { HeaderHalaman } from './komponen';
+import { HeaderHalaman } from './header_halaman';
 import './halaman_tidak_ada.css';
 
 export function HalamanTidakAda({ pesan }: { readonly pesan: string }) {

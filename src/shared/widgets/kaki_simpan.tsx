@@ -1,6 +1,7 @@
 // The save bar of a pushed form: one full-width "Simpan" fixed at the bottom, which a snackbar
 // floats above.
-import { IonButton, IonFooter } from '@ionic/react';
+import { IonFooter } from './ionic_isian';
+import { IonButton } from '@ionic/react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import './kaki_simpan.css';
 

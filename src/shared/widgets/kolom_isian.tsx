@@ -1,6 +1,7 @@
 // The shared form fields: the choice field with its choice sheet, the amount field and the date
 // field. They keep no value of their own: the owning screen passes it in and gets changes back.
-import { IonButton, IonContent, IonDatetime, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonContent, IonModal } from '@ionic/react';
+import { IonDatetime, IonItem, IonLabel, IonList } from './ionic_isian';
 import {
   useEffect,
   useId,

@@ -1,6 +1,7 @@
 // A filled text field with a floating label and its validation message under it; it can take
 // the focus once its page has slid in.
-import { IonInput, useIonViewDidEnter } from '@ionic/react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { IonInput } from './ionic_isian';
 import { useRef } from 'react';
 
 export interface KolomTeksProps {

@@ -1,9 +1,7 @@
 // Small shared pieces of every screen: the icon badge, section title, empty placeholder,
-// ratio bar and the confirmation dialog.
+// ratio bar, and the confirmation and message dialogs.
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { IonBackButton, IonButton, IonButtons, IonFab, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonButton, IonFab } from '@ionic/react';
 import { AppIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import { Ikon } from './ikon';
@@ -122,23 +120,32 @@ export function RatioBar({ ratio, color, height }: RatioBarProps) {
 
 const CONFIRM_ROLE = 'confirm';
 
+type TombolDialog = { readonly text: string; readonly role?: string; readonly cssClass?: string };
+
+/** Shows an alert dialog and resolves the role of the button that closed it. */
+async function _dialog(header: string, message: string, buttons: readonly TombolDialog[]): Promise<string | undefined> {
+  // The dialog's component comes with its first use, not with the start.
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+  const alert = await alertController.create({ header, message, buttons: [...buttons] });
+  await alert.present();
+  return (await alert.onDidDismiss()).role;
+}
+
 /**
  * Asks before something irreversible: "Batal" and the confirm button (in the error colour).
  * True only for the confirm button; "Batal", a tap outside or going back give false.
  */
 export async function confirmDialog(title: string, message: string, confirmLabel: string): Promise<boolean> {
-  defineAlert();
-  const alert = await alertController.create({
-    header: title,
-    message,
-    buttons: [
-      { text: 'Batal', role: 'cancel' },
-      { text: confirmLabel, role: CONFIRM_ROLE, cssClass: 'tombol-bahaya' },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
+  const role = await _dialog(title, message, [
+    { text: 'Batal', role: 'cancel' },
+    { text: confirmLabel, role: CONFIRM_ROLE, cssClass: 'tombol-bahaya' },
+  ]);
   return role === CONFIRM_ROLE;
+}
+
+/** Tells the user something with one button; resolves once the dialog has gone. */
+export async function infoDialog(title: string, message: string, buttonLabel: string): Promise<void> {
+  await _dialog(title, message, [{ text: buttonLabel }]);
 }
 
 export interface ExtendedFabProps {
@@ -162,30 +169,5 @@ export function ExtendedFab({ icon, label, onClick, fixed = true, className }: E
         {label}
       </IonButton>
     </IonFab>
-  );
-}
-
-export interface HeaderHalamanProps {
-  /** The title; left out, the bar shows only the back arrow. */
-  readonly judul?: ReactNode;
-  /** Buttons at the end of the bar. */
-  readonly aksi?: ReactNode;
-  /** Further bars under the title bar (for example a segmented choice). */
-  readonly children?: ReactNode;
-}
-
-/** The app bar of a pushed screen: back arrow, title and optional actions. */
-export function HeaderHalaman({ judul, aksi, children }: HeaderHalamanProps) {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/" aria-label="Kembali" />
-        </IonButtons>
-        {judul !== undefined && <IonTitle>{judul}</IonTitle>}
-        {aksi !== undefined && <IonButtons slot="end">{aksi}</IonButtons>}
-      </IonToolbar>
-      {children}
-    </IonHeader>
   );
 }

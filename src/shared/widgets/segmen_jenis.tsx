@@ -1,6 +1,6 @@
 // The type choice of the transaction and recurring rule forms: "Pemasukan", "Pengeluaran" and
 // "Transfer" in one segmented row, exactly one chosen.
-import { IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from './ionic_isian';
 import { TxType } from '../../data/tables';
 
 export function SegmenJenis({ value, onChange }: { value: TxType; onChange: (jenis: TxType) => void }) {

@@ -1,0 +1,30 @@
+// The app bar of a pushed screen: back arrow, title and optional actions. A module of its own,
+// so that the back button's component comes with the pushed screens, which are chunks fetched
+// after the start, rather than with the first one.
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+export interface HeaderHalamanProps {
+  /** The title; left out, the bar shows only the back arrow. */
+  readonly judul?: ReactNode;
+  /** Buttons at the end of the bar. */
+  readonly aksi?: ReactNode;
+  /** Further bars under the title bar (for example a segmented choice). */
+  readonly children?: ReactNode;
+}
+
+/** The app bar of a pushed screen: back arrow, title and optional actions. */
+export function HeaderHalaman({ judul, aksi, children }: HeaderHalamanProps) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" aria-label="Kembali" />
+        </IonButtons>
+        {judul !== undefined && <IonTitle>{judul}</IonTitle>}
+        {aksi !== undefined && <IonButtons slot="end">{aksi}</IonButtons>}
+      </IonToolbar>
+      {children}
+    </IonHeader>
+  );
+}

@@ -1,0 +1,102 @@
+// A screen whose code is a chunk of its own, fetched when it is first needed or when the app
+// loads it ahead (after the first screen's data is on screen), so the start evaluates only what
+// the first screen shows. Once the chunk is here the screen renders at once; until then a
+// stand-in with the screen's bar holds its place.
+//
+// Not React.lazy: a Suspense boundary holds back content that arrives soon after its fallback
+// (about 300 ms), which would be most of a screen's first opening.
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+export interface PropsLayarMalas {
+  /**
+   * The screen is not shown yet (a hidden tab): it leaves the fetch to someone else and builds
+   * nothing until its code is here. Left out, a screen that is built fetches its own code.
+   */
+  readonly tunda?: boolean;
+}
+
+/** A lazily loaded screen: a component, and a way to fetch its code ahead. */
+export type LayarMalas = ComponentType<PropsLayarMalas> & {
+  /** Fetches and evaluates the screen's code; a failure is left for the next attempt. */
+  pramuat(): Promise<void>;
+};
+
+/**
+ * `muat` imports the screen's module and returns its view. `Pengganti` stands in while the
+ * code is on its way (an empty bar when left out).
+ */
+export function layarMalas(
+  muat: () => Promise<ComponentType>,
+  Pengganti: ComponentType = PenggantiHalaman,
+): LayarMalas {
+  let dimuat: ComponentType | null = null;
+  let janji: Promise<ComponentType> | null = null;
+  const pendengar = new Set<(layar: ComponentType) => void>();
+
+  const ambil = (): Promise<ComponentType> => {
+    janji ??= muat().then(
+      (layar) => {
+        dimuat = layar;
+        for (const dengar of pendengar) dengar(layar);
+        return layar;
+      },
+      (error: unknown) => {
+        // A failed fetch (a chunk gone after an update, say) is tried again next time.
+        janji = null;
+        throw error;
+      },
+    );
+    return janji;
+  };
+
+  function Layar({ tunda = false }: PropsLayarMalas) {
+    const [Tampil, setTampil] = useState<ComponentType | null>(() => dimuat);
+    useEffect(() => {
+      if (Tampil !== null) return;
+      const dengar = (layar: ComponentType) => setTampil(() => layar);
+      pendengar.add(dengar);
+      if (dimuat !== null) dengar(dimuat);
+      else if (!tunda) ambil().catch(() => undefined);
+      return () => void pendengar.delete(dengar);
+    }, [Tampil, tunda]);
+    if (Tampil !== null) return <Tampil />;
+    // Nothing of a screen not shown yet is built until its code is here.
+    return tunda ? null : <Pengganti />;
+  }
+
+  return Object.assign(Layar, {
+    pramuat: () => ambil().then(() => undefined),
+  });
+}
+
+/**
+ * The stand-in of a pushed screen: an empty bar over empty content, for the moment its code
+ * takes to arrive (the back arrow's component comes with the pushed screens' code).
+ */
+function PenggantiHalaman() {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar />
+      </IonHeader>
+      <IonContent />
+    </>
+  );
+}
+
+/** The stand-in of a tab's screen: its title over empty content. */
+export function penggantiTab(judul: string): ComponentType {
+  return function PenggantiTab() {
+    return (
+      <>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{judul}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent />
+      </>
+    );
+  };
+}

@@ -1,0 +1,75 @@
+// The start-up sequence, once the entry point has set the device layer going: wait for it, swap
+// in a staged restore, fill the registry, open the database (so the first screen's queries reach
+// the worker before the first render takes the main thread), then show the app. Once the
+// database is open, the browser is asked (once, without holding up anything) to keep the storage.
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
+import { AplikasiPundira } from './app';
+import { teksGalat } from './core/keadaan_muat';
+import { Registry } from './core/registry';
+import { tandaiMulai } from './core/tanda_mulai';
+import { AppDatabase } from './data/app_database';
+import { Delivery } from './platform/delivery';
+import { InstallPrompt } from './platform/install_prompt';
+import { askForPersistence, StorageStatus } from './platform/storage_status';
+import type { WebPlatform } from './platform/web/start_web_platform';
+import { createWebDelivery } from './platform/web/web_delivery';
+import { WebStorageStatus } from './platform/web/web_storage_status';
+import { BackupService } from './shared/services/backup_service';
+import { registerServices } from './shared/services/register_services';
+import { StartupMessage } from './startup_message';
+
+/**
+ * The first render waits this long at most for the open: a normal open takes a few ms, and a
+ * database that takes longer (or never answers) must not keep the app off the screen.
+ */
+const TUNGGU_BUKA_MS = 150;
+
+export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt: InstallPrompt): Promise<void> {
+  tandaiMulai('aplikasi');
+  setupIonicReact({ mode: 'md' });
+  // The entry runs without waiting for the page to be parsed; the root element comes with it.
+  if (document.readyState === 'loading') {
+    await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
+  }
+  const root = createRoot(document.getElementById('root')!);
+
+  // Indonesian names and digit grouping come from the platform's Intl data; nothing to load.
+  let platform: WebPlatform;
+  try {
+    platform = await platformDimulai;
+    tandaiMulai('platform');
+  } catch (error) {
+    root.render(<StartupMessage judul="Pundira tidak dapat dibuka" pesan={teksGalat(error)} />);
+    return;
+  }
+
+  try {
+    await BackupService.applyPendingRestore(platform);
+  } catch (error) {
+    console.debug(`Pemulihan backup gagal dipasang: ${teksGalat(error)}`);
+  }
+  tandaiMulai('pemulihan');
+
+  const database = new AppDatabase(AppDatabase.openDefault(platform));
+  const registry = new Registry();
+  // The services' first queries are queued here and sent as soon as the file is open.
+  registerServices(registry, database, platform);
+  registry.put(Delivery, createWebDelivery(platform.files));
+  const storage = registry.put(StorageStatus, new WebStorageStatus(navigator.storage));
+  registry.put(InstallPrompt, installPrompt);
+
+  // A database that fails to open has nothing worth keeping yet; its screens say so.
+  const dibuka = database.whenOpen().then(
+    () => {
+      tandaiMulai('database');
+      void askForPersistence(storage);
+    },
+    () => undefined,
+  );
+  await Promise.race([dibuka, new Promise((resolve) => setTimeout(resolve, TUNGGU_BUKA_MS))]);
+  root.render(<AplikasiPundira registry={registry} />);
+  tandaiMulai('render');
+  registerSW({ immediate: true });
+}
