@@ -19,6 +19,9 @@ import { MasterService } from './shared/services/master_service';
 import { PengaturanService } from './shared/services/pengaturan_service';
 import { PeriodeService } from './shared/services/periode_service';
 
+/** The other screens' code is fetched at the latest this long after the first render. */
+const PRAMUAT_PALING_LAMBAT_MS = 1000;
+
 export function AplikasiPundira({ registry }: { registry: Registry }) {
   const [pengaturan] = useState(() => registry.find(PengaturanService));
   useLayoutEffect(() => {
@@ -28,15 +31,24 @@ export function AplikasiPundira({ registry }: { registry: Registry }) {
   useEffect(() => {
     const master = registry.find(MasterService);
     const periode = registry.find(PeriodeService);
+    let dimulai = false;
+    const pramuat = () => {
+      if (dimulai) return;
+      dimulai = true;
+      void pramuatHalaman(AppPages.routes);
+    };
     let bingkai = 0;
-    // After the frame that shows the figures.
+    // After the frame that shows the figures, or, when they are slow to come (a new book being
+    // set up), once the wait is long enough for the code to come in between.
     const berhenti = when(
       () => dataAwalTermuat(master, periode),
-      () => (bingkai = requestAnimationFrame(() => setTimeout(() => void pramuatHalaman(AppPages.routes)))),
+      () => (bingkai = requestAnimationFrame(() => setTimeout(pramuat))),
     );
+    const jeda = setTimeout(pramuat, PRAMUAT_PALING_LAMBAT_MS);
     return () => {
       berhenti();
       cancelAnimationFrame(bingkai);
+      clearTimeout(jeda);
     };
   }, [registry]);
   return (

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { AplikasiPundira } from './app';
 import { teksGalat } from './core/keadaan_muat';
+import { palingLama } from './core/paling_lama';
 import { Registry } from './core/registry';
 import { tandaiMulai } from './core/tanda_mulai';
 import { AppDatabase } from './data/app_database';
@@ -61,14 +62,11 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
   registry.put(InstallPrompt, installPrompt);
 
   // A database that fails to open has nothing worth keeping yet; its screens say so.
-  const dibuka = database.whenOpen().then(
-    () => {
-      tandaiMulai('database');
-      void askForPersistence(storage);
-    },
-    () => undefined,
-  );
-  await Promise.race([dibuka, new Promise((resolve) => setTimeout(resolve, TUNGGU_BUKA_MS))]);
+  const dibuka = database.whenOpen().then(() => {
+    tandaiMulai('database');
+    void askForPersistence(storage);
+  });
+  await palingLama(dibuka, TUNGGU_BUKA_MS);
   root.render(<AplikasiPundira registry={registry} />);
   tandaiMulai('render');
   registerSW({ immediate: true });

@@ -52,6 +52,14 @@ export class AppDatabase extends DbScope {
     return this.watches.watch(readsFrom, run, opsi);
   }
 
+  /**
+   * Resolves once the lists the screens in view show (those watched with `utama`) have
+   * delivered what the writes so far changed.
+   */
+  setelahDaftarUtama(): Promise<void> {
+    return this.watches.setelahDaftarUtama();
+  }
+
   /** Resolves once the file is open (opening it now if no statement has yet); rejects when the open fails. */
   async whenOpen(): Promise<void> {
     await this.opened();

@@ -1,7 +1,8 @@
 // Watched queries: each listener re-runs its query after a committed write to a table it reads.
 // Re-runs are coalesced (any number of writes while a run is in flight give one more run),
-// started newest listener first, delivered in order, and never after the listener is cancelled.
-// Each run, from its start to its delivery, is in the performance timeline under the query's name.
+// started first-in-line lists first and then newest listener first, delivered in order, and
+// never after the listener is cancelled. Each run, from its start to its delivery, is in the
+// performance timeline under the query's name.
 import type { Aliran, Langganan } from '../core/aliran';
 import { lupakanUkuran, ukurUlang } from '../core/tanda_ulang';
 import type { TableName } from './tables';
@@ -9,10 +10,16 @@ import type { TableName } from './tables';
 /** How a watched query is known: its name in the performance timeline ("saldo", "periode"). */
 export interface OpsiPantau {
   readonly nama?: string;
+  /**
+   * A list the screens in view show (the shown month's): after a write it re-runs before every
+   * other, and `setelahDaftarUtama` waits for it.
+   */
+  readonly utama?: boolean;
 }
 
 interface Watcher {
   readonly tables: ReadonlySet<TableName>;
+  readonly utama: boolean;
   /** A change arrived that the current or queued run may not have seen. */
   dirty: boolean;
   running: boolean;
@@ -25,6 +32,8 @@ export class WatchRegistry {
   private pending = new Set<TableName>();
   private flushScheduled = false;
   private nextId = 1;
+  /** Called once no first-in-line list has a re-run to do. */
+  private menungguUtama: (() => void)[] = [];
 
   watch<T>(readsFrom: readonly TableName[], run: () => Promise<T>, opsi: OpsiPantau = {}): Aliran<T> {
     return {
@@ -44,13 +53,36 @@ export class WatchRegistry {
     return this.watchers.size;
   }
 
+  /**
+   * Resolves once every first-in-line list has delivered what the writes so far changed (at
+   * once when none has a re-run to do, or none is listening).
+   */
+  setelahDaftarUtama(): Promise<void> {
+    if (!this.adaUtamaTertunda()) return Promise.resolve();
+    return new Promise((resolve) => this.menungguUtama.push(resolve));
+  }
+
+  private adaUtamaTertunda(): boolean {
+    for (const w of this.watchers) {
+      if (w.utama && (w.running || w.dirty || intersects(w.tables, this.pending))) return true;
+    }
+    return false;
+  }
+
+  private cekUtama(): void {
+    if (this.menungguUtama.length === 0 || this.adaUtamaTertunda()) return;
+    for (const resolve of this.menungguUtama.splice(0)) resolve();
+  }
+
   private flush(): void {
     this.flushScheduled = false;
     const changed = this.pending;
     this.pending = new Set();
-    // Newest listener first: the services listen from the start, the screens after them, and a
-    // screen's short list should not queue behind a service's pass over the whole ledger.
-    for (const w of [...this.watchers].reverse()) {
+    // The lists in view first; then newest listener first: the services listen from the start,
+    // the screens after them, and a screen's short list should not queue behind a service's
+    // pass over the whole ledger.
+    const terbaru = [...this.watchers].reverse();
+    for (const w of [...terbaru.filter((w) => w.utama), ...terbaru.filter((w) => !w.utama)]) {
       if (!intersects(w.tables, changed)) continue;
       w.dirty = true;
       if (!w.running) w.start();
@@ -68,6 +100,7 @@ export class WatchRegistry {
     let mulai = 0;
     const watcher: Watcher = {
       tables,
+      utama: opsi.utama === true,
       dirty: true,
       running: false,
       cancelled: false,
@@ -90,6 +123,7 @@ export class WatchRegistry {
       } finally {
         // Changes that landed while this run was in flight get one more run.
         if (watcher.dirty && !watcher.cancelled) watcher.start();
+        else if (watcher.utama) this.cekUtama();
       }
     };
     this.watchers.add(watcher);
@@ -99,6 +133,7 @@ export class WatchRegistry {
         watcher.cancelled = true;
         this.watchers.delete(watcher);
         lupakanUkuran(tanda);
+        this.cekUtama();
       },
     };
   }

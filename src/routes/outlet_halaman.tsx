@@ -6,7 +6,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import type { Registry } from '../core/registry';
-import { KonteksTemukan, pasangNavigator } from './app_routes';
+import { KonteksTemukan, pasangNavigator, type Navigator } from './app_routes';
+import { PembukaHalaman } from './pembuka_halaman';
 import { TumpukanHalaman, type DefinisiRute } from './tumpukan_halaman';
 
 export interface HalamanAplikasi extends DefinisiRute {
@@ -25,9 +26,15 @@ export async function pramuatHalaman(halaman: readonly HalamanAplikasi[]): Promi
 
 export function OutletHalaman({ registry, halaman }: { registry: Registry; halaman: readonly HalamanAplikasi[] }) {
   const [tumpukan] = useState(() => tumpukanAwal(registry, halaman));
+  const [pembuka] = useState(
+    () =>
+      new PembukaHalaman(tumpukan, async (rute) => {
+        await halaman.find((h) => h.path === rute)?.view.pramuat?.();
+      }),
+  );
   return (
     <IonReactRouter>
-      <PenyelarasRiwayat tumpukan={tumpukan} />
+      <PenyelarasRiwayat tumpukan={tumpukan} pembuka={pembuka} />
       <IonRouterOutlet className="kolom-halaman">
         {halaman.map((h) => (
           <Route key={h.path} path={h.path} element={<HalamanRute tumpukan={tumpukan} halaman={h} />} />
@@ -54,7 +61,7 @@ function tumpukanAwal(registry: Registry, halaman: readonly HalamanAplikasi[]): 
 }
 
 /** Connects the stack to the router and reports every location change to it. */
-function PenyelarasRiwayat({ tumpukan }: { tumpukan: TumpukanHalaman }) {
+function PenyelarasRiwayat({ tumpukan, pembuka }: { tumpukan: TumpukanHalaman; pembuka: Navigator }) {
   const lokasi = useLocation();
   const navigate = useNavigate();
   const nav = useContext(NavContext);
@@ -72,12 +79,12 @@ function PenyelarasRiwayat({ tumpukan }: { tumpukan: TumpukanHalaman }) {
       // Ionic's back keeps its page animation; with nothing to go back to it goes to "/".
       mundur: () => navTerkini.current.goBack('/'),
     });
-    pasangNavigator(tumpukan);
+    pasangNavigator(pembuka);
     return () => {
       pasangNavigator(null);
       tumpukan.hubungkan(null);
     };
-  }, [tumpukan]);
+  }, [tumpukan, pembuka]);
 
   // Passive, so that Ionic's router (listening from a passive effect too) sees the replacement.
   useEffect(() => {

@@ -1,5 +1,6 @@
-// The order of re-runs after a write: the newest listener's query goes to the database first, so
-// the screen just opened is not kept waiting behind the services that have listened since start.
+// The order of re-runs after a write: the lists in view first, then the newest listener's query,
+// so the screen just opened is not kept waiting behind the services that have listened since
+// start; and waiting for the lists in view without waiting for the rest.
 import { describe, expect, it } from 'vitest';
 import type { TableName } from '../../src/data/tables';
 import { WatchRegistry } from '../../src/data/watch_registry';
@@ -28,5 +29,43 @@ describe('WatchRegistry re-runs', () => {
     registry.changed(['transactions']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started).toEqual(['account detail', 'month', 'balances']);
+  });
+
+  it('start the lists in view first, and a wait for them ends with their delivery, not the others', async () => {
+    const registry = new WatchRegistry();
+    const started: string[] = [];
+    const answers = new Map<string, () => void>();
+    const delivered: string[] = [];
+    const listen = (name: string, utama = false) =>
+      registry
+        .watch(
+          ['transactions'],
+          () =>
+            new Promise<string>((resolve) => {
+              started.push(name);
+              answers.set(name, () => resolve(name));
+            }),
+          { nama: name, utama },
+        )
+        .listen((v) => delivered.push(v));
+    listen('balances');
+    listen('month', true);
+    listen('report');
+    for (const answer of answers.values()) answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(registry.setelahDaftarUtama()).resolves.toBeUndefined();
+
+    started.length = 0;
+    registry.changed(['transactions']);
+    let shown = false;
+    const wait = registry.setelahDaftarUtama().then(() => (shown = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(['month', 'report', 'balances']);
+    answers.get('report')!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toBe(false);
+    answers.get('month')!();
+    await wait;
+    expect(delivered.slice(-2)).toEqual(['report', 'month']);
   });
 });

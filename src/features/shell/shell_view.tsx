@@ -97,14 +97,23 @@ const _ShellView = observer(function ShellView() {
   );
 });
 
+const LAYAR_TAB = [LayarTransaksi, LayarAnggaran, LayarLainnya, IsiLaporan];
+
 /** The shell, and the fetch of its other tabs' code ahead, one chunk after the other. */
 export const ShellView = Object.assign(_ShellView, {
   pramuat: async (): Promise<void> => {
-    for (const layar of [LayarTransaksi, LayarAnggaran, LayarLainnya, IsiLaporan]) {
-      await layar.pramuat().catch(() => undefined);
-    }
+    for (const layar of LAYAR_TAB) await layar.pramuat().catch(() => undefined);
   },
 });
+
+/**
+ * Switches tabs once every tab's code is here (at once when it is, as it normally is by then),
+ * so every tab is built together and none is built again later under the user's eyes.
+ */
+async function pindahTab(shell: ShellController, tab: TabUtama): Promise<void> {
+  await Promise.all(LAYAR_TAB.map((layar) => layar.pramuat().catch(() => undefined)));
+  shell.bukaTab(tab);
+}
 
 /** One tab's screen, mounted from the start; hidden ones keep their scroll and inputs. */
 function _Panel({ tab, terlihat }: { tab: TabUtama; terlihat: boolean }) {
@@ -136,7 +145,7 @@ const _BilahNavigasi = observer(function _BilahNavigasi({ shell }: { shell: Shel
             aria-selected={dipilih}
             aria-controls={`panel-${tab}`}
             className={dipilih ? 'tujuan-navigasi dipilih' : 'tujuan-navigasi'}
-            onClick={() => shell.bukaTab(tab)}
+            onClick={() => void pindahTab(shell, tab)}
           >
             <span className="nav-indikator">
               <Ikon ikon={dipilih ? tujuan.ikonDipilih : tujuan.ikon} size={24} />

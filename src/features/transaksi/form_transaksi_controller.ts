@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
 import { teksGalat } from '../../core/keadaan_muat';
+import { palingLama } from '../../core/paling_lama';
 import { tandaiUlang } from '../../core/tanda_ulang';
 import type { Member, TransactionsCompanion, TxRow } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
@@ -18,6 +19,9 @@ import { amountToText } from '../../core/amount_text';
 export const MAKS_CATATAN = 200;
 
 export const LABEL_JUMLAH = 'Jumlah';
+
+/** After a write the form waits at most this long for the lists in view before it closes. */
+const TUNGGU_DAFTAR_MS = 250;
 
 export class FormTransaksiController extends FormAkunKategori implements BisaDitutup {
   /** The row being corrected; null for a new transaction. */
@@ -118,7 +122,10 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
       AppSnackbar.galat(`Gagal menyimpan: ${teksGalat(error)}`);
       return;
     }
+    // The lists in view show the write before the form slides away, so their update does not
+    // wait behind the page's exit; a list slow to come back does not hold the form for long.
     // `menyimpan` stays set: the form is on its way out and must not write a second time.
+    await palingLama(this.transaksi.setelahDaftarUtama(), TUNGGU_DAFTAR_MS);
     if (this.terbuka) kembali();
   }
 

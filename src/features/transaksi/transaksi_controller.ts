@@ -192,7 +192,7 @@ export class TransaksiController implements BisaDitutup {
     this.langganan.berhenti(this.aktif);
     const aliran =
       kueri.kriteria === null
-        ? this.transaksi.watch(kueri.filter, { nama: 'daftar transaksi' })
+        ? this.transaksi.watch(kueri.filter, { nama: 'daftar transaksi', utama: true })
         : this.transaksi.watchCari(kueri.filter, kueri.kriteria);
     this.aktif = this.langganan.dengarkan(
       aliran,

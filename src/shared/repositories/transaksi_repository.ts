@@ -121,6 +121,11 @@ export class TransaksiRepository {
     );
   }
 
+  /** Resolves once the lists in view (the shown month's) show what the writes so far changed. */
+  setelahDaftarUtama(): Promise<void> {
+    return this.db.setelahDaftarUtama();
+  }
+
   /** Absent fields take their defaults; a present id is kept, so an undone delete comes back as it was. */
   insert(row: TransactionsCompanion): Promise<number> {
     return this.db.transactions.insert(row);

@@ -104,7 +104,7 @@ export class PeriodeService {
     this.rentang = this._hitungRentang();
     this.langganan.berhenti(this.aktif);
     this.aktif = this.langganan.dengarkan(
-      this.transaksi.watch(new TxFilter({ range: this.rentang }), { nama: 'periode' }),
+      this.transaksi.watch(new TxFilter({ range: this.rentang }), { nama: 'periode', utama: true }),
       action((daftar: readonly TxRow[]) => {
         this.keadaan = Termuat(daftar);
       }),
