@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { bacaWaktuSimpan, rincianSimpan, type WaktuSimpan } from './rincian_simpan';
+import { bacaWaktuKetukan, rincianSimpan, type WaktuKetukan } from './rincian_ketukan';
 import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, LARIAN, type SesiPeramban } from './sesi_peramban';
 
 const TARGET = 100;
@@ -28,7 +28,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
 
   const barisBaru: number[] = [];
   const formTutup: number[] = [];
-  const rincian: WaktuSimpan[] = [];
+  const rincian: WaktuKetukan[] = [];
   for (let i = 0; i < LARIAN; i++) {
     // One letter per run: no note is the start of another, so each run finds only its own row.
     const catatan = `uji simpan ${String.fromCharCode(65 + i)}`;
@@ -42,7 +42,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
     formTutup.push(tutup);
     // Every re-run has been delivered by then.
     await page.waitForTimeout(300);
-    rincian.push(await bacaWaktuSimpan(page));
+    rincian.push(await bacaWaktuKetukan(page));
   }
   return [
     baris('"Simpan" on a new expense: the row in the Transaksi list', barisBaru, TARGET),

@@ -13,8 +13,3 @@ export function ukurUlang(nama: string, mulai: number): void {
   performance.clearMeasures(nama);
   performance.measure(nama, { start: mulai, end: performance.now() });
 }
-
-/** Forgets the span of `nama` (its owner has gone). */
-export function lupakanUkuran(nama: string): void {
-  performance.clearMeasures(nama);
-}

@@ -1,6 +1,7 @@
 // One table's handle: decoded reads, partial-row inserts (one or many) and updates, and deletes
 // that also mark the tables their foreign keys change.
 import type { Expression, ExpressionBuilder, SelectQueryBuilder, SqlBool } from 'kysely';
+import { jedaBerkala } from '../core/jeda';
 import type { DbScope } from './db_scope';
 import type { Column } from './columns';
 import type { PartialOf, RowOf, TableDescriptor } from './table_descriptor';
@@ -8,6 +9,9 @@ import { deleteEffects, type Database, type TableName } from './tables';
 
 /** Bound values per statement of `insertAll`: SQLite's lowest default limit, so every build takes it. */
 const MAX_PARAMS = 999;
+
+/** Rows decoded between two looks at the clock: well under a millisecond of work. */
+const IRISAN_DEKODE = 500;
 
 type Where<N extends TableName> = (eb: ExpressionBuilder<Database, N>) => Expression<SqlBool>;
 type Select<N extends TableName> = SelectQueryBuilder<Database, N, object>;
@@ -26,11 +30,21 @@ export class TableHandle<N extends TableName, C extends Record<string, Column<un
     return this.descriptor.name;
   }
 
-  /** Every column of the rows `build` selects (filters, order, limit), decoded. */
+  /**
+   * Every column of the rows `build` selects (filters, order, limit), decoded. A long result is
+   * decoded a slice at a time with the page's turn in between, so no frame waits for all of it.
+   */
   async find(build: (qb: Select<N>) => Select<N> = (qb) => qb): Promise<RowOf<C>[]> {
     const base = this.scope.sql.selectFrom(this.name as TableName).selectAll() as unknown as Select<N>;
-    const result = await this.scope.selectResult(build(base));
-    return this.descriptor.decodeValues(result.columns, result.values);
+    const { columns, values } = await this.scope.selectResult(build(base));
+    if (values.length <= IRISAN_DEKODE) return this.descriptor.decodeValues(columns, values);
+    const jeda = jedaBerkala();
+    const rows: RowOf<C>[] = [];
+    for (let i = 0; i < values.length; i += IRISAN_DEKODE) {
+      await jeda();
+      rows.push(...this.descriptor.decodeValues(columns, values.slice(i, i + IRISAN_DEKODE)));
+    }
+    return rows;
   }
 
   /** Inserts the present columns; returns the new row's id. */

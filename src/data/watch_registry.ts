@@ -4,7 +4,7 @@
 // never after the listener is cancelled. Each run, from its start to its delivery, is in the
 // performance timeline under the query's name.
 import type { Aliran, Langganan } from '../core/aliran';
-import { lupakanUkuran, ukurUlang } from '../core/tanda_ulang';
+import { ukurUlang } from '../core/tanda_ulang';
 import type { TableName } from './tables';
 
 /** How a watched query is known: its name in the performance timeline ("saldo", "periode"). */
@@ -31,7 +31,6 @@ export class WatchRegistry {
   private readonly watchers = new Set<Watcher>();
   private pending = new Set<TableName>();
   private flushScheduled = false;
-  private nextId = 1;
   /** Called once no first-in-line list has a re-run to do. */
   private menungguUtama: (() => void)[] = [];
 
@@ -96,7 +95,8 @@ export class WatchRegistry {
     onError: ((error: unknown) => void) | undefined,
     opsi: OpsiPantau,
   ): Langganan {
-    const tanda = `pundira:kueri:${opsi.nama ?? 'kueri'}#${this.nextId++}`;
+    // One entry per name, the latest run's: the timeline stays small however many lists come and go.
+    const tanda = `pundira:kueri:${opsi.nama ?? 'kueri'}`;
     let mulai = 0;
     const watcher: Watcher = {
       tables,
@@ -132,7 +132,6 @@ export class WatchRegistry {
       cancel: () => {
         watcher.cancelled = true;
         this.watchers.delete(watcher);
-        lupakanUkuran(tanda);
         this.cekUtama();
       },
     };

@@ -1,6 +1,8 @@
 // Partial rows, the checks before any SQL, decoding, transactions and watched queries.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from '../../src/data/app_database';
 import { sameRow } from '../../src/data/table_descriptor';
+import { createNodePlatform } from '../support/node_platform';
 import { openTestDatabase, settle } from '../support/test_database';
 
 const tx = (over: Record<string, unknown> = {}) => ({
@@ -27,6 +29,30 @@ describe('partial rows', () => {
     await db.transactions.update({ note: null }, (eb) => eb('id', '=', id));
     [row] = await db.transactions.find((q) => q.where('id', '=', id));
     expect(row).toMatchObject({ note: null, categoryId: 1 });
+  });
+
+  it('decodes a long result whole and in order, giving the event loop its turns once time slices run out', async () => {
+    const { db } = await openTestDatabase();
+    await db.transactions.insertAll(Array.from({ length: 6_000 }, (_, i) => tx({ amount: i + 1 })));
+    const putaran = async (msPerLook: number) => {
+      let kini = 0;
+      const jam = vi.spyOn(performance, 'now').mockImplementation(() => (kini += msPerLook));
+      let giliran = 0;
+      let h = setImmediate(function hitung() {
+        giliran++;
+        h = setImmediate(hitung);
+      });
+      try {
+        const rows = await db.transactions.find((q) => q.orderBy('id'));
+        expect(rows.map((r) => r.amount)).toEqual(Array.from({ length: 6_000 }, (_, i) => i + 1));
+        return giliran;
+      } finally {
+        clearImmediate(h);
+        jam.mockRestore();
+      }
+    };
+    expect(await putaran(0)).toBe(0);
+    expect(await putaran(5)).toBeGreaterThan(0);
   });
 
   it('reads date-times back truncated to the second', async () => {
@@ -107,6 +133,56 @@ describe('transactions', () => {
       }),
     ).rejects.toThrow(/FOREIGN KEY/);
     expect(await db.transactions.find()).toEqual([]);
+  });
+
+  it('keeps another caller out of a transaction that fails, on a connection that answers late', async () => {
+    const platform = await createNodePlatform();
+    const path = await AppDatabase.databaseFile(platform.files);
+    // Like the worker: each statement runs as it arrives, its answer comes a turn later.
+    const run: string[] = [];
+    const db = new AppDatabase({
+      open: async () => {
+        const c = await platform.sqlite.open(path);
+        return {
+          execute: (sql, params) => {
+            const note = params.find((p) => typeof p === 'string' && p !== 'expense');
+            run.push(note === undefined ? sql : `${sql.split(' ')[0].toUpperCase()} ${note}`);
+            const later = <T>(answer: () => T) => new Promise<Awaited<T>>((r) => setTimeout(() => r(answer() as never), 1));
+            return c.execute(sql, params).then(
+              (result) => later(() => result),
+              (error: unknown) => later(() => Promise.reject(error)),
+            );
+          },
+          close: () => c.close(),
+        };
+      },
+    });
+    await db.whenOpen();
+    run.length = 0;
+    const insert = (note: string) => db.transactions.insert(tx({ note }));
+    const awal = insert('sebelum');
+    let diDalam!: () => void;
+    const terbuka = new Promise<void>((resolve) => (diDalam = resolve));
+    const gagal = db.transaction(async (t) => {
+      await t.transactions.insert(tx({ note: 'di dalam' }));
+      diDalam();
+      await settle();
+      await t.transactions.insert(tx({ note: 'ditolak', accountId: 999 }));
+    });
+    await terbuka;
+    // Sent while the transaction is open: it must wait for the end and survive the rollback.
+    const lain = insert('sementara');
+    await expect(gagal).rejects.toThrow(/FOREIGN KEY/);
+    await Promise.all([awal, lain]);
+    expect(run).toEqual([
+      'INSERT sebelum',
+      'BEGIN',
+      'INSERT di dalam',
+      'INSERT ditolak',
+      'ROLLBACK',
+      'INSERT sementara',
+    ]);
+    expect((await db.transactions.find((q) => q.orderBy('id'))).map((r) => r.note)).toEqual(['sebelum', 'sementara']);
   });
 });
 

@@ -3,13 +3,13 @@
 // a failing query, a deleted account, and closing together with a form that deleted it.
 import { describe, expect, it } from 'vitest';
 import { RincianAkunController } from '../../src/features/akun/rincian_akun_controller';
-import type { BarisRiwayat } from '../../src/features/akun/riwayat_akun';
+import { bulanUtuh, type BarisRiwayat } from '../../src/features/akun/riwayat_akun';
 import type { Aliran } from '../../src/core/aliran';
 import type { TxRow } from '../../src/data/tables';
 import { ArgumenFormAkun } from '../../src/routes/app_routes';
-import { efekPadaAkun } from '../../src/shared/logika/mutasi_akun';
-import type { TransaksiRepository } from '../../src/shared/repositories/transaksi_repository';
-import { tx } from '../stores/store_fixture';
+import { efekPadaAkun, ringkasMutasi } from '../../src/shared/logika/mutasi_akun';
+import { TxFilter, type TransaksiRepository } from '../../src/shared/repositories/transaksi_repository';
+import { once, tx } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
 import { akunSetup, catatNavigasi } from './akun_fixture';
 
@@ -31,6 +31,19 @@ async function denganDuaAkun() {
 }
 
 const nav = catatNavigasi();
+
+/** The store, but the whole history of an account is delivered only after `lepas()`. */
+function tahanRiwayatPenuh(asli: TransaksiRepository) {
+  let lepas!: () => void;
+  const tertahan = new Promise<void>((resolve) => (lepas = resolve));
+  const repo: TransaksiRepository = Object.create(asli);
+  repo.watch = (filter, opsi) => {
+    const aliran = asli.watch(filter, opsi);
+    if (opsi?.batas !== undefined) return aliran;
+    return { listen: (onData, o) => aliran.listen((rows) => void tertahan.then(() => onData(rows)), o) };
+  };
+  return { repo, lepas };
+}
 
 describe('RincianAkunController', () => {
   it('groups the history by month, newest first, with each month net of the account, transfers signed by side', async () => {
@@ -92,6 +105,64 @@ describe('RincianAkunController', () => {
     expect(dariB.ringkasan).toEqual({ masuk: 250_000, keluar: 15_000 });
   });
 
+  it('shows the newest whole months with the totals of all time first, then the whole history below them', async () => {
+    const s = await denganDuaAkun();
+    const hari = (bulan: number, i: number) => new Date(2025, bulan, 1 + (i % 28), 8, i % 60);
+    // More rows than the first step takes: August whole, July cut off by the limit.
+    await s.db.transactions.insertAll(
+      Array.from({ length: 600 }, (_, i) => ({
+        type: i % 7 === 0 ? ('income' as const) : ('expense' as const),
+        amount: 1_000 + i,
+        accountId: s.a,
+        date: i < 300 ? hari(7, i) : hari(6, i),
+      })),
+    );
+    const { repo, lepas } = tahanRiwayatPenuh(s.transaksiRepo);
+    const c = new RincianAkunController(repo, s.master, s.a);
+    await settle();
+    const semua = await once(s.transaksiRepo.watch(new TxFilter({ accountId: s.a })));
+    const ringkasan = ringkasMutasi(semua, s.a);
+    expect([c.keadaan.jenis, c.transaksi, c.jumlahTransaksi, c.ringkasan]).toEqual([
+      'memuat',
+      semua.slice(0, 300),
+      600,
+      { ...ringkasan, jumlah: 600 },
+    ]);
+    const awal = ringkas(c.baris, s.a);
+    lepas();
+    await settle();
+    expect([c.transaksi, c.jumlahTransaksi, c.ringkasan]).toEqual([semua, 600, ringkasan]);
+    // The months of the first step keep their headings and nets; the older ones come after them.
+    expect(ringkas(c.baris, s.a).slice(0, awal.length)).toEqual(awal);
+  });
+
+  it.each([
+    [
+      'fewer rows than the limit are the whole history',
+      [
+        [8, 3],
+        [7, 2],
+      ],
+      10,
+      5,
+    ],
+    [
+      'the month the limit cut short is left out',
+      [
+        [8, 3],
+        [7, 2],
+      ],
+      5,
+      3,
+    ],
+    ['a single month over the limit shows as far as it goes', [[8, 5]], 5, 5],
+  ])('the first step keeps whole months: %s', (_, bulan, batas, tersisa) => {
+    const rows = (bulan as number[][]).flatMap(([m, n]) =>
+      Array.from({ length: n }, (_, i) => ({ id: m * 10 + i, date: new Date(2025, m - 1, 20 - i) }) as TxRow),
+    );
+    expect(bulanUtuh(rows.slice(0, batas), batas as number)).toHaveLength(tersisa as number);
+  });
+
   it('follows writes while open and stops listening once closed', async () => {
     const s = await denganDuaAkun();
     const c = new RincianAkunController(s.transaksiRepo, s.master, s.a);
@@ -112,7 +183,7 @@ describe('RincianAkunController', () => {
     const gagal: Aliran<readonly TxRow[]> = {
       listen: (_d, o) => (o?.onError?.(new Error('disk penuh')), { cancel() {} }),
     };
-    const repo = { watch: () => gagal } as unknown as TransaksiRepository;
+    const repo = { watch: () => gagal, watchRingkasanAkun: () => gagal } as unknown as TransaksiRepository;
     const c = new RincianAkunController(repo, s.master, s.a);
     expect(c.keadaan).toEqual({ jenis: 'gagal', pesan: 'disk penuh' });
     expect([c.transaksi, c.baris, c.saldo, c.ringkasan]).toEqual([[], [], 1_000_000, { masuk: 0, keluar: 0 }]);

@@ -10,7 +10,7 @@ import { ImporCsvController } from '../../src/features/cadangan/impor_csv_contro
 import { Delivery } from '../../src/platform/delivery';
 import { pasangNavigator } from '../../src/routes/app_routes';
 import { PESAN_BUKAN_CSV } from '../../src/shared/logika/baca_csv';
-import { tanpaJeda } from '../../src/shared/logika/jeda';
+import { tanpaJeda } from '../../src/core/jeda';
 import { AlasanLewati } from '../../src/shared/logika/pemetaan_impor';
 import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DateRange } from '../../src/core/periode';
 import { InvalidDataError } from '../../src/data/invalid_data_error';
 import { sameRow } from '../../src/data/table_descriptor';
+import { ringkasMutasi } from '../../src/shared/logika/mutasi_akun';
 import { TransaksiRepository, TxFilter, type TxFilterFields } from '../../src/shared/repositories/transaksi_repository';
 import { follow, once, openStoreDatabase, SEED_ACCOUNT, tx } from './store_fixture';
 
@@ -85,6 +86,31 @@ describe('watch', () => {
       ),
     ).toBe(true);
     expect((await ofAccount.latest()).map((r) => r.id)).toEqual(accountBefore.map((r) => r.id));
+  });
+});
+
+describe("an account's first rows and totals", () => {
+  it('sums in SQL what the effect rule sums over the rows, for every account', async () => {
+    const l = await ledger();
+    // Both sides on one account, and an expense whose destination happens to be set.
+    await l.repo.insert(tx({ type: 'transfer', amount: 400, accountId: l.a2, toAccountId: l.a2 }));
+    await l.repo.insert(tx({ amount: 50, accountId: l.a4, toAccountId: l.a2 }));
+    for (const akun of [SEED_ACCOUNT, l.a2, l.a4, l.a4 + 1]) {
+      const rows = await once(l.repo.watch(new TxFilter({ accountId: akun })));
+      expect(await once(l.repo.watchRingkasanAkun(akun))).toEqual({
+        jumlah: rows.length,
+        ...ringkasMutasi(rows, akun),
+      });
+    }
+  });
+
+  it.each([1, 2, 3, 9])('with a limit of %i, gives the newest rows in the order of the whole list', async (batas) => {
+    const l = await ledger();
+    for (const fields of [{}, { accountId: l.a2 }, { range: august }]) {
+      const semua = await once(l.repo.watch(new TxFilter(fields)));
+      const terbaru = await once(l.repo.watch(new TxFilter(fields), { batas }));
+      expect(terbaru.map((r) => r.id)).toEqual(semua.slice(0, batas).map((r) => r.id));
+    }
   });
 });
 

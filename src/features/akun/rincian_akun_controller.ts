@@ -1,21 +1,32 @@
 // The account detail: the account and its balance from the master lists, all its transactions
 // of all time (both sides of transfers) as a live list, the money in and out, and the history
 // rows by month. It opens the account form and closes itself when the form deleted the account.
+// A long history comes in two steps: the newest whole months and the totals at once, the rest
+// right after; the older months join below what is on screen, so nothing moves.
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+import type { Langganan } from '../../core/aliran';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
 import { LanggananAliran } from '../../core/langganan_aliran';
 import type { Account, TxRow } from '../../data/tables';
 import { ArgumenFormAkun, bukaDanTunggu, kembali, type BisaDitutup } from '../../routes/app_routes';
 import { ringkasMutasi, type RingkasanMutasi } from '../../shared/logika/mutasi_akun';
 import type { Lookup } from '../../shared/models/lookup';
-import { TxFilter, type TransaksiRepository } from '../../shared/repositories/transaksi_repository';
+import { TxFilter, type RingkasanAkun, type TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
-import { susunRiwayat, type BarisRiwayat } from './riwayat_akun';
+import { bulanUtuh, susunRiwayat, type BarisRiwayat } from './riwayat_akun';
 
 const KOSONG: readonly TxRow[] = Object.freeze([]);
+const TANPA_MUTASI: RingkasanMutasi = Object.freeze({ masuk: 0, keluar: 0 });
+
+/** How many of the newest rows come first: well over a screenful, and quick to fetch and decode. */
+export const BARIS_AWAL = 500;
 
 export class RincianAkunController implements BisaDitutup {
+  /** The whole history. */
   keadaan: KeadaanMuat<readonly TxRow[]> = Memuat;
+  /** Until the whole history is here: the newest rows, and the count and totals over all of them. */
+  private awal: readonly TxRow[] | null = null;
+  private ringkasanAwal: RingkasanAkun | null = null;
   /**
    * The row handed to the form while it is open, and after it deleted the account until this
    * screen has gone: the form's deletion reaches the master lists before the two screens have
@@ -23,6 +34,7 @@ export class RincianAkunController implements BisaDitutup {
    */
   private akunDiForm: Account | null = null;
   private readonly langganan = new LanggananAliran();
+  private readonly langgananAwal: Langganan[];
   private terbuka = true;
 
   constructor(
@@ -30,17 +42,30 @@ export class RincianAkunController implements BisaDitutup {
     private readonly master: MasterService,
     readonly id: number,
   ) {
-    makeObservable<RincianAkunController, 'akunDiForm'>(this, {
+    makeObservable<RincianAkunController, 'akunDiForm' | 'awal' | 'ringkasanAwal'>(this, {
       keadaan: observableRef,
+      awal: observableRef,
+      ringkasanAwal: observableRef,
       akunDiForm: observableRef,
       transaksi: computed,
+      jumlahTransaksi: computed,
       ringkasan: computed,
       baris: computed,
     });
+    const filter = new TxFilter({ accountId: id });
+    // Asked for first, so they come back first; failures are left to the whole history to report.
+    this.langgananAwal = [
+      this.langganan.dengarkan(transaksiRepo.watch(filter, { nama: 'rincian akun awal', batas: BARIS_AWAL }), (rows) =>
+        runInAction(() => (this.awal = bulanUtuh(rows, BARIS_AWAL))),
+      ),
+      this.langganan.dengarkan(transaksiRepo.watchRingkasanAkun(id), (r) =>
+        runInAction(() => (this.ringkasanAwal = r)),
+      ),
+    ];
     this.langganan.dengarkan(
-      transaksiRepo.watch(new TxFilter({ accountId: id }), { nama: 'rincian akun' }),
-      (rows) => runInAction(() => (this.keadaan = Termuat(rows))),
-      (error) => runInAction(() => (this.keadaan = Gagal(teksGalat(error)))),
+      transaksiRepo.watch(filter, { nama: 'rincian akun' }),
+      (rows) => this.setelahSemua(Termuat(rows)),
+      (error) => this.setelahSemua(Gagal(teksGalat(error))),
     );
   }
 
@@ -53,9 +78,20 @@ export class RincianAkunController implements BisaDitutup {
     return this.master.lookup;
   }
 
-  /** The loaded rows; empty while loading or after a failure. */
+  /**
+   * The loaded rows: the newest whole months until the rest is here (shown only together with
+   * the totals, so the card and the heading never show a passing zero); empty while loading or
+   * after a failure.
+   */
   get transaksi(): readonly TxRow[] {
+    if (this.keadaan.jenis === 'memuat') return this.ringkasanAwal ? (this.awal ?? KOSONG) : KOSONG;
     return dataAtauNull(this.keadaan) ?? KOSONG;
+  }
+
+  /** How many transactions the account has of all time. */
+  get jumlahTransaksi(): number {
+    if (this.keadaan.jenis === 'memuat') return this.awal ? (this.ringkasanAwal?.jumlah ?? 0) : 0;
+    return this.transaksi.length;
   }
 
   get saldo(): number {
@@ -67,6 +103,7 @@ export class RincianAkunController implements BisaDitutup {
   }
 
   get ringkasan(): RingkasanMutasi {
+    if (this.keadaan.jenis === 'memuat') return (this.awal && this.ringkasanAwal) ?? TANPA_MUTASI;
     return ringkasMutasi(this.transaksi, this.id);
   }
 
@@ -90,5 +127,15 @@ export class RincianAkunController implements BisaDitutup {
   tutup(): void {
     this.terbuka = false;
     this.langganan.tutup();
+  }
+
+  /** The whole history (or its failure) is here: the first step has done its part. */
+  private setelahSemua(keadaan: KeadaanMuat<readonly TxRow[]>): void {
+    for (const l of this.langgananAwal.splice(0)) this.langganan.berhenti(l);
+    runInAction(() => {
+      this.keadaan = keadaan;
+      this.awal = null;
+      this.ringkasanAwal = null;
+    });
   }
 }

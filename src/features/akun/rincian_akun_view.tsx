@@ -5,7 +5,7 @@ import { IonSpinner } from '../../shared/widgets/ionic_isian';
 import { IonButton, IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import type { Account } from '../../data/tables';
@@ -72,16 +72,25 @@ function kunci(b: Bagian): string {
 const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunController; akun: Account }) {
   const gulir = useRef<HTMLDivElement>(null);
   const baris = c.baris;
-  const adaBaris = c.keadaan.jenis === 'termuat' && baris.length > 0;
+  const adaBaris = baris.length > 0;
   const jumlah = 2 + (adaBaris ? baris.length : 1);
-  const bagian = (i: number): Bagian => (i === 0 ? KARTU : i === 1 ? JUDUL : adaBaris ? baris[i - 2] : KEADAAN);
+  const bagian = useCallback(
+    (i: number): Bagian => (i === 0 ? KARTU : i === 1 ? JUDUL : adaBaris ? baris[i - 2] : KEADAAN),
+    [baris, adaBaris],
+  );
+  // Kept the same until the rows change: the virtualizer measures every row again (and makes an
+  // object per row) whenever they change, which on every scroll frame of a long history would
+  // be most of the frame and much garbage.
+  const estimateSize = useCallback((i: number) => PERKIRAAN_TINGGI[bagian(i).jenis], [bagian]);
+  const getItemKey = useCallback((i: number) => kunci(bagian(i)), [bagian]);
+  const getScrollElement = useCallback(() => gulir.current, []);
 
   const virtual = useVirtualizer({
     count: jumlah,
-    getScrollElement: () => gulir.current,
-    estimateSize: (i) => PERKIRAAN_TINGGI[bagian(i).jenis],
-    getItemKey: (i) => kunci(bagian(i)),
-    overscan: 8,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    overscan: 4,
     paddingEnd: 32,
   });
 
@@ -117,7 +126,7 @@ const _Bagian = observer(function _Bagian({
     case 'kartu':
       return <_KartuSaldo c={c} akun={akun} />;
     case 'judul': {
-      const n = c.transaksi.length;
+      const n = c.jumlahTransaksi;
       return (
         <div className="rincian-akun-judul">
           <SectionTitle title={n > 0 ? `Riwayat  \u2022  ${Fmt.number(n)} transaksi` : 'Riwayat'} />

@@ -41,3 +41,21 @@ export function susunRiwayat(transaksi: readonly TxRow[], akunId: number): reado
   }
   return baris;
 }
+
+/**
+ * Of the newest `batas` rows (newest first), those that make up whole months: when the limit cut
+ * the oldest month short, that month is left out, so every heading has its month's true net.
+ * Fewer rows than the limit are the whole history. A single month of more rows than the limit
+ * shows as far as it goes.
+ */
+export function bulanUtuh(terbaru: readonly TxRow[], batas: number): readonly TxRow[] {
+  if (terbaru.length < batas) return terbaru;
+  const akhir = terbaru[terbaru.length - 1].date;
+  let i = terbaru.length;
+  while (i > 0 && sebulan(terbaru[i - 1].date, akhir)) i--;
+  return i > 0 ? terbaru.slice(0, i) : terbaru;
+}
+
+function sebulan(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+}

@@ -18,7 +18,7 @@ import type { Account, Category, CategoryKind } from '../../data/tables';
 import type { Delivery } from '../../platform/delivery';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import { bacaCsv, CsvDitolak, type TabelCsv } from '../../shared/logika/baca_csv';
-import { jedaBerkala, type Jeda } from '../../shared/logika/jeda';
+import { jedaBerkala, type Jeda } from '../../core/jeda';
 import {
   petakanEksporPundira,
   petakanMutasi,

@@ -4,7 +4,7 @@
 // pieces with a pause between them, so a large file never holds the screen still.
 import type Papa from 'papaparse';
 import { bacaJumlah, tampakTanggal } from './format_impor';
-import { tanpaJeda, type Jeda } from './jeda';
+import { tanpaJeda, type Jeda } from '../../core/jeda';
 
 /** Files above this size are refused before they are read. */
 export const UKURAN_MAKS = 10 * 1024 * 1024;

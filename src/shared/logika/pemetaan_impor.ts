@@ -14,7 +14,7 @@ import {
   type FormatAngka,
   type FormatTanggal,
 } from './format_impor';
-import { tanpaJeda, type Jeda } from './jeda';
+import { tanpaJeda, type Jeda } from '../../core/jeda';
 
 /** Why a row is not imported, as the preview says it. */
 export const AlasanLewati = {

@@ -10,7 +10,7 @@ import {
   type Category,
   type Member,
 } from '../../data/tables';
-import { tanpaJeda, type Jeda } from './jeda';
+import { tanpaJeda, type Jeda } from '../../core/jeda';
 import {
   AlasanLewati,
   type BarisDilewati,

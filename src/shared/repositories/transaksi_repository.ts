@@ -14,6 +14,7 @@ import {
   type TxType,
 } from '../../data/tables';
 import { Totals } from '../logika/analitik';
+import type { RingkasanMutasi } from '../logika/mutasi_akun';
 import type { KriteriaCari } from '../logika/pencarian_transaksi';
 
 export interface TxFilterFields {
@@ -73,6 +74,16 @@ export class TxFilter {
   }
 }
 
+/** How a list is watched: its name and place in line, and at most how many of the newest rows. */
+export interface OpsiDaftar extends OpsiPantau {
+  readonly batas?: number;
+}
+
+/** The transactions of one account: how many, and the money in and out (both non-negative). */
+export interface RingkasanAkun extends RingkasanMutasi {
+  readonly jumlah: number;
+}
+
 type TxSelect = SelectQueryBuilder<Database, 'transactions', object>;
 
 const dateColumn = transactionsTable.columns.date;
@@ -81,11 +92,22 @@ export class TransaksiRepository {
   constructor(private readonly db: AppDatabase) {}
 
   /**
-   * Every matching transaction, newest first, delivered again after each write to "transactions".
-   * `opsi` names the list in the performance timeline (the period's list, an account's).
+   * Every matching transaction, newest first, delivered again after each write to "transactions";
+   * with `batas`, only the newest that many. `opsi` also names the list in the performance
+   * timeline (the period's list, an account's) and may put it first in line.
    */
-  watch(filter: TxFilter, opsi: OpsiPantau = { nama: 'transaksi' }): Aliran<readonly TxRow[]> {
-    return this.db.watch(['transactions'], () => this.db.transactions.find((qb) => _query(qb, filter)), opsi);
+  watch(filter: TxFilter, opsi: OpsiDaftar = { nama: 'transaksi' }): Aliran<readonly TxRow[]> {
+    const { batas, ...pantau } = opsi;
+    return this.db.watch(['transactions'], () => this.db.transactions.find((qb) => _query(qb, filter, batas)), pantau);
+  }
+
+  /**
+   * How many transactions touch the account (either side) and the money they move in and out of
+   * it, summed in SQL by the effect rule: the figures of `ringkasMutasi` over those rows, without
+   * carrying the rows over. Delivered again after each write.
+   */
+  watchRingkasanAkun(accountId: number): Aliran<RingkasanAkun> {
+    return this.db.watch(['transactions'], () => _ringkasanAkun(this.db, accountId), { nama: 'ringkasan akun' });
   }
 
   /**
@@ -141,7 +163,7 @@ export class TransaksiRepository {
   }
 }
 
-function _query(qb: TxSelect, filter: TxFilter): TxSelect {
+function _query(qb: TxSelect, filter: TxFilter, batas?: number): TxSelect {
   let q = qb;
   if (filter.range) {
     q = q
@@ -156,11 +178,37 @@ function _query(qb: TxSelect, filter: TxFilter): TxSelect {
   }
   if (filter.categoryId !== null) q = q.where('category_id', '=', filter.categoryId);
   if (filter.memberId !== null) q = q.where('member_id', '=', filter.memberId);
-  // No index serves "either side", so an account's rows come from a scan of the table; sorting
-  // them is cheaper than walking the whole date index, which looks up every row of the ledger.
-  // "+date" keeps that index out of the order only: a range still searches it.
+  // The newest few come quickest down the date index, which can stop once it has them.
+  if (batas !== undefined) return q.orderBy('date', 'desc').orderBy('id', 'desc').limit(batas);
+  // No index serves "either side", so all of an account's rows come from a scan of the table;
+  // sorting them is cheaper than walking the whole date index, which looks up every row of the
+  // ledger. "+date" keeps that index out of the order only: a range still searches it.
   const tanggal = accountId !== null ? sql<number>`+${sql.ref('date')}` : ('date' as const);
   return q.orderBy(tanggal, 'desc').orderBy('id', 'desc');
+}
+
+const jumlahColumn = intColumn('jumlah');
+const masukColumn = intColumn('masuk');
+const keluarColumn = intColumn('keluar');
+
+async function _ringkasanAkun(db: AppDatabase, akun: number): Promise<RingkasanAkun> {
+  // The effect of each row on the account, as efekPadaAkun: its own side, plus a transfer's receipt.
+  const { rows } = await db.raw(
+    `SELECT count(*) AS jumlah,
+       coalesce(sum(CASE WHEN efek > 0 THEN efek END), 0) AS masuk,
+       coalesce(sum(CASE WHEN efek < 0 THEN -efek END), 0) AS keluar
+     FROM (SELECT CASE WHEN account_id = ? THEN (CASE type WHEN 'income' THEN amount ELSE -amount END) ELSE 0 END
+                + CASE WHEN type = 'transfer' AND to_account_id = ? THEN amount ELSE 0 END AS efek
+           FROM transactions WHERE account_id = ? OR to_account_id = ?)`,
+    [akun, akun, akun, akun],
+  );
+  const row = rows[0] ?? {};
+  const tabel = transactionsTable.name;
+  return Object.freeze({
+    jumlah: jumlahColumn.decode(row.jumlah, tabel),
+    masuk: masukColumn.decode(row.masuk, tabel),
+    keluar: keluarColumn.decode(row.keluar, tabel),
+  });
 }
 
 const sumColumn = intColumn('total');

@@ -6,7 +6,7 @@ import type { DbScope } from '../../data/db_scope';
 import { allTables, transactionsTable, TxType, type TransactionsCompanion } from '../../data/tables';
 import { joinPath, type Files } from '../../platform/files';
 import type { SqliteEngine } from '../../platform/sqlite_port';
-import { tanpaJeda, type Jeda } from '../logika/jeda';
+import { tanpaJeda, type Jeda } from '../../core/jeda';
 import type { HasilPemetaan } from '../logika/pemetaan_impor';
 import {
   rentangKandidat,

@@ -1,5 +1,5 @@
-// Pauses inside long jobs on the UI thread (reading a large file, checking its rows), so the
-// screen keeps drawing frames: the job calls its pause often, and the pause gives the event loop
+// Pauses inside long jobs on the UI thread (reading a large file, checking its rows, decoding a
+// long result), so the screen keeps drawing frames: the job calls its pause often, and the pause gives the event loop
 // a turn only once the current time slice is used up.
 
 /** Awaited between pieces of a long job. */
