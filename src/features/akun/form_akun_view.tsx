@@ -15,7 +15,6 @@ import { ColorPickerRow } from '../../shared/widgets/pemilih_gaya';
 import { _DialogSesuaikan } from './_dialog_sesuaikan';
 import { FormAkunController } from './form_akun_controller';
 import './form_akun_view.css';
-import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 
 export const FormAkunView = observer(function FormAkunView() {
   const c = useTemukan(FormAkunController);
@@ -71,7 +70,7 @@ export const FormAkunView = observer(function FormAkunView() {
           )}
         </div>
       </IonContent>
-      <IonFooter className="form-akun-kaki" {...JANGKAR_SNACKBAR}>
+      <IonFooter className="form-akun-kaki">
         <div className="form-akun-kaki-isi">
           <IonButton onClick={() => void c.simpan()}>Simpan</IonButton>
         </div>

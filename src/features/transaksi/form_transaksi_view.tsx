@@ -13,7 +13,6 @@ import { _BagianAnggota } from './_bagian_anggota';
 import { _BagianKategori } from './_bagian_kategori';
 import { FormTransaksiController, LABEL_JUMLAH, MAKS_CATATAN } from './form_transaksi_controller';
 import './form_transaksi_view.css';
-import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 
 export const FormTransaksiView = observer(function FormTransaksiView() {
   const c = useTemukan(FormTransaksiController);
@@ -77,7 +76,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
           />
         </div>
       </IonContent>
-      <IonFooter className="form-transaksi-kaki" {...JANGKAR_SNACKBAR}>
+      <IonFooter className="form-transaksi-kaki">
         <div className="form-transaksi-kaki-isi">
           <IonButton disabled={c.menyimpan} onClick={() => void c.simpan()}>
             {ubah ? 'Simpan perubahan' : 'Simpan'}

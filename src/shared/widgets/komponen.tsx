@@ -4,6 +4,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonBackButton, IonButton, IonButtons, IonFab, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { AppIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import { Ikon } from './ikon';
@@ -152,11 +153,18 @@ export interface ExtendedFabProps {
 
 /**
  * The extended floating button (icon and label) at the bottom end. A button rather than a fab
- * button, whose inner part is positioned absolutely and cannot grow with its label.
+ * button, whose inner part is positioned absolutely and cannot grow with its label. A snackbar
+ * floats above it.
  */
 export function ExtendedFab({ icon, label, onClick, fixed = true, className }: ExtendedFabProps) {
   return (
-    <IonFab slot={fixed ? 'fixed' : undefined} vertical="bottom" horizontal="end" className={className}>
+    <IonFab
+      slot={fixed ? 'fixed' : undefined}
+      vertical="bottom"
+      horizontal="end"
+      className={className}
+      {...JANGKAR_SNACKBAR}
+    >
       <IonButton className="fab-diperluas" onClick={onClick}>
         <Ikon ikon={icon} slot="start" />
         {label}
