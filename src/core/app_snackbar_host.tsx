@@ -37,6 +37,8 @@ export function AppSnackbarHost() {
 class _LayarSnackbar {
   private id: number | null = null;
   private toast: HTMLIonToastElement | null = null;
+  /** A toast sliding away after its message ended. */
+  private pergi: HTMLIonToastElement | null = null;
 
   /** Reports a message that went by itself (swiped away, or its action pressed). */
   constructor(private readonly saatPergi: (id: number) => void) {
@@ -48,12 +50,16 @@ class _LayarSnackbar {
     const lama = this.toast;
     this.toast = null;
     this.id = pesan?.id ?? null;
-    if (lama) {
-      // A newer message replaces the shown one at once; a message that ends slides away.
-      if (pesan) lama.animated = false;
+    if (pesan) {
+      // A newer message replaces the shown one at once, and one still sliding away.
+      lama?.remove();
+      this.pergi?.remove();
+      this.pergi = null;
+      void this.buat(pesan);
+    } else if (lama) {
+      this.pergi = lama;
       void lama.dismiss();
     }
-    if (pesan) void this.buat(pesan);
   }
 
   private async buat({ id, isi, aksi }: PesanSnackbar): Promise<void> {

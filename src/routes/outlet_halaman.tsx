@@ -1,5 +1,6 @@
 // The root outlet: one Ionic page per route, the route stack kept in step with the browser
-// history, and the navigation that `bukaHalaman` and friends use.
+// history (sheets and dialogs included, so that back closes them first), and the navigation that
+// `bukaHalaman` and friends use.
 import { IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { IonReactRouter } from '@ionic/react-router';
@@ -7,6 +8,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type Componen
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import type { Registry } from '../core/registry';
 import { KonteksTemukan, pasangNavigator } from './app_routes';
+import { LapisanPeramban } from './lapisan_peramban';
 import { TumpukanHalaman, type DefinisiRute } from './tumpukan_halaman';
 
 export interface HalamanAplikasi extends DefinisiRute {
@@ -19,16 +21,29 @@ export interface HalamanAplikasi extends DefinisiRute {
 
 export function OutletHalaman({ registry, halaman }: { registry: Registry; halaman: readonly HalamanAplikasi[] }) {
   const [tumpukan] = useState(() => tumpukanAwal(registry, halaman));
+  const [lapisan] = useState(() => new LapisanPeramban());
   return (
-    <IonReactRouter>
-      <PenyelarasRiwayat tumpukan={tumpukan} />
-      <IonRouterOutlet className="kolom-halaman">
-        {halaman.map((h) => (
-          <Route key={h.path} path={h.path} element={<HalamanRute tumpukan={tumpukan} halaman={h} />} />
-        ))}
-      </IonRouterOutlet>
-    </IonReactRouter>
+    <>
+      <PengamatLapisan lapisan={lapisan} />
+      <IonReactRouter>
+        <PenyelarasRiwayat tumpukan={tumpukan} lapisan={lapisan} />
+        <IonRouterOutlet className="kolom-halaman">
+          {halaman.map((h) => (
+            <Route key={h.path} path={h.path} element={<HalamanRute tumpukan={tumpukan} halaman={h} />} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </>
   );
+}
+
+/**
+ * Watches the overlays. It comes before the router, so that its back listener is installed
+ * first and sees a back before the router does.
+ */
+function PengamatLapisan({ lapisan }: { lapisan: LapisanPeramban }) {
+  useLayoutEffect(() => lapisan.pasang(), [lapisan]);
+  return null;
 }
 
 /**
@@ -47,8 +62,11 @@ function tumpukanAwal(registry: Registry, halaman: readonly HalamanAplikasi[]): 
   return tumpukan;
 }
 
-/** Connects the stack to the router and reports every location change to it. */
-function PenyelarasRiwayat({ tumpukan }: { tumpukan: TumpukanHalaman }) {
+/**
+ * Connects the stack to the router and reports every location change to it. Pushes and backs
+ * wait for the overlays: open ones close first and take their history entries with them.
+ */
+function PenyelarasRiwayat({ tumpukan, lapisan }: { tumpukan: TumpukanHalaman; lapisan: LapisanPeramban }) {
   const lokasi = useLocation();
   const navigate = useNavigate();
   const nav = useContext(NavContext);
@@ -61,22 +79,24 @@ function PenyelarasRiwayat({ tumpukan }: { tumpukan: TumpukanHalaman }) {
   });
 
   useLayoutEffect(() => {
+    const { riwayat } = lapisan;
     tumpukan.hubungkan({
-      dorong: (path, tanda) => navigateTerkini.current(path, { state: tanda }),
+      dorong: (path, tanda) => riwayat.setelahTenang(() => navigateTerkini.current(path, { state: tanda })),
       // Ionic's back keeps its page animation; with nothing to go back to it goes to "/".
-      mundur: () => navTerkini.current.goBack('/'),
+      mundur: () => riwayat.setelahTenang(() => navTerkini.current.goBack('/')),
     });
     pasangNavigator(tumpukan);
     return () => {
       pasangNavigator(null);
       tumpukan.hubungkan(null);
     };
-  }, [tumpukan]);
+  }, [tumpukan, lapisan]);
 
   // Passive, so that Ionic's router (listening from a passive effect too) sees the replacement.
   useEffect(() => {
+    lapisan.lokasiBerubah();
     if (tumpukan.sinkron(lokasi.pathname, lokasi.state) === 'kePusat') navigateTerkini.current('/', { replace: true });
-  }, [tumpukan, lokasi]);
+  }, [tumpukan, lapisan, lokasi]);
 
   return null;
 }
