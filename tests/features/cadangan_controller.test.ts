@@ -4,7 +4,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadanganController, type CaraKirim } from '../../src/features/cadangan/cadangan_controller';
-import { Delivery } from '../../src/platform/delivery';
+import { Delivery, type HasilBagikan } from '../../src/platform/delivery';
 import { BackupService } from '../../src/shared/services/backup_service';
 import { openTestDatabase } from '../support/test_database';
 
@@ -13,14 +13,14 @@ vi.mock('../../src/core/app_snackbar', () => ({
   AppSnackbar: { info: (m: string) => shown.push(m), galat: (m: string) => shown.push(m) },
 }));
 
-async function setup(picked: string | null = null, saveCompletes = true) {
+async function setup(picked: string | null = null, saveCompletes = true, shareEnds: HasilBagikan = 'dibagikan') {
   const t = await openTestDatabase();
   const backup = new BackupService(t.db, t.platform);
   const saved: string[] = [];
   const shared: string[] = [];
   const delivery = new Delivery(
     { save: async (_b, name) => (saved.push(name), saveCompletes) },
-    { shareFile: async (path) => void shared.push(path) },
+    { shareFile: async (path) => (shared.push(path), shareEnds) },
     { pickFile: async () => picked },
     t.platform.files,
   );
@@ -55,6 +55,17 @@ describe('CadanganController', () => {
     await controller.eksporDanKirim(choose(null));
     expect(shared).toHaveLength(1);
     expect(shown).toEqual([]);
+  });
+
+  it.each<[HasilBagikan, number]>([
+    ['tidakBisa', 1],
+    ['dibatalkan', 0],
+  ])('a share that ends %s saves in its place %i time(s), saying so like "Simpan"', async (shareEnds, saves) => {
+    const { controller, saved, shared } = await setup(null, true, shareEnds);
+    await controller.backupDanKirim(choose('bagikan'));
+    expect(shared).toHaveLength(1);
+    expect(saved).toHaveLength(saves);
+    expect(shown).toEqual(saved.map((name) => `Tersimpan: ${name}`));
   });
 
   it('is busy for the whole action, including an open sheet', async () => {

@@ -103,13 +103,19 @@ export class CadanganController implements BisaDitutup {
   private async kirim(file: BackupFile, mime: string, pilihCara: () => Promise<CaraKirim | null>): Promise<void> {
     const cara = await pilihCara();
     if (cara === 'simpan') {
-      if (await this.delivery.saveDialog.save(file.bytes, file.name, mime)) AppSnackbar.info(`Tersimpan: ${file.name}`);
+      await this.simpan(file, mime);
     } else if (cara === 'bagikan') {
       const { files } = this.delivery;
       const path = joinPath(files.temporaryDir, file.name);
       await files.write(path, file.bytes);
-      await this.delivery.shareSheet.shareFile(path, mime, file.name);
+      // Where the device cannot share the file, it is saved instead, as "Simpan" would.
+      if ((await this.delivery.shareSheet.shareFile(path, mime, file.name)) === 'tidakBisa')
+        await this.simpan(file, mime);
     }
+  }
+
+  private async simpan(file: BackupFile, mime: string): Promise<void> {
+    if (await this.delivery.saveDialog.save(file.bytes, file.name, mime)) AppSnackbar.info(`Tersimpan: ${file.name}`);
   }
 
   /** Called when the route is popped. */
