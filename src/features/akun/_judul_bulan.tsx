@@ -1,7 +1,7 @@
 // A month heading in the account history: the month and, when not 0, the account's net in it.
 import { Fmt } from '../../core/formatters';
-import { moneyStyle } from '../../core/money_style';
 import { WarnaTema } from '../../core/tema';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import './_judul_bulan.css';
 
 export function _JudulBulan({ bulan, bersih }: { bulan: Date; bersih: number }) {
@@ -9,10 +9,11 @@ export function _JudulBulan({ bulan, bersih }: { bulan: Date; bersih: number }) 
     <div className="judul-bulan">
       <span className="judul-bulan-label">{Fmt.monthYear(bulan)}</span>
       {bersih !== 0 && (
-        <span style={moneyStyle(13, { color: WarnaTema.onSurfaceVariant })}>
-          {bersih > 0 ? '+' : '-'}
-          {Fmt.rp(Math.abs(bersih))}
-        </span>
+        <NominalPas
+          teks={`${bersih > 0 ? '+' : '-'}${Fmt.rp(Math.abs(bersih))}`}
+          size={13}
+          color={WarnaTema.onSurfaceVariant}
+        />
       )}
     </div>
   );

@@ -4,12 +4,12 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { AccountTypeIcons, UiIcons } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { AccountType, type Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { EmptyState, ExtendedFab, HeaderHalaman, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import { AkunController } from './akun_controller';
 import './akun_view.css';
 
@@ -22,7 +22,7 @@ export const AkunView = observer(function AkunView() {
         <div className="daftar-akun">
           <section className="daftar-akun-total" aria-label="Total saldo semua akun">
             <div className="daftar-akun-total-label">Total saldo semua akun</div>
-            <div style={moneyStyle(28, { weight: 800 })}>{Fmt.rp(c.kekayaanBersih)}</div>
+            <NominalPas teks={Fmt.rp(c.kekayaanBersih)} size={28} weight={800} />
           </section>
           {c.aktif.length === 0 ? (
             <div className="daftar-akun-kosong">
@@ -51,7 +51,10 @@ export const AkunView = observer(function AkunView() {
   );
 });
 
-/** One account: type badge in its colour, name over type, balance (red when negative). */
+/**
+ * One account: type badge in its colour, name over type, balance (red when negative), which goes
+ * below the name when both do not fit on one line.
+ */
 function _KartuAkun({ akun, saldo, redup = false }: { akun: Account; saldo: number; redup?: boolean }) {
   return (
     <button
@@ -60,15 +63,17 @@ function _KartuAkun({ akun, saldo, redup = false }: { akun: Account; saldo: numb
       onClick={() => bukaHalaman('/akun/rincian', { argumen: akun.id })}
     >
       <IconBadge icon={AccountTypeIcons[akun.type]} color={warnaCss(akun.color)} size={44} />
-      <span className="kartu-akun-teks">
-        <span className="kartu-akun-nama">{akun.name}</span>
-        <span className="kartu-akun-jenis">{AccountType.label(akun.type)}</span>
-      </span>
-      <span
-        className="kartu-akun-saldo"
-        style={moneyStyle(16, { weight: 700, color: saldo < 0 ? MoneyColors.expenseColor : undefined })}
-      >
-        {Fmt.rp(saldo)}
+      <span className="kartu-akun-isi baris-nominal">
+        <span className="kartu-akun-teks">
+          <span className="kartu-akun-nama">{akun.name}</span>
+          <span className="kartu-akun-jenis">{AccountType.label(akun.type)}</span>
+        </span>
+        <NominalPas
+          teks={Fmt.rp(saldo)}
+          size={16}
+          weight={700}
+          color={saldo < 0 ? MoneyColors.expenseColor : undefined}
+        />
       </span>
     </button>
   );
