@@ -65,6 +65,8 @@ export interface ComponentColors {
   readonly snackbarErrorIcon: number;
   readonly datePickerHeader: number;
   readonly datePickerHeaderText: number;
+  /** The browser's (an installed app's status bar) colour: the meta theme-color. */
+  readonly statusBar: number;
 }
 
 /** Shadows and borders that depend on the brightness, as CSS values. */
@@ -174,6 +176,7 @@ function _build(brightness: Kecerahan): AppThemeData {
     snackbarErrorIcon: 0xffdc2626,
     datePickerHeader: pick(0xffe0f2fe, 0xff12405e),
     datePickerHeaderText: pick(0xff075985, 0xffbae6fd),
+    statusBar: pick(SEED, scheme.background),
   };
 
   // Material elevation 2 (cards) and 3 (navigation bar) drawn in the seed colour.
@@ -299,7 +302,8 @@ const pageTempat = (): TempatTema => ({
 });
 
 /**
- * Installs both themes once and shows the one `mode` asks for, at once. In "sistem" mode it
+ * Installs both themes once and shows the one `mode` asks for, at once, the browser's colour
+ * (an installed app's status bar) included. In "sistem" mode it
  * keeps following the device until the returned function is called; call that before
  * applying another mode.
  */
@@ -314,6 +318,9 @@ export function pakaiTema(mode: ModeTema, tempat: TempatTema = pageTempat()): ()
   const show = () => {
     const brightness = kecerahanUntuk(mode, tempat.deviceDark.matches);
     doc.documentElement.classList.toggle(KELAS_GELAP, brightness === 'dark');
+    doc
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', warnaCss(AppTheme[brightness].components.statusBar));
   };
   show();
   if (mode !== 'sistem') return () => {};
