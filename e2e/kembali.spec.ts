@@ -147,3 +147,15 @@ test('after a reload with a sheet open, back leaves the screen at once', async (
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
 });
+
+test('the back arrow tapped while a dialog is still closing closes the screen', async ({ page }) => {
+  await catat(page);
+  await daftar(page).locator('.tx-tile').click();
+  await halamanAtas(page).getByRole('button', { name: 'Hapus' }).click();
+  await dialog(page).getByRole('button', { name: 'Batal' }).click();
+  await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(daftar(page)).toBeVisible();
+  // And nothing is left over: back now leaves nothing of the form behind.
+  await expect(judul(page, 'Ubah transaksi')).toHaveCount(0);
+});

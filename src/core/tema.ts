@@ -10,7 +10,7 @@ import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
 import './tema.css';
-import { denganOpasitas, kanalRgb, tumpuk, warnaCss } from './warna';
+import { denganOpasitas, kanalRgb, kontras, tumpuk, warnaCss } from './warna';
 
 export type Kecerahan = 'light' | 'dark';
 
@@ -269,6 +269,28 @@ export const MoneyColors = {
     return { incomeColor: warnaCss(incomeColor), expenseColor: warnaCss(expenseColor) };
   },
 } as const;
+
+/** The tint of an icon badge's surface: its colour at 16 % over what lies under it. */
+export const TINT_LENCANA = 0.16;
+
+/** The least contrast of a badge's icon against the surface around it. */
+export const KONTRAS_LENCANA = 3;
+
+/**
+ * The surface of an icon badge of `argb` in the dark theme, when its usual tint (over the
+ * screen background or a card) leaves the icon too dark to see: the same hue, lightened just
+ * enough. Null when the tint will do.
+ */
+export function latarLencanaGelap(argb: number): number | null {
+  const { background, surface } = AppTheme.dark.scheme;
+  const cukup = (latar: number) => kontras(argb, latar) >= KONTRAS_LENCANA;
+  if ([background, surface].every((bawah) => cukup(tumpuk(argb, TINT_LENCANA, bawah)))) return null;
+  for (let putih = 0.01; putih < 1; putih += 0.01) {
+    const latar = tumpuk(0xffffffff, putih, argb);
+    if (cukup(latar)) return latar;
+  }
+  return 0xffffffff;
+}
 
 /** Class on <html> that switches every variable to the dark theme. */
 export const KELAS_GELAP = 'tema-gelap';

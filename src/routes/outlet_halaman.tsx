@@ -4,7 +4,16 @@
 import { IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { IonReactRouter } from '@ionic/react-router';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import type { Registry } from '../core/registry';
 import { KonteksTemukan, pasangNavigator } from './app_routes';
@@ -27,14 +36,26 @@ export function OutletHalaman({ registry, halaman }: { registry: Registry; halam
       <PengamatLapisan lapisan={lapisan} />
       <IonReactRouter>
         <PenyelarasRiwayat tumpukan={tumpukan} lapisan={lapisan} />
-        <IonRouterOutlet className="kolom-halaman">
-          {halaman.map((h) => (
-            <Route key={h.path} path={h.path} element={<HalamanRute tumpukan={tumpukan} halaman={h} />} />
-          ))}
-        </IonRouterOutlet>
+        <KembaliLewatTumpukan tumpukan={tumpukan}>
+          <IonRouterOutlet className="kolom-halaman">
+            {halaman.map((h) => (
+              <Route key={h.path} path={h.path} element={<HalamanRute tumpukan={tumpukan} halaman={h} />} />
+            ))}
+          </IonRouterOutlet>
+        </KembaliLewatTumpukan>
       </IonReactRouter>
     </>
   );
+}
+
+/**
+ * Every screen's back arrow closes its screen through the stack, like `kembali()`: so it also
+ * waits for a sheet or dialog that is still closing, instead of racing it in the history.
+ */
+function KembaliLewatTumpukan({ tumpukan, children }: { tumpukan: TumpukanHalaman; children: ReactNode }) {
+  const nav = useContext(NavContext);
+  const nilai = useMemo(() => ({ ...nav, goBack: () => tumpukan.tutup(undefined) }), [nav, tumpukan]);
+  return <NavContext.Provider value={nilai}>{children}</NavContext.Provider>;
 }
 
 /**

@@ -5,7 +5,7 @@ import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import { bukaHalaman, type NamaRute } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
-import { IconBadge, SectionTitle } from '../../shared/widgets/komponen';
+import { IconBadge, SectionTitle, TeksUtuh } from '../../shared/widgets/komponen';
 import './lainnya_view.css';
 
 interface EntriMenu {
@@ -123,7 +123,9 @@ function _BarisMenu({ entri }: { entri: EntriMenu }) {
       </span>
       <div className="baris-menu-teks">
         <div className="baris-menu-judul">{entri.judul}</div>
-        <div className="baris-menu-subjudul">{entri.subjudul}</div>
+        <div className="baris-menu-subjudul">
+          <TeksUtuh teks={entri.subjudul} />
+        </div>
       </div>
       <span slot="end" className="baris-menu-chevron">
         <Ikon ikon={UiIcons.chevronRight} />

@@ -429,6 +429,7 @@ export function DateField({
           <div className="dialog-pemilih-isi">
             <IonDatetime
               key={step.stage}
+              className={step.stage === 'time' ? 'pemilih-jam' : undefined}
               presentation={step.stage}
               locale="id-ID"
               hourCycle="h23"

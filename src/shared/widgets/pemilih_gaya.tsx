@@ -1,7 +1,9 @@
 // The style pickers of category and goal forms: the icon grid and the row of palette colours.
 import { AppIcons, UiIcons } from '../../core/ikon';
-import { warnaCss, warnaSama } from '../../core/warna';
+import { AppTheme, KONTRAS_LENCANA } from '../../core/tema';
+import { kontras, warnaCss, warnaSama } from '../../core/warna';
 import { Ikon } from './ikon';
+import { latarLencana } from './komponen';
 import './pemilih_gaya.css';
 
 /** The twelve colours offered for categories, accounts and goals (ARGB), in display order. */
@@ -28,11 +30,7 @@ export function IconPickerGrid({ selectedKey, color, onPick }: IconPickerGridPro
             key={key}
             type="button"
             className={chosen ? 'kisi-ikon-ubin kisi-ikon-terpilih' : 'kisi-ikon-ubin'}
-            style={
-              chosen
-                ? { borderColor: css, color: css, background: `color-mix(in srgb, ${css} 18%, transparent)` }
-                : undefined
-            }
+            style={chosen ? { borderColor: css, color: css, ...latarLencana(css, 18) } : undefined}
             aria-label={key}
             aria-pressed={chosen}
             data-kunci={key}
@@ -52,6 +50,9 @@ export interface ColorPickerRowProps {
   readonly onPick: (color: number) => void;
 }
 
+/** A swatch too dark to stand out on the dark sheet gets an outline there. */
+const bergarisGelap = (color: number) => kontras(color, AppTheme.dark.scheme.surface) < KONTRAS_LENCANA;
+
 export function ColorPickerRow({ selected, onPick }: ColorPickerRowProps) {
   return (
     <div className="baris-warna" role="group" aria-label="Warna">
@@ -62,7 +63,13 @@ export function ColorPickerRow({ selected, onPick }: ColorPickerRowProps) {
           <button
             key={color}
             type="button"
-            className={chosen ? 'baris-warna-lingkaran baris-warna-terpilih' : 'baris-warna-lingkaran'}
+            className={[
+              'baris-warna-lingkaran',
+              chosen ? 'baris-warna-terpilih' : '',
+              bergarisGelap(color) ? 'baris-warna-bergaris' : '',
+            ]
+              .filter(Boolean)
+              .join(' ')}
             style={{ background: css }}
             aria-label={css}
             aria-pressed={chosen}
