@@ -185,3 +185,17 @@ test('adds and deletes a household member, with the initial in the avatar, acros
   await expect(judul(page, 'Anggota keluarga')).toBeVisible();
   await expect(halamanAtas(page)).toContainText('Belum ada anggota');
 });
+
+test('colour swatches and icon tiles are named in Indonesian', async ({ page }) => {
+  await bukaAplikasi(page);
+  await bukaMenu(page, 'Kategori');
+  await halamanAtas(page).getByRole('button', { name: 'Kategori', exact: true }).click();
+  const tombolLembar = (nama: string) => lembar(page).getByRole('button', { name: nama, exact: true });
+  await expect(tombolLembar('Biru')).toHaveAttribute('aria-pressed', 'true');
+  await tombolLembar('Merah').click();
+  await expect(tombolLembar('Merah')).toHaveAttribute('aria-pressed', 'true');
+  await tombolLembar('Laptop').click();
+  await expect(tombolLembar('Laptop')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tombolLembar('Makanan')).toHaveAttribute('aria-pressed', 'false');
+  await expect(lembar(page).getByRole('button', { name: /^#|^restaurant$/ })).toHaveCount(0);
+});

@@ -6,11 +6,24 @@ import { Ikon } from './ikon';
 import { latarLencana } from './komponen';
 import './pemilih_gaya.css';
 
+/** The palette colours (ARGB) with their Indonesian names, which screen readers say. */
+const _PALET: readonly (readonly [number, string])[] = [
+  [0xff0574b8, 'Biru'],
+  [0xff0891b2, 'Toska'],
+  [0xff2563eb, 'Biru cerah'],
+  [0xff7c3aed, 'Ungu'],
+  [0xffb5478c, 'Merah muda'],
+  [0xffdc2626, 'Merah'],
+  [0xffe76f51, 'Jingga'],
+  [0xfff59e0b, 'Kuning'],
+  [0xff16a34a, 'Hijau'],
+  [0xff7f5539, 'Cokelat'],
+  [0xff64748b, 'Abu-abu'],
+  [0xff075985, 'Biru tua'],
+];
+
 /** The twelve colours offered for categories, accounts and goals (ARGB), in display order. */
-export const PaletWarna: readonly number[] = Object.freeze([
-  0xff0574b8, 0xff0891b2, 0xff2563eb, 0xff7c3aed, 0xffb5478c, 0xffdc2626, 0xffe76f51, 0xfff59e0b, 0xff16a34a,
-  0xff7f5539, 0xff64748b, 0xff075985,
-]);
+export const PaletWarna: readonly number[] = Object.freeze(_PALET.map(([warna]) => warna));
 
 export interface IconPickerGridProps {
   readonly selectedKey: string;
@@ -31,7 +44,7 @@ export function IconPickerGrid({ selectedKey, color, onPick }: IconPickerGridPro
             type="button"
             className={chosen ? 'kisi-ikon-ubin kisi-ikon-terpilih' : 'kisi-ikon-ubin'}
             style={chosen ? { borderColor: css, color: css, ...latarLencana(css, 18) } : undefined}
-            aria-label={key}
+            aria-label={AppIcons.nama(key)}
             aria-pressed={chosen}
             data-kunci={key}
             onClick={() => onPick(key)}
@@ -56,7 +69,7 @@ const bergarisGelap = (color: number) => kontras(color, AppTheme.dark.scheme.sur
 export function ColorPickerRow({ selected, onPick }: ColorPickerRowProps) {
   return (
     <div className="baris-warna" role="group" aria-label="Warna">
-      {PaletWarna.map((color) => {
+      {_PALET.map(([color, nama]) => {
         const chosen = warnaSama(color, selected);
         const css = warnaCss(color);
         return (
@@ -71,7 +84,7 @@ export function ColorPickerRow({ selected, onPick }: ColorPickerRowProps) {
               .filter(Boolean)
               .join(' ')}
             style={{ background: css }}
-            aria-label={css}
+            aria-label={nama}
             aria-pressed={chosen}
             data-warna={color}
             onClick={() => onPick(color)}
