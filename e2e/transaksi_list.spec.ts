@@ -135,6 +135,11 @@ test('lists the month by day and finds "makan" in every month by keyword', async
   await daftar(page).getByRole('button', { name: 'Cari' }).click();
   await daftar(page).getByLabel('Cari transaksi').fill('  MAKAN ');
   await expect(daftar(page).locator('.tx-tile')).toHaveCount(2);
+  // An amount written as it is shown finds it, as its plain digits do.
+  for (const nominal of ['125.000', 'Rp 125.000', '125000']) {
+    await daftar(page).getByLabel('Cari transaksi').fill(nominal);
+    await expect(daftar(page).locator('.tx-tile')).toHaveText([/Makan & minum/]);
+  }
 });
 
 test('filters by type with its badge, and "Reset" clears both', async ({ page }) => {
