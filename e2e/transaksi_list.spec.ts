@@ -164,7 +164,11 @@ test('filters by type with its badge, and "Reset" clears both', async ({ page })
   await daftar(page).getByRole('button', { name: 'Filter' }).click();
   await lembar.getByRole('radio', { name: 'Transfer' }).click();
   await lembar.getByRole('button', { name: 'Kategori', exact: true }).click();
-  await page.locator('ion-modal.lembar-pilihan.show-modal ion-item', { hasText: 'Transportasi' }).click();
+  // Expense categories first, then income ones, each under its heading.
+  const pilihan = page.locator('ion-modal.lembar-pilihan.show-modal');
+  await expect(pilihan.getByRole('heading')).toHaveText(['Pengeluaran', 'Pemasukan']);
+  await expect(pilihan.locator('[role=heading] + ion-item')).toHaveText([/Makan & minum/, /Gaji/]);
+  await pilihan.locator('ion-item', { hasText: 'Transportasi' }).click();
   await lembar.getByRole('button', { name: 'Terapkan' }).click();
   await expect(daftar(page).getByText('Tidak ada hasil')).toBeVisible();
   await expect(daftar(page).getByText('Coba kata kunci atau filter yang lain.')).toBeVisible();

@@ -2,6 +2,7 @@
 // field. They keep no value of their own: the owning screen passes it in and gets changes back.
 import { IonButton, IonContent, IonDatetime, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import {
+  Fragment,
   useEffect,
   useId,
   useRef,
@@ -93,6 +94,8 @@ export interface SelectItem<T> {
   readonly leading?: ReactNode;
   /** Second line in the choice sheet. */
   readonly subtitle?: string;
+  /** A heading the choice sheet shows above the first item of each run of the same group. */
+  readonly group?: string;
 }
 
 export interface SelectFieldProps<T> {
@@ -196,15 +199,21 @@ function _LembarPilihan<T>(props: {
             />
           )}
           {items.map((item, index) => (
-            <_BarisPilihan
-              key={index}
-              selected={value !== null && item.value === value}
-              leading={item.leading}
-              label={item.label}
-              subtitle={item.subtitle}
-              checkMark
-              onTap={() => choose({ value: item.value })}
-            />
+            <Fragment key={index}>
+              {item.group !== undefined && item.group !== items[index - 1]?.group && (
+                <div className="lembar-pilihan-kelompok" role="heading" aria-level={3}>
+                  {item.group}
+                </div>
+              )}
+              <_BarisPilihan
+                selected={value !== null && item.value === value}
+                leading={item.leading}
+                label={item.label}
+                subtitle={item.subtitle}
+                checkMark
+                onTap={() => choose({ value: item.value })}
+              />
+            </Fragment>
           ))}
         </IonList>
         <div className="lembar-pilihan-akhir" />
