@@ -240,3 +240,33 @@ test('the "Urungkan" message stays past the time a plain message lasts, until it
   await expect(snackbar).toBeHidden();
   await expect(transportasi).toBeVisible();
 });
+
+test('"Urungkan" goes when the user leaves the tab or opens another transaction, so it brings back nothing else', async ({
+  page,
+}) => {
+  await bukaDaftar(page);
+  await catat(page, { jumlah: '35000', kategori: 'Transportasi' });
+  await catat(page, { jumlah: '125000', kategori: 'Makan & minum' });
+  await catat(page, { jumlah: '20000', catatan: 'Parkir' });
+  const snackbar = page.locator('ion-toast.snackbar');
+
+  // Another tab.
+  await geser(page, baris(page, /Transportasi/), 0.7);
+  await expect(snackbar).toContainText('Transaksi dihapus');
+  await page.getByRole('tab', { name: 'Lainnya' }).click();
+  await expect(snackbar).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await expect(snackbar).toHaveCount(0);
+
+  // Another transaction opened, and deleted from its form.
+  await geser(page, baris(page, /Makan & minum/), 0.7);
+  await expect(snackbar).toContainText('Transaksi dihapus');
+  await baris(page, /Parkir/).click();
+  await expect(halamanAtas(page).locator('ion-title', { hasText: 'Ubah transaksi' })).toBeVisible();
+  await expect(snackbar).toHaveCount(0);
+  await halamanAtas(page).getByRole('button', { name: 'Hapus' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Hapus' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(daftar(page).locator('.tx-tile')).toHaveCount(0);
+  await expect(snackbar).toHaveCount(0);
+});

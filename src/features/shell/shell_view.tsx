@@ -1,8 +1,8 @@
 // The tab shell at route "/": the five main screens, all kept mounted and only the current one
 // visible, the bottom navigation bar, and the "Catat" button on the home and transactions tabs.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
@@ -17,8 +17,8 @@ interface Tujuan {
   readonly label: string;
   readonly ikon: IconGlyph;
   readonly ikonDipilih: IconGlyph;
-  /** The tab's screen: its header and content. */
-  readonly layar: ComponentType;
+  /** The tab's screen: its header and content; told whether it is on screen now. */
+  readonly layar: ComponentType<{ readonly terlihat?: boolean }>;
 }
 
 /** A tab whose own screen is still to come shows its title. */
@@ -57,11 +57,15 @@ const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
 
 export const ShellView = observer(function ShellView() {
   const shell = useTemukan(ShellController);
+  // False while another screen lies over the shell.
+  const [diLayar, setDiLayar] = useState(true);
+  useIonViewWillEnter(() => setDiLayar(true));
+  useIonViewWillLeave(() => setDiLayar(false));
   return (
     <>
       <div className="shell-isi">
         {TAB_UTAMA.map((tab) => (
-          <_Panel key={tab} tab={tab} terlihat={shell.tab === tab} />
+          <_Panel key={tab} tab={tab} terlihat={shell.tab === tab} diLayar={diLayar} />
         ))}
         {shell.bisaCatat && (
           <ExtendedFab
@@ -79,7 +83,7 @@ export const ShellView = observer(function ShellView() {
 });
 
 /** One tab's screen, mounted from the start; hidden ones keep their scroll and inputs. */
-function _Panel({ tab, terlihat }: { tab: TabUtama; terlihat: boolean }) {
+function _Panel({ tab, terlihat, diLayar }: { tab: TabUtama; terlihat: boolean; diLayar: boolean }) {
   const Layar = TUJUAN[tab].layar;
   return (
     <section
@@ -89,7 +93,7 @@ function _Panel({ tab, terlihat }: { tab: TabUtama; terlihat: boolean }) {
       className={terlihat ? 'shell-panel' : 'shell-panel shell-panel-tersembunyi'}
       inert={!terlihat}
     >
-      <Layar />
+      <Layar terlihat={terlihat && diLayar} />
     </section>
   );
 }
