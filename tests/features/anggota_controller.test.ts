@@ -64,10 +64,13 @@ describe('AnggotaController and EditorAnggota', () => {
     expect((await s.db.members.find()).map((m) => m.name)).toEqual(['Kakak']);
   });
 
-  it('accepts a name of 40 characters', async () => {
+  it('accepts a name of 40 characters, an earlier error gone as soon as the name is valid', async () => {
     const s = await setup();
     const editor = s.editor();
+    await editor.simpan();
+    expect(editor.nameError).toBe('Isi nama');
     editor.aturName('a'.repeat(40));
+    expect(editor.nameError).toBeNull();
     expect(await editor.simpan()).toBe(true);
   });
 

@@ -140,12 +140,16 @@ describe('EditorKategori', () => {
     expect(await s.db.categories.find()).toEqual(before);
   });
 
-  it('accepts a name of 60 characters and clears an earlier error', async () => {
+  it('accepts a name of 60 characters, its earlier error gone as soon as the name is valid', async () => {
     const s = await setup();
     const editor = s.editor('expense');
     await editor.simpan();
     expect(editor.nameError).toBe('Isi nama kategori');
+    editor.aturName('  ');
+    expect(editor.nameError).toBe('Isi nama kategori');
+    // Gone as soon as the name is valid, before the next "Simpan".
     editor.aturName('k'.repeat(60));
+    expect(editor.nameError).toBeNull();
     expect(await editor.simpan()).toBe(true);
     expect(editor.nameError).toBeNull();
   });

@@ -18,6 +18,8 @@ export const WARNA_AKUN_BARU = 0xff0891b2;
 export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
 export const TERJADI_KESALAHAN = 'Terjadi kesalahan: ';
 
+const galatNama = (nama: string) => (nama.trim() === '' ? 'Isi nama akun' : null);
+
 /** The account being edited no longer exists (deleted meanwhile). */
 class AkunTidakAda extends Error {
   constructor() {
@@ -39,7 +41,7 @@ export class FormAkunController implements BisaDitutup {
   jenis: AccountType;
   warna: number;
   negatif: boolean;
-  /** The name's validation message, set when the form is saved. */
+  /** The name's validation message, set when the form is saved, until the name is valid again. */
   galatNama: string | null = null;
   /** A write is under way; further taps are ignored until it ends. */
   sibuk = false;
@@ -96,6 +98,7 @@ export class FormAkunController implements BisaDitutup {
 
   ubahNama(teks: string): void {
     this.nama = teks;
+    if (this.galatNama !== null) this.galatNama = galatNama(teks);
   }
 
   ubahSaldoAwal(teks: string): void {
@@ -116,7 +119,7 @@ export class FormAkunController implements BisaDitutup {
 
   async simpan(): Promise<void> {
     const nama = this.nama.trim();
-    this.galatNama = nama === '' ? 'Isi nama akun' : null;
+    this.galatNama = galatNama(nama);
     if (this.galatNama !== null) return;
     const besar = Fmt.parseAmount(this.saldoAwal) ?? 0;
     // The sign counts for every type: the switch is only shown for credit cards.

@@ -8,13 +8,15 @@ import type { AnggotaController } from './anggota_controller';
 
 export const WARNA_AWAL = 0xff2563eb;
 
+const galatNama = (name: string) => (name.trim() === '' ? 'Isi nama' : null);
+
 /** Asks before deleting; the sheet passes confirmDialog. */
 export type Konfirmasi = typeof confirmDialog;
 
 export class EditorAnggota {
   name: string;
   color: number;
-  /** Shown under the name field after a save refused it. */
+  /** Shown under the name field after a save refused it, until the name is valid again. */
   nameError: string | null = null;
   /** One write at a time; a failed write leaves the sheet as it is, without a message. */
   private readonly penjaga = new PenjagaTulis();
@@ -46,6 +48,7 @@ export class EditorAnggota {
 
   aturName(name: string): void {
     this.name = name;
+    if (this.nameError !== null) this.nameError = galatNama(name);
   }
 
   aturColor(color: number): void {
@@ -55,7 +58,7 @@ export class EditorAnggota {
   /** Writes the member; true when the sheet may close. */
   simpan(): Promise<boolean> {
     const name = this.name.trim();
-    this.nameError = name === '' ? 'Isi nama' : null;
+    this.nameError = galatNama(name);
     if (this.nameError !== null) return Promise.resolve(false);
     const { member, color } = this;
     return this.penjaga.tulis(() =>

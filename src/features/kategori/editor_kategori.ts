@@ -12,6 +12,8 @@ export const WARNA_AWAL = 0xff0574b8;
 export const PESAN_HAPUS_KATEGORI =
   'Transaksi lama tetap tersimpan tetapi menjadi "Tanpa kategori". Anggaran untuk kategori ini ikut dihapus.';
 
+const galatNama = (name: string) => (name.trim() === '' ? 'Isi nama kategori' : null);
+
 /** Asks before deleting; the sheet passes confirmDialog. */
 export type Konfirmasi = typeof confirmDialog;
 
@@ -22,7 +24,7 @@ export class EditorKategori {
   icon: string;
   color: number;
   hidden: boolean;
-  /** Shown under the name field after a save refused it. */
+  /** Shown under the name field after a save refused it, until the name is valid again. */
   nameError: string | null = null;
   /** One write at a time; a failed write leaves the sheet as it is, without a message. */
   private readonly penjaga = new PenjagaTulis();
@@ -63,6 +65,7 @@ export class EditorKategori {
 
   aturName(name: string): void {
     this.name = name;
+    if (this.nameError !== null) this.nameError = galatNama(name);
   }
 
   aturIcon(icon: string): void {
@@ -80,7 +83,7 @@ export class EditorKategori {
   /** Writes the category; true when the sheet may close. */
   simpan(): Promise<boolean> {
     const name = this.name.trim();
-    this.nameError = name === '' ? 'Isi nama kategori' : null;
+    this.nameError = galatNama(name);
     if (this.nameError !== null) return Promise.resolve(false);
     const { category, icon, color, hidden } = this;
     return this.penjaga.tulis(() =>
