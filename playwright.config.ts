@@ -1,30 +1,17 @@
 // Browser tests: the system Chromium (never a downloaded one) at a phone viewport, against the
 // production builds of the app (port 4173) and of the test-only harness page (the port after it).
 // PUNDIRA_E2E_PORT moves both, so two checkouts can run their tests side by side. OPFS belongs to
-// an origin, so every test gets a fresh browser context of its own.
+// an origin, so every test gets a fresh browser context of its own. The global set-up finds
+// Chromium, or installs it where it may, before any test starts.
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findChromium } from './e2e/chromium';
 import { APP_PORT, HARNESS_PORT } from './e2e/ports';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this folder of the PATH.
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 const reuseExistingServer = !process.env.CI;
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global_setup.ts',
   fullyParallel: false,
   workers: process.env.CI ? 1 : 2,
   forbidOnly: !!process.env.CI,
@@ -36,7 +23,8 @@ export default defineConfig({
     timezoneId: 'Asia/Jakarta',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      // Found by the global set-up, which runs before the workers load this file.
+      executablePath: findChromium() ?? undefined,
       // The test machine has no network: keep Chromium from waiting on it.
       args: [
         '--disable-background-networking',
@@ -47,16 +35,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
+  projects: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer,
-    },
-    {
-      command: `npx vite preview -c vite.harness.config.ts --host 127.0.0.1 --port ${HARNESS_PORT} --strictPort`,
-      url: `http://127.0.0.1:${HARNESS_PORT}`,
-      reuseExistingServer,
+      name: 'chromium',
+      // Servers of a project start after the global set-up, so a missing browser stops the run first.
+      webServer: [
+        {
+          command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+          url: `http://127.0.0.1:${APP_PORT}`,
+          reuseExistingServer,
+        },
+        {
+          command: `npx vite preview -c vite.harness.config.ts --host 127.0.0.1 --port ${HARNESS_PORT} --strictPort`,
+          url: `http://127.0.0.1:${HARNESS_PORT}`,
+          reuseExistingServer,
+        },
+      ],
     },
   ],
 });

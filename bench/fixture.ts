@@ -7,6 +7,7 @@ import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AppDatabase } from '../src/data/app_database';
+import { BerulangRepository } from '../src/shared/repositories/berulang_repository';
 import { createNodePlatform } from '../tests/support/node_platform';
 
 export interface FixtureShape {
@@ -85,9 +86,13 @@ async function build(path: string, shape: FixtureShape, now: Date): Promise<void
       const member = rnd() < 0.4 ? 1 + Math.floor(rnd() * 4) : null;
       tx.run(type, amount, account, to === account ? null : to, category, member, Math.floor(first + rnd() * span), pick(notes));
     }
+    // Twenty budgets: the overall one and one per expense category, four of them added here.
+    const category = db.prepare('INSERT INTO categories (name, kind, icon, color, sort_order) VALUES (?, ?, ?, ?, ?)');
+    for (let c = 1; c <= 4; c++) category.run(`Kategori ${c}`, 'expense', 'more', 0xff64748b, 100 + c);
+    const expense = db.prepare(`SELECT id FROM categories WHERE kind = 'expense' ORDER BY id`).all() as { id: number }[];
     const budget = db.prepare('INSERT INTO budgets (category_id, amount) VALUES (?, ?)');
     budget.run(null, 15_000_000);
-    for (let c = 1; c <= 8; c++) budget.run(c, 1_000_000 * c);
+    for (const { id } of expense) budget.run(id, 500_000 * (1 + (id % 5)));
     const goal = db.prepare('INSERT INTO goals (name, target_amount, color) VALUES (?, ?, ?)');
     const contribution = db.prepare('INSERT INTO goal_contributions (goal_id, amount, date) VALUES (?, ?, ?)');
     for (let g = 1; g <= 3; g++) {
@@ -100,11 +105,13 @@ async function build(path: string, shape: FixtureShape, now: Date): Promise<void
       debt.run(d % 2 ? 'hutang' : 'piutang', `Orang ${d}`, 10_000_000, Math.floor(first + rnd() * span));
       for (let k = 0; k < 5; k++) payment.run(d, 500_000, Math.floor(first + rnd() * span));
     }
+    // The rules are up to date, as after years of use: nothing of theirs is due at the first start.
     const rule = db.prepare(
-      'INSERT INTO recurring_rules (title, type, amount, account_id, category_id, frequency, start_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO recurring_rules (title, type, amount, account_id, category_id, frequency, start_date, generated_count) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    rule.run('Gaji', 'income', 12_000_000, 1, 16, 'monthly', Math.floor(first));
-    rule.run('Listrik', 'expense', 450_000, 1, 4, 'monthly', Math.floor(first));
+    const cursor = BerulangRepository.firstFutureIndex('monthly', 1, now, new Date(first * 1000));
+    rule.run('Gaji', 'income', 12_000_000, 1, 16, 'monthly', Math.floor(first), cursor);
+    rule.run('Listrik', 'expense', 450_000, 1, 4, 'monthly', Math.floor(first), cursor);
   })();
   db.exec('ANALYZE');
   db.close();

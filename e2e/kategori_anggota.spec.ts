@@ -35,19 +35,42 @@ const tabKategori = (page: Page, label: 'Pengeluaran' | 'Pemasukan') =>
 const barisKategori = (page: Page, nama: string) =>
   halamanAtas(page).locator('ion-item.baris-kategori', { hasText: nama });
 
-/** Names that the store refuses leave the sheet open, with no message anywhere. */
-async function tolakNama(page: Page, label: string, galatKosong: string, terlaluPanjang: string): Promise<void> {
+/**
+ * Refused names leave the sheet open with the reason under the field and no message elsewhere.
+ * The field itself stops at the store's limit, an emoji counting two; a longer name that gets
+ * past it (set by script here) is refused with its own reason.
+ */
+async function tolakNama(
+  page: Page,
+  label: string,
+  galatKosong: string,
+  { maks, galatPanjang }: { maks: number; galatPanjang: string },
+): Promise<void> {
+  const kolom = kolomNama(page, label);
   await simpanLembar(page).click();
   await expect(lembar(page)).toContainText(galatKosong);
-  await kolomNama(page, label).fill('   ');
+  await kolom.fill('   ');
   await simpanLembar(page).click();
   await expect(lembar(page)).toContainText(galatKosong);
-  await kolomNama(page, label).fill(terlaluPanjang);
+
+  await kolom.fill('');
+  await kolom.pressSequentially('p'.repeat(maks + 1));
+  await expect(kolom).toHaveValue('p'.repeat(maks));
+  await kolom.fill(`${'p'.repeat(maks - 1)}😀`);
+  await expect(kolom).toHaveValue('p'.repeat(maks - 1));
+
+  await kolom.evaluate(
+    (input: HTMLInputElement, teks) => {
+      input.value = teks;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    },
+    'p'.repeat(maks + 1),
+  );
   await simpanLembar(page).click();
+  await expect(lembar(page)).toContainText(galatPanjang);
   // Give a (wrong) close or message the time to show before checking it did not.
   await page.waitForTimeout(500);
   await expect(lembar(page)).toBeVisible();
-  await expect(lembar(page)).not.toContainText(galatKosong);
   await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
 }
 
@@ -73,7 +96,10 @@ test('adds, hides and deletes a category; its transaction keeps it while hidden 
   await halamanAtas(page).getByRole('button', { name: 'Kategori', exact: true }).click();
   await expect(lembar(page)).toContainText('Kategori pengeluaran baru');
   await expect(lembar(page).locator('[data-kunci="more"]')).toHaveAttribute('aria-pressed', 'true');
-  await tolakNama(page, 'Nama kategori', 'Isi nama kategori', 'P'.repeat(61));
+  await tolakNama(page, 'Nama kategori', 'Isi nama kategori', {
+    maks: 60,
+    galatPanjang: 'Nama kategori maksimal 60 karakter',
+  });
   await kolomNama(page, 'Nama kategori').fill('  Parkir  ');
   await lembar(page).locator('[data-kunci="car"]').click();
   await simpanLembar(page).click();
@@ -155,7 +181,7 @@ test('adds and deletes a household member, with the initial in the avatar, acros
   await halamanAtas(page).getByRole('button', { name: 'Anggota', exact: true }).click();
   await expect(lembar(page)).toContainText('Anggota baru');
   await expect(lembar(page).locator('[data-warna="4280640491"]')).toHaveAttribute('aria-pressed', 'true');
-  await tolakNama(page, 'Nama', 'Isi nama', 'b'.repeat(41));
+  await tolakNama(page, 'Nama', 'Isi nama', { maks: 40, galatPanjang: 'Nama anggota maksimal 40 karakter' });
   await kolomNama(page, 'Nama').fill('  budi ');
   await simpanLembar(page).click();
   await expect(lembar(page)).toHaveCount(0);

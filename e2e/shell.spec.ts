@@ -30,6 +30,9 @@ test('switching tabs shows one pane at a time and never rebuilds the others', as
   await page.setViewportSize({ width: 390, height: 480 });
   await bukaAplikasi(page);
   await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  // The reports pane loads its screen on its first opening; from then on it stays like the others.
+  await tab(page, 'Laporan').click();
+  await expect(panel(page, 'Laporan').getByRole('radiogroup', { name: 'Rentang laporan' })).toBeVisible();
 
   await tab(page, 'Lainnya').click();
   await panel(page, 'Lainnya')

@@ -1,8 +1,8 @@
 // The transaction form in a real browser: recording an expense with a category and a member
 // after refused amounts, correcting and deleting it from the transaction list, a transfer
 // between two accounts, what an expense and a transfer do to the day, the month and each
-// account's detail and balance (after an edit and a reload too), and a reload on the form's
-// own route.
+// account's detail and balance (after an edit and a reload too), a reload on the form's own
+// route, and "Simpan" pressed right after a cold start, before the accounts have arrived.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 async function bukaAplikasi(page: Page): Promise<void> {
@@ -225,4 +225,32 @@ test('an expense and a transfer reach the day, the month, both accounts and the 
   await page.reload();
   await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
   await periksa('150.000', '-Rp 450.000', '-Rp 150.000');
+});
+
+test('"Simpan" right after a cold start waits for the accounts instead of saying "Pilih akun"', async ({ page }) => {
+  // The first account query of the start is held back in the page for a second, as on a slow
+  // phone; everything queued behind it waits with it.
+  await page.addInitScript(() => {
+    const kirim = Worker.prototype.postMessage;
+    let ditahan = false;
+    Worker.prototype.postMessage = function (this: Worker, pesan: { request?: { sql?: unknown } }, ...sisa: []) {
+      const sql = pesan?.request?.sql;
+      if (!ditahan && typeof sql === 'string' && sql.includes('from "accounts"')) {
+        ditahan = true;
+        setTimeout(() => kirim.call(this, pesan, ...sisa), 1000);
+        return;
+      }
+      kirim.call(this, pesan, ...sisa);
+    } as typeof Worker.prototype.postMessage;
+  });
+  await page.goto('/transaksi/form');
+  await kolomJumlah(page).pressSequentially('42000');
+  await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).not.toContainText('Dompet Tunai');
+  await tombolSimpan(page).click();
+  await expect(pesanGalat(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await expect(daftarTransaksi(page)).toContainText('Rp 42.000');
+  await expect(daftarTransaksi(page)).toContainText('Dompet Tunai');
+  await expect(page.getByText('Pilih akun')).toHaveCount(0);
 });

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { findChromium } from '../../e2e/chromium';
 import { fixtureCopy, type FixtureShape } from '../fixture';
 import { printRows, type BenchRow } from '../harness';
 
@@ -78,7 +79,7 @@ export async function jalankanDiPeramban(
     const alamat = server.resolvedUrls!.local[0].replace(/\/$/, '');
     try {
       const context = await chromium.launchPersistentContext(join(kerja, 'profil'), {
-        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+        executablePath: findChromium() ?? undefined,
         args: [
           '--disable-background-networking',
           '--disable-component-update',

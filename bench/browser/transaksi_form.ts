@@ -32,7 +32,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
     await isiForm(page, catatan);
     const [muncul, tutup] = await klikLaluTunggu(
       page,
-      { selector: '.form-transaksi-kaki ion-button', teks: 'Simpan' },
+      { selector: '.kaki-simpan ion-button', teks: 'Simpan' },
       [
         { selector: '#panel-transaksi .tx-tile', teks: catatan },
         // A popped page stays in the DOM, hidden, until the next one replaces it.

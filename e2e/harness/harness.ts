@@ -48,7 +48,7 @@ function describe(error: unknown): string {
 async function start(): Promise<{ platform: WebPlatform; db: AppDatabase; restoreError: string | null }> {
   const platform = await startWebPlatform();
   let restoreError: string | null = null;
-  await BackupService.applyPendingRestore(platform.files).catch((error: unknown) => {
+  await BackupService.applyPendingRestore(platform).catch((error: unknown) => {
     restoreError = describe(error);
   });
   return { platform, db: new AppDatabase(AppDatabase.openDefault(platform)), restoreError };

@@ -107,6 +107,23 @@ describe('Fmt.percent', () => {
   });
 });
 
+describe('Fmt.fileSize', () => {
+  it.each([
+    [0, '0,0 KB'],
+    [512, '0,5 KB'],
+    [1536, '1,5 KB'],
+    [1_048_524, '1.023,9 KB'],
+    // Rounded up to 1024 KB: shown as the next unit, never as "1.024,0 KB".
+    [1_048_575, '1,0 MB'],
+    [1_572_864, '1,5 MB'],
+    [52_428_800, '50,0 MB'],
+    [1_073_741_824, '1,0 GB'],
+    [5 * 1024 ** 4, '5.120,0 GB'],
+  ])('%d bytes are %s', (bytes, text) => {
+    expect(Fmt.fileSize(bytes)).toBe(text);
+  });
+});
+
 describe('Fmt date texts', () => {
   const d = new Date(2025, 7, 5, 7, 5, 42);
 

@@ -70,6 +70,9 @@ function shortNumber(m: number, unit: number): string {
   return decimal === 0 ? String(whole) : `${whole},${decimal}`;
 }
 
+const SIZE_UNITS = ['KB', 'MB', 'GB'] as const;
+let _size: Intl.NumberFormat | undefined;
+
 export const Fmt = {
   /** 1234567 -> "1.234.567"; -5000 -> "-5.000". */
   number(n: number): string {
@@ -102,6 +105,21 @@ export const Fmt = {
     if (m > 999_999) return `${sign}${shortNumber(m, 1e6)} jt`;
     if (m < 1000) return `${sign}${m}`;
     return `${sign}${shortNumber(m, 1e3)} rb`;
+  },
+
+  /**
+   * A storage size with one decimal and a decimal comma: "0,5 KB", "1,5 MB", "2,0 GB" (1 KB =
+   * 1024 bytes). The unit is the largest that keeps the figure at 1 or above, after rounding.
+   */
+  fileSize(bytes: number): string {
+    _size ??= new Intl.NumberFormat(LOCALE, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+    let value = Math.max(0, bytes) / 1024;
+    let unit = 0;
+    while (unit < SIZE_UNITS.length - 1 && Math.round(value * 10) >= 1024 * 10) {
+      value /= 1024;
+      unit++;
+    }
+    return `${_size.format(Math.round(value * 10) / 10)} ${SIZE_UNITS[unit]}`;
   },
 
   /** 0.256 -> "26%"; halves round away from zero. */

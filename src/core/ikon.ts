@@ -29,6 +29,7 @@ import darkModeSvg from '@material-symbols/svg-400/rounded/dark_mode.svg';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg';
 import directionsBusSvg from '@material-symbols/svg-400/rounded/directions_bus.svg';
 import directionsCarSvg from '@material-symbols/svg-400/rounded/directions_car.svg';
+import downloadSvg from '@material-symbols/svg-400/rounded/download.svg';
 import editSvg from '@material-symbols/svg-400/rounded/edit.svg';
 import errorSvg from '@material-symbols/svg-400/rounded/error.svg';
 import eventRepeatSvg from '@material-symbols/svg-400/rounded/event_repeat.svg';
@@ -87,9 +88,11 @@ import trendingUpSvg from '@material-symbols/svg-400/rounded/trending_up.svg';
 import tuneSvg from '@material-symbols/svg-400/rounded/tune.svg';
 import twoWheelerSvg from '@material-symbols/svg-400/rounded/two_wheeler.svg';
 import unarchiveSvg from '@material-symbols/svg-400/rounded/unarchive.svg';
+import verifiedUserSvg from '@material-symbols/svg-400/rounded/verified_user.svg';
 import visibilitySvg from '@material-symbols/svg-400/rounded/visibility.svg';
 import visibilityOffSvg from '@material-symbols/svg-400/rounded/visibility_off.svg';
 import volunteerActivismSvg from '@material-symbols/svg-400/rounded/volunteer_activism.svg';
+import warningSvg from '@material-symbols/svg-400/rounded/warning.svg';
 import waterDropSvg from '@material-symbols/svg-400/rounded/water_drop.svg';
 import wifiSvg from '@material-symbols/svg-400/rounded/wifi.svg';
 /** One icon: its Material Symbols name and the URL of its SVG (drawn by the Ikon component). */
@@ -232,4 +235,7 @@ export const UiIcons = Object.freeze({
   darkMode: glyph('dark_mode', darkModeSvg),
   lightMode: glyph('light_mode', lightModeSvg),
   brightnessAuto: glyph('brightness_auto', brightnessAutoSvg),
+  download: glyph('download', downloadSvg),
+  storageSafe: glyph('verified_user', verifiedUserSvg),
+  warning: glyph('warning', warningSvg),
 });

@@ -51,6 +51,11 @@ export class AppDatabase extends DbScope {
     return this.watches.watch(readsFrom, run);
   }
 
+  /** Resolves once the file is open (opening it now if no statement has yet); rejects when the open fails. */
+  async whenOpen(): Promise<void> {
+    await this.opened();
+  }
+
   /** Number of live watched-query listeners (for diagnostics and tests). */
   get activeWatchCount(): number {
     return this.watches.activeCount;

@@ -10,6 +10,8 @@ export interface Column<T, Name extends string = string, Sql extends SqlValue = 
   /** Required columns must be present in an insert. */
   readonly required: boolean;
   readonly nullable: boolean;
+  /** The most UTF-16 code units a text column takes; absent when unlimited. */
+  readonly maxLength?: number;
   decode(raw: unknown, table: string): T;
   /** Checks and converts a present value; null only reaches here for nullable columns. */
   encode(value: T, table: string): Sql;
@@ -95,6 +97,7 @@ export function textColumn<N extends string>(
     column,
     required: !options.hasDefault,
     nullable: false,
+    maxLength: options.maxLength,
     decode: (raw, table) => (typeof raw === 'string' ? raw : notNull(raw, table, column, readText)),
     encode: (value, table) => checkLength(value, table, column, options.maxLength),
   };

@@ -1,10 +1,13 @@
-// One table's handle: decoded reads, partial-row inserts and updates, and deletes that also
-// mark the tables their foreign keys change.
+// One table's handle: decoded reads, partial-row inserts (one or many) and updates, and deletes
+// that also mark the tables their foreign keys change.
 import type { Expression, ExpressionBuilder, SelectQueryBuilder, SqlBool } from 'kysely';
 import type { DbScope } from './db_scope';
 import type { Column } from './columns';
 import type { PartialOf, RowOf, TableDescriptor } from './table_descriptor';
 import { deleteEffects, type Database, type TableName } from './tables';
+
+/** Bound values per statement of `insertAll`: SQLite's lowest default limit, so every build takes it. */
+const MAX_PARAMS = 999;
 
 type Where<N extends TableName> = (eb: ExpressionBuilder<Database, N>) => Expression<SqlBool>;
 type Select<N extends TableName> = SelectQueryBuilder<Database, N, object>;
@@ -36,6 +39,28 @@ export class TableHandle<N extends TableName, C extends Record<string, Column<un
     const query = this.scope.sql.insertInto(this.name as TableName).values(values as never);
     const result = await this.scope.write(query, [this.name]);
     return result.lastInsertRowid;
+  }
+
+  /**
+   * Inserts rows that all present the same columns, many per statement: a long run of rows costs
+   * a few statements rather than one each (every statement is a round trip to the database).
+   */
+  async insertAll(partials: readonly PartialOf<C>[]): Promise<void> {
+    if (partials.length === 0) return;
+    const rows = partials.map((p) => this.descriptor.encode(p, 'insert'));
+    const columns = Object.keys(rows[0]);
+    const key = columns.join(',');
+    if (rows.some((r) => Object.keys(r).join(',') !== key)) {
+      throw new Error(`insertAll into ${this.name}: every row must present the same columns`);
+    }
+    const tuple = `(${columns.map(() => '?').join(', ')})`;
+    const head = `INSERT INTO "${this.name}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES `;
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / Math.max(1, columns.length)));
+    for (let from = 0; from < rows.length; from += perStatement) {
+      const chunk = rows.slice(from, from + perStatement);
+      const params = chunk.flatMap((r) => columns.map((c) => r[c]));
+      await this.scope.raw(head + Array(chunk.length).fill(tuple).join(', '), params, [this.name]);
+    }
   }
 
   /** Writes the present columns into the rows `where` selects; returns how many changed. */

@@ -51,7 +51,8 @@ describe('AnggotaController and EditorAnggota', () => {
   it.each([
     ['empty', '', 'Isi nama'],
     ['only spaces', '    ', 'Isi nama'],
-    ['41 characters (refused by the store, no message)', 'a'.repeat(41), null],
+    ['41 characters', 'a'.repeat(41), 'Nama anggota maksimal 40 karakter'],
+    ['21 emoji', '👶'.repeat(21), 'Nama anggota maksimal 40 karakter'],
   ])('keeps the sheet open and writes nothing for a name that is %s', async (_, name, error) => {
     const s = await setup();
     const id = await s.controller.tambah('Kakak', 1);

@@ -1,11 +1,14 @@
 // The backup screen's actions: one at a time, their outcome reported, steps skipped once the
-// screen has closed.
+// screen has closed; the last backup recorded only when a backup file reached the user; the
+// storage state as the device tells it.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadanganController, type CaraKirim } from '../../src/features/cadangan/cadangan_controller';
 import { Delivery, type HasilBagikan } from '../../src/platform/delivery';
 import { BackupService } from '../../src/shared/services/backup_service';
+import { StatusBackupService } from '../../src/shared/services/status_backup_service';
+import { ManualStorageStatus } from '../support/manual_storage_status';
 import { openTestDatabase } from '../support/test_database';
 
 const shown = vi.hoisted(() => [] as string[]);
@@ -13,9 +16,16 @@ vi.mock('../../src/core/app_snackbar', () => ({
   AppSnackbar: { info: (m: string) => shown.push(m), galat: (m: string) => shown.push(m) },
 }));
 
-async function setup(picked: string | null = null, saveCompletes = true, shareEnds: HasilBagikan = 'dibagikan') {
+const NOW = new Date(2025, 7, 5, 7, 5, 9);
+
+async function setup(
+  picked: string | null = null,
+  saveCompletes = true,
+  { shareEnds = 'dibagikan' as HasilBagikan, storage = new ManualStorageStatus() } = {},
+) {
   const t = await openTestDatabase();
   const backup = new BackupService(t.db, t.platform);
+  const status = new StatusBackupService(t.platform.preferences);
   const saved: string[] = [];
   const shared: string[] = [];
   const delivery = new Delivery(
@@ -24,9 +34,10 @@ async function setup(picked: string | null = null, saveCompletes = true, shareEn
     { pickFile: async () => picked },
     t.platform.files,
   );
-  const controller = new CadanganController(backup, delivery);
+  const controller = new CadanganController(backup, delivery, status, storage, () => NOW);
   await controller.segarkanStatus();
-  return { ...t, backup, controller, saved, shared };
+  await controller.segarkanPenyimpanan();
+  return { ...t, backup, status, controller, saved, shared };
 }
 
 const choose = (cara: CaraKirim | null) => async () => cara;
@@ -61,7 +72,7 @@ describe('CadanganController', () => {
     ['tidakBisa', 1],
     ['dibatalkan', 0],
   ])('a share that ends %s saves in its place %i time(s), saying so like "Simpan"', async (shareEnds, saves) => {
-    const { controller, saved, shared } = await setup(null, true, shareEnds);
+    const { controller, saved, shared } = await setup(null, true, { shareEnds });
     await controller.backupDanKirim(choose('bagikan'));
     expect(shared).toHaveLength(1);
     expect(saved).toHaveLength(saves);
@@ -120,5 +131,49 @@ describe('CadanganController', () => {
     await run;
     expect(made).toHaveBeenCalled();
     expect(saved).toEqual([]);
+  });
+});
+
+describe('CadanganController: the last backup', () => {
+  const stored = (t: Awaited<ReturnType<typeof setup>>) => t.platform.preferences.getInt('last_backup_at');
+
+  it.each([
+    ['saved', 'simpan', true, 'dibagikan', true],
+    ['shared', 'bagikan', true, 'dibagikan', true],
+    ['saved where it cannot be shared', 'bagikan', true, 'tidakBisa', true],
+    ['whose save was cancelled', 'simpan', false, 'dibagikan', false],
+    ['whose share was cancelled', 'bagikan', true, 'dibatalkan', false],
+    ['whose sheet was dismissed', null, true, 'dibagikan', false],
+  ] as const)('a backup file %s (%s)', async (_label, cara, saveCompletes, shareEnds, counts) => {
+    const t = await setup(null, saveCompletes, { shareEnds });
+    expect(t.controller.teksBackupTerakhir).toBe('Belum pernah membuat backup');
+    await t.controller.backupDanKirim(choose(cara));
+    expect(stored(t)).toBe(counts ? NOW.getTime() / 1000 : null);
+    expect(t.controller.teksBackupTerakhir).toBe(counts ? 'Backup terakhir: hari ini' : 'Belum pernah membuat backup');
+  });
+
+  it('a CSV export, a staged restore and a failed backup do not count', async () => {
+    const first = await setup();
+    const { bytes } = await first.backup.createBackup();
+    const path = join(first.platform.files.temporaryDir, 'b.sqlite');
+    await writeFile(path, bytes);
+    const t = await setup(path);
+    await t.controller.eksporDanKirim(choose('simpan'));
+    await t.controller.pulihkan(async () => undefined);
+    expect(t.controller.pemulihanTertunda).toBe(true);
+    vi.spyOn(t.backup, 'createBackup').mockRejectedValue(new Error('disk penuh'));
+    await t.controller.backupDanKirim(choose('simpan'));
+    expect(stored(t)).toBeNull();
+    expect(t.status.backupTerakhir).toBeNull();
+  });
+});
+
+describe('CadanganController: storage', () => {
+  it.each([
+    [true, 1_572_864, { permanen: true, terpakai: 1_572_864 }],
+    [false, null, { permanen: false, terpakai: null }],
+  ])('persisted %s with %s bytes used reads as told', async (persisted, used, expected) => {
+    const { controller } = await setup(null, true, { storage: new ManualStorageStatus(persisted, used) });
+    expect(controller.penyimpanan).toEqual(expected);
   });
 });

@@ -1,12 +1,13 @@
 // The transaction form on a real database: its choice lists, the category rules of a type
 // change, validation order and messages, one write at a time, failed writes, edits that keep
 // what the form does not own, the default account, and the route argument rule of its binding.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbar } from '../../src/core/app_snackbar';
 import { Registry } from '../../src/core/registry';
 import type { TransactionsCompanion, TxRow } from '../../src/data/tables';
 import { barisTransaksi, FormTransaksiBinding } from '../../src/features/transaksi/form_transaksi_binding';
 import { FormTransaksiController } from '../../src/features/transaksi/form_transaksi_controller';
+import { TUNGGU_AKUN_MS } from '../../src/shared/models/form_akun_kategori';
 import { pasangNavigator } from '../../src/routes/app_routes';
 import { EntriHalaman } from '../../src/routes/tumpukan_halaman';
 import { AkunRepository } from '../../src/shared/repositories/akun_repository';
@@ -228,6 +229,41 @@ describe('FormTransaksiController: validation', () => {
       expect(c.galatAkun).toBe('Pilih akun');
     }
     expect(await d.semua()).toEqual([]);
+  });
+
+  it('waits for an account list still on its way before it checks, and then saves with the default account', async () => {
+    const d = await database();
+    // A master service just started, as at app start: its lists are still on their way.
+    const c = new FormTransaksiController(d.transaksi, new MasterService(d.akun, d.kategori, d.anggota), null);
+    c.aturTeksJumlah('25.000');
+    const saving = c.simpan();
+    expect([c.galatAkun, c.menyimpan]).toEqual([null, true]);
+    await saving;
+    expect((await d.semua()).map((r) => [r.amount, r.accountId])).toEqual([[25_000, DOMPET]]);
+    expect(ditutup).toEqual([undefined]);
+  });
+
+  it('says "Pilih akun" once the wait for an account list that never comes is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const d = await database();
+      class AkunTertahan extends AkunRepository {
+        override watchAll() {
+          return { listen: () => ({ cancel: () => undefined }) };
+        }
+      }
+      const master = new MasterService(new AkunTertahan(d.db), d.kategori, d.anggota);
+      const c = new FormTransaksiController(d.transaksi, master, null);
+      c.aturTeksJumlah('25.000');
+      const saving = c.simpan();
+      await vi.advanceTimersByTimeAsync(TUNGGU_AKUN_MS - 1);
+      expect(c.galatAkun).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await saving;
+      expect([c.galatAkun, c.menyimpan]).toEqual(['Pilih akun', false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses a transfer to the same account or to none, and saves once the destination differs', async () => {

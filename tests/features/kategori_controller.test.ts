@@ -127,7 +127,9 @@ describe('EditorKategori', () => {
   it.each([
     ['empty', '', 'Isi nama kategori'],
     ['only spaces', '   \t ', 'Isi nama kategori'],
-    ['61 characters (refused by the store, no message)', 'k'.repeat(61), null],
+    ['61 characters', 'k'.repeat(61), 'Nama kategori maksimal 60 karakter'],
+    // An emoji takes two of the store's 60 units.
+    ['30 emoji and a letter', `${'😀'.repeat(30)}k`, 'Nama kategori maksimal 60 karakter'],
   ])('keeps the sheet open and writes nothing for a name that is %s', async (_, name, error) => {
     const s = await setup();
     const before = await s.db.categories.find();
@@ -140,7 +142,7 @@ describe('EditorKategori', () => {
     expect(await s.db.categories.find()).toEqual(before);
   });
 
-  it('accepts a name of 60 characters, its earlier error gone as soon as the name is valid', async () => {
+  it('accepts a name of 60 units once trimmed, 30 emoji, its earlier error gone as soon as the name is valid', async () => {
     const s = await setup();
     const editor = s.editor('expense');
     await editor.simpan();
@@ -148,7 +150,7 @@ describe('EditorKategori', () => {
     editor.aturName('  ');
     expect(editor.nameError).toBe('Isi nama kategori');
     // Gone as soon as the name is valid, before the next "Simpan".
-    editor.aturName('k'.repeat(60));
+    editor.aturName(`  ${'😀'.repeat(30)}  `);
     expect(editor.nameError).toBeNull();
     expect(await editor.simpan()).toBe(true);
     expect(editor.nameError).toBeNull();

@@ -1,6 +1,6 @@
 // Backups, staged restores and the CSV export on real SQLite files.
 import Database from 'better-sqlite3';
-import { writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../src/data/app_database';
@@ -11,6 +11,7 @@ import {
   safetyCopyName,
 } from '../../src/shared/services/backup_service';
 import { _csvCell } from '../../src/shared/services/csv';
+import type { SqliteEngine } from '../../src/platform/sqlite_port';
 import { NodeFiles } from '../support/node_platform';
 import { openTestDatabase } from '../support/test_database';
 
@@ -130,7 +131,7 @@ describe('backup and restore', () => {
 
     // Next start: no connection yet.
     const fresh = new NodeFiles(docs, platform.files.temporaryDir);
-    await BackupService.applyPendingRestore(fresh);
+    await BackupService.applyPendingRestore({ files: fresh, sqlite: platform.sqlite });
     expect(await exists(pending)).toBe(false);
     const restored = new Database(path, { readonly: true });
     expect(restored.prepare('SELECT name FROM members').pluck().all()).toEqual(['Budi']);
@@ -259,7 +260,7 @@ describe('applying a staged restore at start', () => {
     const { platform, docs } = await setup();
     const { readdir } = await import('node:fs/promises');
     const before = await readdir(docs);
-    await BackupService.applyPendingRestore(platform.files);
+    await BackupService.applyPendingRestore(platform);
     expect(await readdir(docs)).toEqual(before);
   });
 
@@ -267,7 +268,7 @@ describe('applying a staged restore at start', () => {
     const { platform, path, pending, exists, service } = await setup();
     await writeFile(pending, (await service.createBackup()).bytes);
     for (const side of ['-wal', '-shm', '-journal']) await writeFile(path + side, 'stale');
-    await BackupService.applyPendingRestore(platform.files);
+    await BackupService.applyPendingRestore(platform);
     for (const side of ['-wal', '-shm', '-journal']) expect(await exists(path + side)).toBe(false);
   });
 
@@ -285,9 +286,85 @@ describe('applying a staged restore at start', () => {
       }
     }
     const files = new BreakingFiles(platform.files.documentsDir, platform.files.temporaryDir);
-    await expect(BackupService.applyPendingRestore(files)).rejects.toThrow('disk penuh');
+    await expect(BackupService.applyPendingRestore({ files, sqlite: platform.sqlite })).rejects.toThrow('disk penuh');
     expect(await exists(pending)).toBe(false);
     const reopened = new AppDatabase(AppDatabase.openDefault(platform));
     expect((await reopened.members.find()).map((m) => m.name)).toEqual(['Lama']);
+  });
+
+  describe('after a crash in the middle of a write', () => {
+    const NOTE = 'sebelum pemulihan';
+
+    /**
+     * A documents folder as a crash leaves it: the live file already holds pages of a
+     * transaction that never committed, and the hot journal beside it holds their old content.
+     */
+    async function crashed() {
+      const t = await setup();
+      await t.db.transaction(async (tx) => {
+        for (let i = 0; i < 2000; i++) {
+          await tx.transactions.insert({ type: 'expense', amount: i + 1, accountId: 1, date: fixedNow(), note: NOTE });
+        }
+      });
+      const backup = (await t.service.createBackup()).bytes;
+      const docs = join(t.platform.root, 'setelah-crash');
+      await mkdir(docs);
+      const writer = new Database(t.path);
+      // A small page cache makes SQLite spill changed pages into the file before the commit.
+      writer.pragma('cache_size = 5');
+      writer.exec('BEGIN');
+      writer.exec(`UPDATE transactions SET note = 'setengah jadi', amount = -amount`);
+      await copyFile(t.path, join(docs, AppDatabase.fileName));
+      await copyFile(`${t.path}-journal`, join(docs, `${AppDatabase.fileName}-journal`));
+      writer.exec('ROLLBACK');
+      writer.close();
+      await writeFile(join(docs, pendingRestoreName), backup);
+      // Left by an earlier failed attempt; it must never be applied to the new copy.
+      await writeFile(join(docs, `${safetyCopyName}-journal`), 'jurnal lama');
+      const files = new NodeFiles(docs, t.platform.files.temporaryDir);
+      return { ...t, docs, files };
+    }
+
+    const rows = (path: string) => {
+      const db = new Database(path);
+      try {
+        return {
+          check: db.pragma('integrity_check', { simple: true }),
+          notes: db.prepare('SELECT DISTINCT note FROM transactions').pluck().all(),
+          negative: db.prepare('SELECT count(*) FROM transactions WHERE amount < 0').pluck().get(),
+        };
+      } finally {
+        db.close();
+      }
+    };
+
+    it('the live file alone would not hold the data from before', async () => {
+      const { docs, platform } = await crashed();
+      const alone = join(platform.root, 'tanpa-jurnal.sqlite');
+      await copyFile(join(docs, AppDatabase.fileName), alone);
+      expect(rows(alone)).not.toEqual({ check: 'ok', notes: [NOTE], negative: 0 });
+    });
+
+    it('keeps a safety copy that holds the data from before, on its own', async () => {
+      const { docs, files, platform } = await crashed();
+      await BackupService.applyPendingRestore({ files, sqlite: platform.sqlite });
+      const safety = join(docs, safetyCopyName);
+      expect(await files.exists(`${safety}-journal`)).toBe(false);
+      expect(rows(safety)).toEqual({ check: 'ok', notes: [NOTE], negative: 0 });
+      expect(await files.exists(join(docs, pendingRestoreName))).toBe(false);
+      expect(await files.exists(join(docs, `${AppDatabase.fileName}-journal`))).toBe(false);
+    });
+
+    it('keeps the journal beside the safety copy when SQLite cannot roll it back first', async () => {
+      const { docs, files } = await crashed();
+      const refusing: SqliteEngine = {
+        open: async () => {
+          throw new Error('tidak bisa dibuka');
+        },
+      };
+      await BackupService.applyPendingRestore({ files, sqlite: refusing });
+      // Opening the copy where it lies rolls its journal back.
+      expect(rows(join(docs, safetyCopyName))).toEqual({ check: 'ok', notes: [NOTE], negative: 0 });
+    });
   });
 });

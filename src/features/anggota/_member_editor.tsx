@@ -8,7 +8,7 @@ import { confirmDialog } from '../../shared/widgets/komponen';
 import { LembarBawah } from '../../shared/widgets/lembar_bawah';
 import { ColorPickerRow } from '../../shared/widgets/pemilih_gaya';
 import type { AnggotaController } from './anggota_controller';
-import { EditorAnggota } from './editor_anggota';
+import { EditorAnggota, MAKS_NAMA_ANGGOTA } from './editor_anggota';
 import './_member_editor.css';
 
 export interface MemberEditorProps {
@@ -43,6 +43,7 @@ export const _MemberEditor = observer(function MemberEditor({ controller, member
         label="Nama"
         labelPlacement="floating"
         autocapitalize="words"
+        maxlength={MAKS_NAMA_ANGGOTA}
         value={editor.name}
         errorText={editor.nameError ?? undefined}
         onIonInput={(e) => editor.aturName(e.detail.value ?? '')}

@@ -1,30 +1,64 @@
-// The backup screen's controller: runs one backup action at a time, reports its outcome, and
-// knows whether a restore is staged.
-import { makeObservable, observable, runInAction } from 'mobx';
+// The backup screen's controller: runs one backup action at a time, reports its outcome, knows
+// whether a restore is staged, records when a backup file reached the user, and reads how safe
+// the storage is on this device.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
 import type { Delivery } from '../../platform/delivery';
+import type { StorageStatus } from '../../platform/storage_status';
 import type { BisaDitutup } from '../../routes/app_routes';
 import { joinPath } from '../../platform/files';
+import { teksBackupTerakhir } from '../../shared/logika/pengingat_backup';
 import { BackupException, type BackupFile, type BackupService } from '../../shared/services/backup_service';
+import type { StatusBackupService } from '../../shared/services/status_backup_service';
 
 export type CaraKirim = 'simpan' | 'bagikan';
 
 export const mimeBackup = 'application/vnd.sqlite3';
 export const mimeCsv = 'text/csv';
 
+/** What the device says about the app's storage. */
+export interface KeadaanPenyimpanan {
+  readonly permanen: boolean;
+  /** Bytes used; null when the device does not say. */
+  readonly terpakai: number | null;
+}
+
 export class CadanganController implements BisaDitutup {
   sibuk = false;
   pemulihanTertunda = false;
+  /** Null until the device has answered. */
+  penyimpanan: KeadaanPenyimpanan | null = null;
   /** False once the screen has closed: steps after an awaited service call are then skipped. */
   private terbuka = true;
 
   constructor(
     private readonly backup: BackupService,
     private readonly delivery: Delivery,
+    private readonly status: StatusBackupService,
+    private readonly storage: StorageStatus,
+    private readonly sekarang: () => Date = () => new Date(),
   ) {
-    makeObservable(this, { sibuk: observable, pemulihanTertunda: observable });
+    makeObservable(this, { sibuk: observable, pemulihanTertunda: observable, penyimpanan: observableRef });
     void this.segarkanStatus();
+    void this.segarkanPenyimpanan();
+  }
+
+  /** "Backup terakhir: kemarin", or "Belum pernah membuat backup". */
+  get teksBackupTerakhir(): string {
+    return teksBackupTerakhir(this.status.backupTerakhir, this.sekarang());
+  }
+
+  async segarkanPenyimpanan(): Promise<void> {
+    try {
+      const [permanen, terpakai] = await Promise.all([
+        this.storage.isPersisted(),
+        this.storage.usage().catch(() => null),
+      ]);
+      runInAction(() => (this.penyimpanan = { permanen, terpakai }));
+    } catch {
+      // Without an answer the card stays away rather than guess.
+    }
   }
 
   async segarkanStatus(): Promise<void> {
@@ -74,11 +108,13 @@ export class CadanganController implements BisaDitutup {
     await this.segarkanStatus();
   }
 
-  /** Makes a backup and hands it over the way the user picks. */
+  /** Makes a backup and hands it over the way the user picks; a delivered file counts as the last backup. */
   backupDanKirim(pilihCara: () => Promise<CaraKirim | null>): Promise<void> {
     return this.jalankan(async () => {
       const file = await this.buatBackup();
-      if (this.terbuka) await this.kirim(file, mimeBackup, pilihCara);
+      if (!this.terbuka || !(await this.kirim(file, mimeBackup, pilihCara))) return;
+      // A record that cannot be stored only brings the reminder back at the next start.
+      await this.status.catatBackup(this.sekarang()).catch(() => undefined);
     });
   }
 
@@ -100,22 +136,28 @@ export class CadanganController implements BisaDitutup {
     });
   }
 
-  private async kirim(file: BackupFile, mime: string, pilihCara: () => Promise<CaraKirim | null>): Promise<void> {
+  /** Hands the file over; true when it reached the user (saved or shared), false when cancelled. */
+  private async kirim(file: BackupFile, mime: string, pilihCara: () => Promise<CaraKirim | null>): Promise<boolean> {
     const cara = await pilihCara();
     if (cara === 'simpan') {
-      await this.simpan(file, mime);
-    } else if (cara === 'bagikan') {
+      return this.simpan(file, mime);
+    }
+    if (cara === 'bagikan') {
       const { files } = this.delivery;
       const path = joinPath(files.temporaryDir, file.name);
       await files.write(path, file.bytes);
+      const hasil = await this.delivery.shareSheet.shareFile(path, mime, file.name);
       // Where the device cannot share the file, it is saved instead, as "Simpan" would.
-      if ((await this.delivery.shareSheet.shareFile(path, mime, file.name)) === 'tidakBisa')
-        await this.simpan(file, mime);
+      return hasil === 'tidakBisa' ? this.simpan(file, mime) : hasil === 'dibagikan';
     }
+    return false;
   }
 
-  private async simpan(file: BackupFile, mime: string): Promise<void> {
-    if (await this.delivery.saveDialog.save(file.bytes, file.name, mime)) AppSnackbar.info(`Tersimpan: ${file.name}`);
+  /** The save dialog; true, with the message that says where, when the user completed it. */
+  private async simpan(file: BackupFile, mime: string): Promise<boolean> {
+    const tersimpan = await this.delivery.saveDialog.save(file.bytes, file.name, mime);
+    if (tersimpan) AppSnackbar.info(`Tersimpan: ${file.name}`);
+    return tersimpan;
   }
 
   /** Called when the route is popped. */

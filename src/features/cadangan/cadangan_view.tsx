@@ -1,5 +1,6 @@
-// The backup screen: the staged-restore banner, why backups matter, and the three actions
-// (backup, restore, CSV export), all disabled while one runs.
+// The backup screen: the staged-restore banner, why backups matter, how safe the storage is,
+// when the last backup was made, and the three actions (backup, restore, CSV export), all
+// disabled while one runs.
 import { IonButton, IonCard, IonContent, IonItem, IonProgressBar, useIonAlert } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -7,6 +8,7 @@ import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
+import { _KartuPenyimpanan } from './_kartu_penyimpanan';
 import { _LembarKirim } from './_lembar_kirim';
 import { CadanganController, type CaraKirim } from './cadangan_controller';
 import './cadangan_view.css';
@@ -72,6 +74,8 @@ export const CadanganView = observer(function CadanganView() {
               email, atau komputer) agar tidak hilang jika ponsel rusak atau hilang.
             </p>
           </IonCard>
+          {c.penyimpanan && <_KartuPenyimpanan penyimpanan={c.penyimpanan} />}
+          <p className="cadangan-terakhir">{c.teksBackupTerakhir}</p>
           <IonCard className="cadangan-aksi">
             <_BarisAksi
               ikon={UiIcons.backup}

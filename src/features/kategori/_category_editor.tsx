@@ -7,7 +7,7 @@ import type { Category, CategoryKind } from '../../data/tables';
 import { confirmDialog } from '../../shared/widgets/komponen';
 import { LembarBawah } from '../../shared/widgets/lembar_bawah';
 import { ColorPickerRow, IconPickerGrid } from '../../shared/widgets/pemilih_gaya';
-import { EditorKategori } from './editor_kategori';
+import { EditorKategori, MAKS_NAMA_KATEGORI } from './editor_kategori';
 import type { KategoriController } from './kategori_controller';
 import './_category_editor.css';
 
@@ -50,6 +50,7 @@ export const _CategoryEditor = observer(function CategoryEditor({
         label="Nama kategori"
         labelPlacement="floating"
         autocapitalize="sentences"
+        maxlength={MAKS_NAMA_KATEGORI}
         value={editor.name}
         errorText={editor.nameError ?? undefined}
         onIonInput={(e) => editor.aturName(e.detail.value ?? '')}

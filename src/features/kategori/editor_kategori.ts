@@ -2,9 +2,13 @@
 // answers whether the sheet may close: a refused name or a failed write keeps it open.
 import { action, makeObservable, observable } from 'mobx';
 import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
-import type { Category, CategoryKind } from '../../data/tables';
+import { nameError } from '../../shared/widgets/aturan_isian';
+import { categoriesTable, type Category, type CategoryKind } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { KategoriController } from './kategori_controller';
+
+/** The store's limit, in UTF-16 code units (an emoji takes two), which the name field also keeps. */
+export const MAKS_NAMA_KATEGORI = categoriesTable.columns.name.maxLength!;
 
 export const IKON_AWAL = 'more';
 export const WARNA_AWAL = 0xff0574b8;
@@ -12,7 +16,8 @@ export const WARNA_AWAL = 0xff0574b8;
 export const PESAN_HAPUS_KATEGORI =
   'Transaksi lama tetap tersimpan tetapi menjadi "Tanpa kategori". Anggaran untuk kategori ini ikut dihapus.';
 
-const galatNama = (name: string) => (name.trim() === '' ? 'Isi nama kategori' : null);
+const galatNama = (name: string) =>
+  nameError(name.trim(), { kosong: 'Isi nama kategori', label: 'Nama kategori', maks: MAKS_NAMA_KATEGORI });
 
 /** Asks before deleting; the sheet passes confirmDialog. */
 export type Konfirmasi = typeof confirmDialog;

@@ -1,23 +1,42 @@
 // The "more" tab: every area outside the main tabs, grouped under three headings; a tap opens
-// the area's route.
+// the area's route. While the device offers to install the app, "Aplikasi" starts with that.
 import { IonContent, IonHeader, IonItem, IonTitle, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
-import { bukaHalaman, type NamaRute } from '../../routes/app_routes';
+import { bukaHalaman, useTemukan, type NamaRute } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { IconBadge, SectionTitle, TeksUtuh } from '../../shared/widgets/komponen';
+import { LainnyaController } from './lainnya_controller';
 import './lainnya_view.css';
 
-interface EntriMenu {
+interface BarisMenu {
   readonly judul: string;
   readonly subjudul: string;
-  readonly rute: NamaRute;
   readonly ikon: IconGlyph;
   /** ARGB. */
   readonly warna: number;
 }
 
-const BAGIAN: readonly { readonly judul: string; readonly entri: readonly EntriMenu[] }[] = [
+interface EntriMenu extends BarisMenu {
+  readonly rute: NamaRute;
+}
+
+const ENTRI_PASANG: BarisMenu = {
+  judul: 'Pasang Pundira',
+  subjudul: 'Buka seperti aplikasi, tanpa browser',
+  ikon: UiIcons.download,
+  warna: 0xff16a34a,
+};
+
+interface Bagian {
+  readonly judul: string;
+  readonly entri: readonly EntriMenu[];
+  /** The install entry leads this section while the device offers it. */
+  readonly tawarkanPasang?: boolean;
+}
+
+const BAGIAN: readonly Bagian[] = [
   {
     judul: 'Keuangan',
     entri: [
@@ -72,6 +91,7 @@ const BAGIAN: readonly { readonly judul: string; readonly entri: readonly EntriM
   },
   {
     judul: 'Aplikasi',
+    tawarkanPasang: true,
     entri: [
       {
         judul: 'Backup & ekspor',
@@ -91,7 +111,8 @@ const BAGIAN: readonly { readonly judul: string; readonly entri: readonly EntriM
   },
 ];
 
-export function LainnyaView() {
+export const LainnyaView = observer(function LainnyaView() {
+  const c = useTemukan(LainnyaController);
   return (
     <>
       <IonHeader>
@@ -104,8 +125,11 @@ export function LainnyaView() {
           {BAGIAN.map((bagian) => (
             <section key={bagian.judul} className="menu-lainnya-bagian">
               <SectionTitle title={bagian.judul} />
+              {bagian.tawarkanPasang && c.bisaPasang && (
+                <_BarisMenu baris={ENTRI_PASANG} onTap={() => void c.pasang()} />
+              )}
               {bagian.entri.map((entri) => (
-                <_BarisMenu key={entri.rute} entri={entri} />
+                <_BarisMenu key={entri.rute} baris={entri} onTap={() => bukaHalaman(entri.rute)} />
               ))}
             </section>
           ))}
@@ -113,18 +137,18 @@ export function LainnyaView() {
       </IonContent>
     </>
   );
-}
+});
 
-function _BarisMenu({ entri }: { entri: EntriMenu }) {
+function _BarisMenu({ baris, onTap }: { baris: BarisMenu; onTap: () => void }) {
   return (
-    <IonItem button detail={false} lines="none" className="baris-menu" onClick={() => bukaHalaman(entri.rute)}>
+    <IonItem button detail={false} lines="none" className="baris-menu" onClick={onTap}>
       <span slot="start">
-        <IconBadge icon={entri.ikon} color={warnaCss(entri.warna)} size={40} />
+        <IconBadge icon={baris.ikon} color={warnaCss(baris.warna)} size={40} />
       </span>
       <div className="baris-menu-teks">
-        <div className="baris-menu-judul">{entri.judul}</div>
+        <div className="baris-menu-judul">{baris.judul}</div>
         <div className="baris-menu-subjudul">
-          <TeksUtuh teks={entri.subjudul} />
+          <TeksUtuh teks={baris.subjudul} />
         </div>
       </div>
       <span slot="end" className="baris-menu-chevron">

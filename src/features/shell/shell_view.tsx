@@ -2,11 +2,14 @@
 // visible, the bottom navigation bar, and the "Catat" button on the home and transactions tabs.
 import { IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
-import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { bukaHalaman, KonteksTemukan, useTemukan } from '../../routes/app_routes';
+import { LaporanController } from '../laporan/laporan_controller';
 import { Ikon } from '../../shared/widgets/ikon';
+import { AnggaranView } from '../anggaran/anggaran_view';
+import { KartuPengingatBackup } from '../beranda/kartu_pengingat_backup';
 import { LainnyaView } from '../lainnya/lainnya_view';
 import { TransaksiView } from '../transaksi/transaksi_view';
 import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
@@ -21,8 +24,8 @@ interface Tujuan {
   readonly layar: ComponentType<{ readonly terlihat?: boolean }>;
 }
 
-/** A tab whose own screen is still to come shows its title. */
-function layarSementara(judul: string): ComponentType {
+/** A tab whose own screen is still to come shows its title, and `Atas` (if any) at the top. */
+function layarSementara(judul: string, Atas?: ComponentType): ComponentType {
   return function LayarSementara() {
     return (
       <>
@@ -31,26 +34,55 @@ function layarSementara(judul: string): ComponentType {
             <IonTitle>{judul}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent />
+        <IonContent>{Atas && <Atas />}</IonContent>
       </>
     );
   };
 }
 
+// The reports and their charts are a chunk of their own, fetched when the tab is first opened.
+// Not React.lazy: a Suspense boundary holds back content that arrives soon after its fallback
+// (about 300 ms), which would be most of the tab's first opening.
+const muatLaporan = () => import('../laporan/laporan_view').then((m) => m.LaporanView);
+const LaporanSementara = layarSementara('Laporan');
+
+/** Stays empty until the reports tab is first opened, so the first screen never loads the charts. */
+const LayarLaporan = observer(function LayarLaporan() {
+  const shell = useTemukan(ShellController);
+  const temukan = useContext(KonteksTemukan);
+  const [Layar, setLayar] = useState<ComponentType | null>(null);
+  const perluDimuat = shell.tab === 'laporan' && Layar === null;
+  useEffect(() => {
+    if (!perluDimuat) return;
+    let terpasang = true;
+    // The report's own queries start while its code arrives.
+    temukan?.(LaporanController);
+    // A failed fetch leaves the placeholder; opening the tab again tries again.
+    void muatLaporan().then(
+      (View) => terpasang && setLayar(() => View),
+      () => {},
+    );
+    return () => {
+      terpasang = false;
+    };
+  }, [perluDimuat, temukan]);
+  return Layar === null ? <LaporanSementara /> : <Layar />;
+});
+
 const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
-  beranda: { label: 'Beranda', ikon: UiIcons.home, ikonDipilih: UiIcons.homeFilled, layar: layarSementara('Beranda') },
-  transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
-  anggaran: {
-    label: 'Anggaran',
-    ikon: UiIcons.pieChart,
-    ikonDipilih: UiIcons.pieChartFilled,
-    layar: layarSementara('Anggaran'),
+  beranda: {
+    label: 'Beranda',
+    ikon: UiIcons.home,
+    ikonDipilih: UiIcons.homeFilled,
+    layar: layarSementara('Beranda', KartuPengingatBackup),
   },
+  transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
+  anggaran: { label: 'Anggaran', ikon: UiIcons.pieChart, ikonDipilih: UiIcons.pieChartFilled, layar: AnggaranView },
   laporan: {
     label: 'Laporan',
     ikon: UiIcons.barChart,
     ikonDipilih: UiIcons.barChartFilled,
-    layar: layarSementara('Laporan'),
+    layar: LayarLaporan,
   },
   lainnya: { label: 'Lainnya', ikon: UiIcons.grid, ikonDipilih: UiIcons.gridFilled, layar: LainnyaView },
 };

@@ -2,6 +2,7 @@
 // anything else (nothing, another row record, a stray value after a reload) opens an empty form.
 import { TxType, type TxRow } from '../../data/tables';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
+import { angka, angkaAtauKosong, tanggal, teksAtauKosong } from '../../shared/models/cek_nilai';
 import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import { MasterService } from '../../shared/services/master_service';
 import { FormTransaksiController } from './form_transaksi_controller';
@@ -15,10 +16,6 @@ export class FormTransaksiBinding implements Binding {
     );
   }
 }
-
-const angka = (v: unknown): v is number => typeof v === 'number';
-const angkaAtauKosong = (v: unknown) => v === null || angka(v);
-const tanggal = (v: unknown): v is Date => v instanceof Date;
 
 /**
  * The argument when it is a transaction row. Rows are plain records, so it is recognised by its
@@ -36,7 +33,7 @@ export function barisTransaksi(argumen: unknown): TxRow | null {
     angkaAtauKosong(r.categoryId) &&
     angkaAtauKosong(r.memberId) &&
     tanggal(r.date) &&
-    (r.note === null || typeof r.note === 'string') &&
+    teksAtauKosong(r.note) &&
     angkaAtauKosong(r.recurringId) &&
     tanggal(r.createdAt);
   return sah ? (argumen as TxRow) : null;

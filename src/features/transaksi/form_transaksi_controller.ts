@@ -1,21 +1,13 @@
 // The transaction form's state and rules: a new income, expense or transfer, or the correction of
 // one row. It offers only usable accounts and categories (plus the archived ones the edited row
 // already uses), checks the amount and the accounts when "Simpan" is pressed, and writes once.
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
 import { teksGalat } from '../../core/keadaan_muat';
-import type { Account, Category, CategoryKind, Member, TransactionsCompanion, TxRow, TxType } from '../../data/tables';
+import type { Member, TransactionsCompanion, TxRow } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
+import { FormAkunKategori } from '../../shared/models/form_akun_kategori';
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
@@ -26,26 +18,14 @@ export const MAKS_CATATAN = 200;
 
 export const LABEL_JUMLAH = 'Jumlah';
 
-export class FormTransaksiController implements BisaDitutup {
+export class FormTransaksiController extends FormAkunKategori implements BisaDitutup {
   /** The row being corrected; null for a new transaction. */
   readonly baris: TxRow | null;
 
   teksJumlah = '';
   teksCatatan = '';
-  jenis: TxType = 'expense';
-  akunId: number | null = null;
-  akunTujuanId: number | null = null;
-  kategoriId: number | null = null;
   anggotaId: number | null = null;
   tanggal: Date;
-  /** Set by the first "Simpan": from then on the fields show their errors. */
-  dikirim = false;
-  /** A write is running (and, after a successful one, the form is closing). */
-  menyimpan = false;
-
-  private readonly hentikanPantauAkun: IReactionDisposer;
-  /** False once the route is gone: a write that finishes later must not close another screen. */
-  private terbuka = true;
 
   constructor(
     private readonly transaksi: TransaksiRepository,
@@ -53,97 +33,43 @@ export class FormTransaksiController implements BisaDitutup {
     baris: TxRow | null,
     sekarang: () => Date = () => new Date(),
   ) {
+    // A new transaction starts as an expense, and takes the first usable account once known.
+    super(master, {
+      jenis: baris?.type ?? 'expense',
+      akunId: baris?.accountId ?? null,
+      akunTujuanId: baris?.toAccountId ?? null,
+      kategoriId: baris?.categoryId ?? null,
+    });
     this.baris = baris;
     this.tanggal = baris?.date ?? sekarang();
     if (baris) {
       this.teksJumlah = amountToText(baris.amount);
       this.teksCatatan = baris.note ?? '';
-      this.jenis = baris.type;
-      this.akunId = baris.accountId;
-      this.akunTujuanId = baris.toAccountId;
-      this.kategoriId = baris.categoryId;
       this.anggotaId = baris.memberId;
     }
-    makeObservable<FormTransaksiController, '_isiAkunBawaan'>(this, {
+    makeObservable(this, {
       teksJumlah: observable,
       teksCatatan: observable,
-      jenis: observable,
-      akunId: observable,
-      akunTujuanId: observable,
-      kategoriId: observable,
       anggotaId: observable,
       tanggal: observableRef,
-      dikirim: observable,
-      menyimpan: observable,
-      jenisKategori: computed,
-      akunPilihan: computed,
-      akunTujuanPilihan: computed,
-      kategoriPilihan: computed,
-      akunTujuanSah: computed,
       galatJumlah: computed,
-      galatAkun: computed,
-      galatAkunTujuan: computed,
       aturTeksJumlah: action,
       aturTeksCatatan: action,
-      pilihJenis: action,
-      pilihAkun: action,
-      pilihAkunTujuan: action,
-      pilihKategori: action,
       pilihAnggota: action,
       aturTanggal: action,
-      _isiAkunBawaan: action,
     });
-    // A new transaction takes the first usable account as soon as the account list is known.
-    this.hentikanPantauAkun = reaction(
-      () => this.master.akun,
-      () => this._isiAkunBawaan(),
-    );
-    this._isiAkunBawaan();
   }
 
   get sedangMengubah(): boolean {
     return this.baris !== null;
   }
 
-  /** Transfers use expense categories' kind, though they save none. */
-  get jenisKategori(): CategoryKind {
-    return this.jenis === 'income' ? 'income' : 'expense';
-  }
-
-  /** Usable accounts in list order, plus an archived one this form already holds. */
-  get akunPilihan(): readonly Account[] {
-    return this.master.akun.filter((a) => !a.archived || a.id === this.akunId || a.id === this.akunTujuanId);
-  }
-
-  /** The destination choices: every account choice but the source. */
-  get akunTujuanPilihan(): readonly Account[] {
-    return this.akunPilihan.filter((a) => a.id !== this.akunId);
-  }
-
-  /** Usable categories of the fitting kind, plus an archived one of that kind this form already holds. */
-  get kategoriPilihan(): readonly Category[] {
-    const jenis = this.jenisKategori;
-    return this.master.kategori.filter((k) => k.kind === jenis && (!k.archived || k.id === this.kategoriId));
-  }
-
   get anggotaPilihan(): readonly Member[] {
     return this.master.anggota;
   }
 
-  get akunTujuanSah(): boolean {
-    return this.akunTujuanId !== null && this.akunTujuanId !== this.akunId;
-  }
-
   get galatJumlah(): string | null {
     return this.dikirim ? amountError(this.teksJumlah, { label: LABEL_JUMLAH, required: true }) : null;
-  }
-
-  get galatAkun(): string | null {
-    return this.dikirim && this.akunId === null ? 'Pilih akun' : null;
-  }
-
-  get galatAkunTujuan(): string | null {
-    return this.dikirim && this.jenis === 'transfer' && !this.akunTujuanSah ? 'Pilih akun tujuan yang berbeda' : null;
   }
 
   aturTeksJumlah(teks: string): void {
@@ -152,26 +78,6 @@ export class FormTransaksiController implements BisaDitutup {
 
   aturTeksCatatan(teks: string): void {
     this.teksCatatan = teks.slice(0, MAKS_CATATAN);
-  }
-
-  /** A change between income and the other two changes the category kind, so the category goes. */
-  pilihJenis(jenis: TxType): void {
-    const kindSebelumnya = this.jenisKategori;
-    this.jenis = jenis;
-    if (this.jenisKategori !== kindSebelumnya) this.kategoriId = null;
-  }
-
-  pilihAkun(id: number | null): void {
-    this.akunId = id;
-  }
-
-  pilihAkunTujuan(id: number | null): void {
-    this.akunTujuanId = id;
-  }
-
-  /** A second tap on the chosen chip clears the category. */
-  pilihKategori(id: number, dipilih: boolean): void {
-    this.kategoriId = dipilih ? id : null;
   }
 
   pilihAnggota(id: number | null): void {
@@ -183,13 +89,14 @@ export class FormTransaksiController implements BisaDitutup {
     if (tanggal) this.tanggal = tanggal;
   }
 
-  private _isiAkunBawaan(): void {
-    if (this.akunId === null && this.akunPilihan.length > 0) this.akunId = this.akunPilihan[0].id;
-  }
-
-  /** Checks the amount, then the account, then the transfer's destination; writes only when all pass. */
+  /**
+   * Checks the amount, then the account, then the transfer's destination; writes only when all
+   * pass. Pressed right after a cold start, it first waits a moment for the account list.
+   */
   async simpan(): Promise<void> {
     if (this.menyimpan) return;
+    // With the accounts known nothing is awaited before `menyimpan` is set: a second tap finds it.
+    if (!this.daftar.akunTermuat && !(await this.tungguAkun())) return;
     runInAction(() => (this.dikirim = true));
     const jumlah = Fmt.parseAmount(this.teksJumlah);
     if (this.galatJumlah !== null || jumlah === null) return;
@@ -249,7 +156,6 @@ export class FormTransaksiController implements BisaDitutup {
   }
 
   tutup(): void {
-    this.terbuka = false;
-    this.hentikanPantauAkun();
+    this.tutupPilihan();
   }
 }

@@ -1,16 +1,17 @@
 // The transaction form at "/transaksi/form": type, amount, accounts, category, date and time,
 // member and note, with "Simpan" fixed at the bottom and, when editing, a delete action.
-import { IonButton, IonContent, IonFooter, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';
-import { TxType } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
-import { _BagianAkun } from './_bagian_akun';
+import { BagianAkun } from '../../shared/widgets/bagian_akun';
+import { BagianKategori } from '../../shared/widgets/bagian_kategori';
+import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
+import { SegmenJenis } from '../../shared/widgets/segmen_jenis';
 import { _BagianAnggota } from './_bagian_anggota';
-import { _BagianKategori } from './_bagian_kategori';
 import { FormTransaksiController, LABEL_JUMLAH, MAKS_CATATAN } from './form_transaksi_controller';
 import './form_transaksi_view.css';
 
@@ -41,17 +42,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
       />
       <IonContent>
         <div className="form-transaksi">
-          <IonSegment
-            value={c.jenis}
-            aria-label="Jenis transaksi"
-            onIonChange={(e) => pilihJenisDari(c, e.detail.value)}
-          >
-            {TxType.values.map((jenis) => (
-              <IonSegmentButton key={jenis} value={jenis}>
-                {TxType.label(jenis)}
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
+          <SegmenJenis value={c.jenis} onChange={(jenis) => c.pilihJenis(jenis)} />
           <AmountField
             label={LABEL_JUMLAH}
             value={c.teksJumlah}
@@ -59,8 +50,8 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
             autoFocus={!ubah}
             errorText={c.galatJumlah}
           />
-          <_BagianAkun c={c} />
-          <_BagianKategori c={c} />
+          <BagianAkun c={c} />
+          <BagianKategori c={c} />
           <DateField label="Tanggal & jam" value={c.tanggal} onChange={(d) => c.aturTanggal(d)} withTime />
           <_BagianAnggota c={c} />
           <IonTextarea
@@ -76,17 +67,11 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
           />
         </div>
       </IonContent>
-      <IonFooter className="form-transaksi-kaki">
-        <div className="form-transaksi-kaki-isi">
-          <IonButton disabled={c.menyimpan} onClick={() => void c.simpan()}>
-            {ubah ? 'Simpan perubahan' : 'Simpan'}
-          </IonButton>
-        </div>
-      </IonFooter>
+      <KakiSimpan
+        label={ubah ? 'Simpan perubahan' : 'Simpan'}
+        disabled={c.menyimpan}
+        onSimpan={() => void c.simpan()}
+      />
     </>
   );
 });
-
-function pilihJenisDari(c: FormTransaksiController, nilai: unknown): void {
-  if (TxType.is(nilai)) c.pilihJenis(nilai);
-}

@@ -67,11 +67,16 @@ function sumByKey(xs: Iterable<TxRow>, type: TxType, keyOf: (tx: TxRow) => numbe
   return Array.from(sums, ([key, total]) => ({ key, total })).sort((a, b) => b.total - a.total);
 }
 
-/** The six financial months ending with `period`, oldest first, each with its totals. */
-export function trend(period: DateRange, startDay: number, xs: Iterable<TxRow>): MonthBucket[] {
-  const ranges = Array.from({ length: TREND_MONTHS }, (_, i) =>
+/** The six financial months ending with `period`, oldest first. */
+export function trendRanges(period: DateRange, startDay: number): DateRange[] {
+  return Array.from({ length: TREND_MONTHS }, (_, i) =>
     FinancialPeriod.shift(period, i - (TREND_MONTHS - 1), startDay),
   );
+}
+
+/** The six financial months ending with `period`, oldest first, each with its totals. */
+export function trend(period: DateRange, startDay: number, xs: Iterable<TxRow>): MonthBucket[] {
+  const ranges = trendRanges(period, startDay);
   const income = new Array<number>(TREND_MONTHS).fill(0);
   const expense = new Array<number>(TREND_MONTHS).fill(0);
   for (const tx of xs) {

@@ -1,6 +1,12 @@
 // One write at a time for a sheet or form: a second tap while a write runs does nothing, and
 // the answer says whether the write went through.
 import { makeObservable, observable, runInAction } from 'mobx';
+import { AppSnackbar } from '../../core/app_snackbar';
+import { teksGalat } from '../../core/keadaan_muat';
+
+/** The prefixes of a failed save and a failed delete. */
+export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
+export const GAGAL_MENGHAPUS = 'Gagal menghapus: ';
 
 export class PenjagaTulis {
   /** A write is under way. */
@@ -10,14 +16,22 @@ export class PenjagaTulis {
     makeObservable(this, { sibuk: observable });
   }
 
-  /** Runs `write` unless one is running; true when it succeeded. A failure is not raised. */
-  async tulis(write: () => Promise<unknown>): Promise<boolean> {
+  /**
+   * Runs `write` unless one is running; true when it succeeded. A failure is not raised; given
+   * `awalanGalat` ("Gagal menyimpan: "), it is shown as an error: the prefix, then `alasan`.
+   */
+  async tulis(
+    write: () => Promise<unknown>,
+    awalanGalat?: string,
+    alasan: (error: unknown) => string = teksGalat,
+  ): Promise<boolean> {
     if (this.sibuk) return false;
     runInAction(() => (this.sibuk = true));
     try {
       await write();
       return true;
-    } catch {
+    } catch (error) {
+      if (awalanGalat !== undefined) AppSnackbar.galat(awalanGalat + alasan(error));
       return false;
     } finally {
       runInAction(() => (this.sibuk = false));

@@ -4,6 +4,7 @@ import { sql, type Expression, type SelectQueryBuilder, type SqlBool } from 'kys
 import type { Aliran } from '../../core/aliran';
 import type { DateRange } from '../../core/periode';
 import type { AppDatabase } from '../../data/app_database';
+import { intColumn } from '../../data/columns';
 import {
   transactionsTable,
   type Database,
@@ -11,6 +12,7 @@ import {
   type TxRow,
   type TxType,
 } from '../../data/tables';
+import { Totals } from '../logika/analitik';
 import type { KriteriaCari } from '../logika/pencarian_transaksi';
 
 export interface TxFilterFields {
@@ -93,6 +95,22 @@ export class TransaksiRepository {
     );
   }
 
+  /**
+   * The income and expense of each range, summed in SQL and delivered again after each write:
+   * the same figures as `totalsOf` over each range's rows, without carrying the rows over.
+   */
+  watchTotals(ranges: readonly DateRange[]): Aliran<readonly Totals[]> {
+    return this.db.watch(['transactions'], () => _totals(this.db, ranges));
+  }
+
+  /** Whether the book holds any transaction at all, delivered again after each write to "transactions". */
+  watchAdaTransaksi(): Aliran<boolean> {
+    return this.db.watch(['transactions'], async () => {
+      const { rows } = await this.db.raw('SELECT EXISTS (SELECT 1 FROM transactions) AS ada');
+      return rows[0]?.ada === 1;
+    });
+  }
+
   /** Absent fields take their defaults; a present id is kept, so an undone delete comes back as it was. */
   insert(row: TransactionsCompanion): Promise<number> {
     return this.db.transactions.insert(row);
@@ -128,6 +146,37 @@ function _query(qb: TxSelect, filter: TxFilter): TxSelect {
   // "+date" keeps that index out of the order only: a range still searches it.
   const tanggal = accountId !== null ? sql<number>`+${sql.ref('date')}` : ('date' as const);
   return q.orderBy(tanggal, 'desc').orderBy('id', 'desc');
+}
+
+const sumColumn = intColumn('total');
+
+async function _totals(db: AppDatabase, ranges: readonly DateRange[]): Promise<readonly Totals[]> {
+  if (ranges.length === 0) return [];
+  const at = (d: Date) => dateColumn.encode(d, transactionsTable.name);
+  const bucket = sql<number | null>`CASE ${sql.join(
+    ranges.map((r, i) => sql`WHEN "date" >= ${at(r.start)} AND "date" < ${at(r.end)} THEN ${i}`),
+    sql` `,
+  )} END`;
+  const first = Math.min(...ranges.map((r) => r.start.getTime()));
+  const last = Math.max(...ranges.map((r) => r.end.getTime()));
+  const query = db.sql
+    .selectFrom('transactions')
+    .select((eb) => [bucket.as('bucket'), 'type', eb.fn.sum<number>('amount').as('total')])
+    .where('type', 'in', ['income', 'expense'])
+    .where('date', '>=', at(new Date(first)))
+    .where('date', '<', at(new Date(last)))
+    .groupBy(['bucket', 'type']);
+  const income = ranges.map(() => 0);
+  const expense = ranges.map(() => 0);
+  for (const row of await db.select(query)) {
+    // Rows between two ranges that do not touch fall in no bucket.
+    if (row.bucket === null) continue;
+    const i = Number(row.bucket);
+    const total = sumColumn.decode(row.total, transactionsTable.name);
+    if (row.type === 'income') income[i] = total;
+    else expense[i] = total;
+  }
+  return ranges.map((_, i) => new Totals(income[i], expense[i]));
 }
 
 function _cari(qb: TxSelect, kriteria: KriteriaCari): TxSelect {

@@ -11,6 +11,9 @@ export const pendingRestoreName = 'pending_restore.sqlite';
 export const safetyCopyName = 'pundira.before_restore.sqlite';
 
 const sqliteHeader = 'SQLite format 3\u0000';
+const journalSuffix = '-journal';
+// The files SQLite may keep beside a database.
+const sideSuffixes = ['-wal', '-shm', journalSuffix];
 const csvHeader = 'Tanggal,Jenis,Jumlah,Akun,Akun tujuan,Kategori,Anggota,Catatan\n';
 const csvPageSize = 5000;
 
@@ -208,17 +211,32 @@ export class BackupService {
     await files.delete(joinPath(files.documentsDir, pendingRestoreName));
   }
 
-  /** Swaps a staged restore in. The staged file is consumed by every attempt, good or failed. */
-  static async applyPendingRestore(files: Files): Promise<void> {
+  /**
+   * Swaps a staged restore in. The staged file is consumed by every attempt, good or failed.
+   * The safety copy must hold the data as it was: after a crash in the middle of a write the
+   * live file may carry half a transaction whose undo lies in the hot journal beside it, so
+   * SQLite is let to roll that back first. When it cannot, the journal is kept beside the copy
+   * (where SQLite rolls it back when the copy is opened).
+   */
+  static async applyPendingRestore(platform: BackupPlatform): Promise<void> {
+    const { files } = platform;
     const dir = files.documentsDir;
     const pending = joinPath(dir, pendingRestoreName);
     if (!(await files.exists(pending))) return;
     const database = await AppDatabase.databaseFile(files);
     const safety = joinPath(dir, safetyCopyName);
+    const journal = database + journalSuffix;
     try {
       const hadDatabase = await files.exists(database);
-      if (hadDatabase) await files.copy(database, safety);
-      for (const side of ['-wal', '-shm', '-journal']) await BackupService._safeDelete(files, database + side);
+      // An older safety copy's journal must never be applied to the new copy.
+      await files.delete(safety + journalSuffix);
+      if (hadDatabase) {
+        const rolledBack = !(await files.exists(journal)) || (await BackupService._rollBack(platform.sqlite, database));
+        await files.copy(database, safety);
+        // Read and written rather than copied: a journal is no database, and the web pool takes only those.
+        if (!rolledBack) await files.write(safety + journalSuffix, await files.read(journal));
+      }
+      for (const side of sideSuffixes) await BackupService._safeDelete(files, database + side);
       try {
         await files.copy(pending, database);
       } catch (error) {
@@ -230,6 +248,24 @@ export class BackupService {
       }
     } finally {
       await BackupService._safeDelete(files, pending);
+    }
+  }
+
+  /**
+   * Opens the database and reads it, which makes SQLite roll a hot journal back into it; true
+   * when that went through. Only at start, before the app's own connection exists.
+   */
+  static async _rollBack(sqlite: SqliteEngine, path: string): Promise<boolean> {
+    try {
+      const connection = await sqlite.open(path);
+      try {
+        await connection.execute('SELECT count(*) FROM sqlite_master', []);
+      } finally {
+        await connection.close();
+      }
+      return true;
+    } catch {
+      return false;
     }
   }
 

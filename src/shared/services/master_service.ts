@@ -13,6 +13,8 @@ export class MasterService {
   saldo: PetaSaldo = new Map();
   kategori: readonly Category[] = [];
   anggota: readonly Member[] = [];
+  /** False until the account list has first arrived: an empty `akun` may only mean "not yet". */
+  akunTermuat = false;
 
   private readonly langganan = new LanggananAliran();
 
@@ -23,11 +25,17 @@ export class MasterService {
       saldo: observableRef,
       kategori: observableRef,
       anggota: observableRef,
+      akunTermuat: observableRef,
       lookup: computed,
       kekayaanBersih: computed,
     });
     // No error handler: a failing query leaves the last list in place and keeps listening.
-    this.langganan.dengarkan(akunRepo.watchAll(), (rows) => runInAction(() => (this.akun = rows)));
+    this.langganan.dengarkan(akunRepo.watchAll(), (rows) =>
+      runInAction(() => {
+        this.akun = rows;
+        this.akunTermuat = true;
+      }),
+    );
     this.langganan.dengarkan(akunRepo.watchBalances(), (peta) => runInAction(() => (this.saldo = peta)));
     this.langganan.dengarkan(kategoriRepo.watchAll(), (rows) => runInAction(() => (this.kategori = rows)));
     this.langganan.dengarkan(anggotaRepo.watchAll(), (rows) => runInAction(() => (this.anggota = rows)));

@@ -1,5 +1,5 @@
 // The rules behind the shared form fields, kept apart from React so they can be checked alone:
-// the choice sheet's heights, the amount field's validation and the date field's picker range.
+// the choice sheet's heights, the amount and name validations and the date field's picker range.
 import { Fmt } from '../../core/formatters';
 
 /** Heights of the choice sheet as fractions of the screen. */
@@ -41,6 +41,22 @@ export function amountError(
   if (v === null) return required ? `Isi ${label}` : null;
   if (!allowZero && v < 1) return `${label} harus lebih dari 0`;
   if (maximum !== undefined && v > maximum) return `Maksimal ${Fmt.rp(maximum)}`;
+  return null;
+}
+
+export interface NameRules {
+  /** The message for an empty name, "Isi nama". */
+  readonly kosong: string;
+  /** The field's name in the length message, "Nama anggota". */
+  readonly label: string;
+  /** The store's limit in UTF-16 code units, JavaScript's `length`. */
+  readonly maks: number;
+}
+
+/** A trimmed name's message when its form validates, or null when the store takes it. */
+export function nameError(name: string, { kosong, label, maks }: NameRules): string | null {
+  if (name === '') return kosong;
+  if (name.length > maks) return `${label} maksimal ${maks} karakter`;
   return null;
 }
 

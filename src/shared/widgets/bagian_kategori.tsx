@@ -1,21 +1,25 @@
-// The category chips of the transaction form: the categories of the kind that fits the type,
-// each tinted in its own colour when chosen. Transfers have no category, so nothing shows.
+// The category chips of the transaction and recurring rule forms: the categories of the kind
+// that fits the type, each tinted in its own colour when chosen. Transfers have no category, so
+// nothing shows.
 import { IonChip } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { AppIcons } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import type { Category } from '../../data/tables';
-import { Ikon } from '../../shared/widgets/ikon';
-import type { FormTransaksiController } from './form_transaksi_controller';
+import type { FormAkunKategori } from '../models/form_akun_kategori';
+import { Ikon } from './ikon';
+import './bagian_kategori.css';
 
-export const _BagianKategori = observer(function _BagianKategori({ c }: { c: FormTransaksiController }) {
+export const BagianKategori = observer(function BagianKategori({ c }: { c: FormAkunKategori }) {
+  const judulId = useId();
   if (c.jenis === 'transfer') return null;
   return (
-    <div className="form-transaksi-kategori" role="group" aria-labelledby="judul-kategori">
-      <div id="judul-kategori" className="form-transaksi-judul">
+    <div role="group" aria-labelledby={judulId}>
+      <div id={judulId} className="bagian-kategori-judul">
         Kategori
       </div>
-      <div className="form-transaksi-chip">
+      <div className="bagian-kategori-chip">
         {c.kategoriPilihan.map((k) => (
           <_ChipKategori
             key={k.id}
@@ -45,7 +49,7 @@ function _ChipKategori({
   return (
     <IonChip role="button" aria-pressed={dipilih ? 'true' : 'false'} style={gaya} onClick={() => onTap(!dipilih)}>
       <Ikon ikon={AppIcons.byKey(kategori.icon)} size={18} color={warna} />
-      <span className="form-transaksi-chip-label">{kategori.name}</span>
+      <span className="bagian-kategori-chip-label">{kategori.name}</span>
     </IonChip>
   );
 }

@@ -1,0 +1,134 @@
+// The goal form: a new savings goal or the change of one (name, target amount, optional
+// deadline, colour and icon). Fields show their messages from the first "Simpan" on; a failed
+// write is reported and keeps the form open as it was; one write at a time.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { amountToText } from '../../core/amount_text';
+import { Fmt } from '../../core/formatters';
+import { teksGalat } from '../../core/keadaan_muat';
+import { InvalidDataError } from '../../data/invalid_data_error';
+import type { Goal } from '../../data/tables';
+import { kembali, type BisaDitutup } from '../../routes/app_routes';
+import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import type { TargetRepository } from '../../shared/repositories/target_repository';
+import { amountError } from '../../shared/widgets/aturan_isian';
+
+export const LABEL_JUMLAH_TARGET = 'Jumlah target';
+export const IKON_TARGET_BARU = 'savings';
+export const WARNA_TARGET_BARU = 0xff0574b8;
+
+/** The reason after "Gagal menyimpan: ": the store's refusal of the name in words, else the error's text. */
+function alasan(error: unknown): string {
+  if (error instanceof InvalidDataError && error.table === 'goals' && error.column === 'name') {
+    return `Nama target ${error.reason}`;
+  }
+  return teksGalat(error);
+}
+
+export class FormTargetController implements BisaDitutup {
+  nama: string;
+  teksJumlah: string;
+  batasWaktu: Date | null;
+  ikon: string;
+  warna: number;
+  /** Set by the first "Simpan": from then on the fields show their messages. */
+  dikirim = false;
+  private readonly penjaga = new PenjagaTulis();
+  /** After a successful write the form is on its way out and writes nothing more. */
+  selesai = false;
+  private terbuka = true;
+
+  constructor(
+    private readonly repo: TargetRepository,
+    /** The goal being changed; null for a new one. */
+    readonly goal: Goal | null,
+  ) {
+    this.nama = goal?.name ?? '';
+    this.teksJumlah = amountToText(goal?.targetAmount);
+    this.batasWaktu = goal?.targetDate ?? null;
+    this.ikon = goal?.icon ?? IKON_TARGET_BARU;
+    this.warna = goal?.color ?? WARNA_TARGET_BARU;
+    makeObservable(this, {
+      nama: observable,
+      teksJumlah: observable,
+      batasWaktu: observableRef,
+      ikon: observable,
+      warna: observable,
+      dikirim: observable,
+      selesai: observable,
+      galatNama: computed,
+      galatJumlah: computed,
+      ubahNama: action,
+      ubahJumlah: action,
+      aturBatasWaktu: action,
+      pilihIkon: action,
+      pilihWarna: action,
+      simpan: action,
+    });
+  }
+
+  /** A write is under way or done: "Simpan" takes no further tap. */
+  get sibuk(): boolean {
+    return this.penjaga.sibuk || this.selesai;
+  }
+
+  get mengubah(): boolean {
+    return this.goal !== null;
+  }
+
+  get galatNama(): string | null {
+    return this.dikirim && this.nama.trim() === '' ? 'Isi nama target' : null;
+  }
+
+  get galatJumlah(): string | null {
+    return this.dikirim ? amountError(this.teksJumlah, { label: LABEL_JUMLAH_TARGET, required: true }) : null;
+  }
+
+  ubahNama(teks: string): void {
+    this.nama = teks;
+  }
+
+  ubahJumlah(teks: string): void {
+    this.teksJumlah = teks;
+  }
+
+  aturBatasWaktu(tanggal: Date | null): void {
+    this.batasWaktu = tanggal;
+  }
+
+  pilihIkon(ikon: string): void {
+    this.ikon = ikon;
+  }
+
+  pilihWarna(warna: number): void {
+    this.warna = warna;
+  }
+
+  async simpan(): Promise<void> {
+    if (this.selesai) return;
+    this.dikirim = true;
+    const jumlah = Fmt.parseAmount(this.teksJumlah);
+    if (this.galatNama !== null || this.galatJumlah !== null || jumlah === null) return;
+    const nama = this.nama.trim();
+    const { goal, batasWaktu, ikon, warna } = this;
+    const berhasil = await this.penjaga.tulis(
+      async () => {
+        if (goal === null) {
+          await this.repo.add(nama, jumlah, batasWaktu, ikon, warna);
+          return;
+        }
+        const row = { name: nama, targetAmount: jumlah, targetDate: batasWaktu, icon: ikon, color: warna };
+        // A goal deleted meanwhile changes nothing; that must not look saved.
+        if ((await this.repo.update(goal.id, row)) === 0) throw new Error('Target tidak ditemukan.');
+      },
+      GAGAL_MENYIMPAN,
+      alasan,
+    );
+    if (!berhasil) return;
+    runInAction(() => (this.selesai = true));
+    if (this.terbuka) kembali();
+  }
+
+  tutup(): void {
+    this.terbuka = false;
+  }
+}

@@ -1,0 +1,73 @@
+// The debt form ("Catat hutang / piutang"): borrowed or lent, the person, principal, loan date,
+// optional due date, the account (or none) with its help text, and a note; "Simpan" fixed at
+// the bottom. The labels follow the choice of borrowed or lent at once.
+import { IonContent, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { DebtKind } from '../../data/tables';
+import { useTemukan } from '../../routes/app_routes';
+import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
+import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
+import { KolomTeks } from '../../shared/widgets/kolom_teks';
+import { HeaderHalaman } from '../../shared/widgets/komponen';
+import { KolomAkun } from './_kolom_akun';
+import { FormUtangController, LABEL_POKOK } from './form_utang_controller';
+import './form_utang_view.css';
+
+export const FormUtangView = observer(function FormUtangView() {
+  const c = useTemukan(FormUtangController);
+  return (
+    <>
+      <HeaderHalaman judul="Catat hutang / piutang" />
+      <IonContent>
+        <div className="form-utang">
+          <IonSegment
+            value={c.jenis}
+            aria-label="Jenis"
+            onIonChange={(e) => {
+              if (DebtKind.is(e.detail.value)) c.pilihJenis(e.detail.value);
+            }}
+          >
+            <IonSegmentButton value="hutang">Saya berhutang</IonSegmentButton>
+            <IonSegmentButton value="piutang">Saya meminjamkan</IonSegmentButton>
+          </IonSegment>
+          <KolomTeks
+            label={c.labelOrang}
+            value={c.teksOrang}
+            onChange={(teks) => c.ubahOrang(teks)}
+            errorText={c.galatOrang}
+            autocapitalize="words"
+          />
+          <AmountField
+            label={LABEL_POKOK}
+            value={c.teksPokok}
+            onChange={(teks) => c.ubahPokok(teks)}
+            errorText={c.galatPokok}
+          />
+          <DateField label="Tanggal pinjam" value={c.tanggal} onChange={(d) => c.aturTanggal(d)} />
+          <DateField
+            label="Jatuh tempo (opsional)"
+            value={c.jatuhTempo}
+            onChange={(d) => c.aturJatuhTempo(d)}
+            clearable
+            placeholder="Tanpa jatuh tempo"
+          />
+          <KolomAkun label={c.labelAkun} akun={c.akunPilihan} value={c.akunId} onChange={(id) => c.pilihAkun(id)} />
+          <p className="form-utang-bantuan">
+            Pilih akun jika uangnya benar-benar masuk/keluar dari akun Anda, supaya saldo akun ikut berubah.
+          </p>
+          <IonTextarea
+            fill="solid"
+            label="Catatan (opsional)"
+            labelPlacement="floating"
+            autoGrow
+            rows={1}
+            autocapitalize="sentences"
+            value={c.teksCatatan}
+            onIonInput={(e) => c.ubahCatatan(e.detail.value ?? '')}
+          />
+        </div>
+      </IonContent>
+      <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />
+    </>
+  );
+});

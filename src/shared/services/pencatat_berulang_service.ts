@@ -1,0 +1,47 @@
+// Posts the due recurring transactions by itself: once after the first frame and every time the
+// app comes back to the foreground, saying how many it recorded, or why it could not.
+import { AppSnackbar } from '../../core/app_snackbar';
+import { teksGalat } from '../../core/keadaan_muat';
+import type { Lifecycle } from '../../platform/lifecycle';
+import type { BerulangRepository } from '../repositories/berulang_repository';
+
+export const GAGAL_MENCATAT = 'Gagal mencatat transaksi berulang: ';
+
+export class PencatatBerulangService {
+  private lepas: (() => void) | null = null;
+
+  constructor(
+    private readonly berulang: BerulangRepository,
+    private readonly lifecycle: Lifecycle,
+    private readonly sekarang: () => Date = () => new Date(),
+  ) {}
+
+  /** Starts listening to the lifecycle; the first run follows the first frame. */
+  mulai(): void {
+    if (this.lepas) return;
+    this.lepas = this.lifecycle.onForeground(() => void this.catat());
+    this.lifecycle.afterFirstFrame(() => void this.catat());
+  }
+
+  /**
+   * One run up to now; the count it posted. A failed run posts nothing (it is one transaction)
+   * and answers 0, but says so: a rule that can never post would otherwise stop every rule
+   * without a sign. The next trigger tries again from the same cursors.
+   */
+  async catat(): Promise<number> {
+    try {
+      const n = await this.berulang.processDue(this.sekarang());
+      if (n > 0) AppSnackbar.info(`${n} transaksi berulang dicatat otomatis`);
+      return n;
+    } catch (error) {
+      AppSnackbar.galat(GAGAL_MENCATAT + teksGalat(error));
+      return 0;
+    }
+  }
+
+  /** Stops listening; in the app this happens only when the process ends. */
+  tutup(): void {
+    this.lepas?.();
+    this.lepas = null;
+  }
+}

@@ -1,0 +1,23 @@
+// The save bar of a pushed form: one full-width "Simpan" fixed at the bottom. A snackbar keeps
+// to its 16 from the bottom edge over it, as on every pushed screen.
+import { IonButton, IonFooter } from '@ionic/react';
+import './kaki_simpan.css';
+
+export interface KakiSimpanProps {
+  readonly onSimpan: () => void;
+  /** While a write runs, so a second tap cannot start another. */
+  readonly disabled?: boolean;
+  readonly label?: string;
+}
+
+export function KakiSimpan({ onSimpan, disabled = false, label = 'Simpan' }: KakiSimpanProps) {
+  return (
+    <IonFooter className="kaki-simpan">
+      <div className="kaki-simpan-isi">
+        <IonButton disabled={disabled} onClick={onSimpan}>
+          {label}
+        </IonButton>
+      </div>
+    </IonFooter>
+  );
+}
