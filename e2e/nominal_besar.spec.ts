@@ -124,3 +124,69 @@ for (const tema of ['light', 'dark'] as const) {
     await periksaLayar(page, ['Rp 9.999.999.999.999', 'Rp 10.000.987.654.320', '-Rp 9.999.737.654.320'], 3);
   });
 }
+
+test('the largest amounts stay whole on the budgets, reports, goals, debts and recurring rules', async ({ page }) => {
+  test.setTimeout(90_000);
+  const tombol = (nama: string) => halamanAtas(page).getByRole('button', { name: nama, exact: true });
+  const lembar = page.locator('ion-modal.lembar-bawah.show-modal');
+  const periksa = async (layar: string) =>
+    expect({ layar, cacat: await cacatNominal(page) }).toEqual({ layar, cacat: [] });
+
+  await page.goto('/');
+  await catat(page, '1250000000', 'Pemasukan');
+  await catat(page, '9999999999999');
+
+  const anggaran = page.getByRole('tabpanel', { name: 'Anggaran' });
+  await page.getByRole('tab', { name: 'Anggaran' }).click();
+  await anggaran.getByRole('button', { name: 'Anggaran', exact: true }).click();
+  await lembar.getByRole('button', { name: 'Untuk' }).click();
+  await page.locator('ion-modal.lembar-pilihan.show-modal').getByText('Total semua pengeluaran').click();
+  await expect(lembar.getByRole('button', { name: 'Untuk' })).toContainText('Total semua pengeluaran');
+  await lembar.getByLabel('Batas per bulan').pressSequentially('9999999999999');
+  await lembar.getByRole('button', { name: 'Simpan' }).click();
+  await expect(anggaran.locator('.anggaran-total')).toContainText('Rp 9.999.999.999.999');
+  await periksa('anggaran');
+
+  await page.getByRole('tab', { name: 'Laporan' }).click();
+  const laporan = page.getByRole('tabpanel', { name: 'Laporan' });
+  await expect(laporan.getByText('Rp 9.999.999.999.999').first()).toBeVisible();
+  await periksa('laporan');
+  await laporan.locator('.kategori-laporan-baris').first().click();
+  await expect(halamanAtas(page).getByText('Rata-rata per transaksi')).toBeVisible();
+  await periksa('rincian kategori');
+
+  await page.goto('/target');
+  await tombol('Target').click();
+  await halamanAtas(page).getByLabel('Nama target').fill('Dana pendidikan');
+  await halamanAtas(page).getByLabel('Jumlah target').fill('9999999999999');
+  await tombol('Simpan').click();
+  await expect(judul(page, 'Target tabungan')).toBeVisible();
+  await periksa('target');
+  await halamanAtas(page).locator('.kartu-target').click();
+  await tombol('Setor').click();
+  await lembar.getByLabel('Jumlah').fill('1250000000');
+  await periksa('setor');
+  await lembar.getByRole('button', { name: 'Setor', exact: true }).click();
+  await expect(lembar).toHaveCount(0);
+  await periksa('rincian target');
+
+  await page.goto('/utang');
+  await tombol('Catat').click();
+  await halamanAtas(page).getByLabel('Berhutang kepada').fill('Koperasi Sejahtera');
+  await halamanAtas(page).getByLabel('Jumlah pokok').fill('9999999999999');
+  await tombol('Simpan').click();
+  await expect(judul(page, 'Hutang & piutang')).toBeVisible();
+  await periksa('utang');
+  await halamanAtas(page).locator('.kartu-utang').click();
+  await expect(judul(page, 'Koperasi Sejahtera')).toBeVisible();
+  await periksa('rincian utang');
+
+  await page.goto('/berulang');
+  await tombol('Jadwal').click();
+  await halamanAtas(page).getByLabel('Nama jadwal').fill('Cicilan rumah');
+  await halamanAtas(page).getByLabel('Jumlah', { exact: true }).pressSequentially('9999999999999');
+  await expect(tombol('Akun')).toContainText('Dompet Tunai');
+  await tombol('Simpan').click();
+  await expect(judul(page, 'Transaksi berulang')).toBeVisible();
+  await periksa('berulang');
+});

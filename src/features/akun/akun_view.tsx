@@ -69,6 +69,7 @@ function _KartuAkun({ akun, saldo, redup = false }: { akun: Account; saldo: numb
           <span className="kartu-akun-jenis">{AccountType.label(akun.type)}</span>
         </span>
         <NominalPas
+          className="kartu-akun-saldo"
           teks={Fmt.rp(saldo)}
           size={16}
           weight={700}
