@@ -131,6 +131,19 @@ test('the largest amounts stay whole on the budgets, reports, goals, debts and r
   const lembar = page.locator('ion-modal.lembar-bawah.show-modal');
   const periksa = async (layar: string) =>
     expect({ layar, cacat: await cacatNominal(page) }).toEqual({ layar, cacat: [] });
+  /** A new goal, debt or rule through its list's button and form, then its list, checked. */
+  const buat = async (rute: string, baru: string, isian: Record<string, string>, daftar: string) => {
+    await page.goto(rute);
+    await tombol(baru).click();
+    for (const [label, nilai] of Object.entries(isian)) {
+      await halamanAtas(page).getByLabel(label, { exact: true }).fill(nilai);
+    }
+    // A form with an account field saves once it knows the accounts.
+    if ((await tombol('Akun').count()) > 0) await expect(tombol('Akun')).toContainText('Dompet Tunai');
+    await tombol('Simpan').click();
+    await expect(judul(page, daftar)).toBeVisible();
+    await periksa(daftar);
+  };
 
   await page.goto('/');
   await catat(page, '1250000000', 'Pemasukan');
@@ -155,13 +168,12 @@ test('the largest amounts stay whole on the budgets, reports, goals, debts and r
   await expect(halamanAtas(page).getByText('Rata-rata per transaksi')).toBeVisible();
   await periksa('rincian kategori');
 
-  await page.goto('/target');
-  await tombol('Target').click();
-  await halamanAtas(page).getByLabel('Nama target').fill('Dana pendidikan');
-  await halamanAtas(page).getByLabel('Jumlah target').fill('9999999999999');
-  await tombol('Simpan').click();
-  await expect(judul(page, 'Target tabungan')).toBeVisible();
-  await periksa('target');
+  await buat(
+    '/target',
+    'Target',
+    { 'Nama target': 'Dana pendidikan', 'Jumlah target': '9999999999999' },
+    'Target tabungan',
+  );
   await halamanAtas(page).locator('.kartu-target').click();
   await tombol('Setor').click();
   await lembar.getByLabel('Jumlah').fill('1250000000');
@@ -170,23 +182,11 @@ test('the largest amounts stay whole on the budgets, reports, goals, debts and r
   await expect(lembar).toHaveCount(0);
   await periksa('rincian target');
 
-  await page.goto('/utang');
-  await tombol('Catat').click();
-  await halamanAtas(page).getByLabel('Berhutang kepada').fill('Koperasi Sejahtera');
-  await halamanAtas(page).getByLabel('Jumlah pokok').fill('9999999999999');
-  await tombol('Simpan').click();
-  await expect(judul(page, 'Hutang & piutang')).toBeVisible();
-  await periksa('utang');
+  const utang = { 'Berhutang kepada': 'Koperasi Sejahtera', 'Jumlah pokok': '9999999999999' };
+  await buat('/utang', 'Catat', utang, 'Hutang & piutang');
   await halamanAtas(page).locator('.kartu-utang').click();
   await expect(judul(page, 'Koperasi Sejahtera')).toBeVisible();
   await periksa('rincian utang');
 
-  await page.goto('/berulang');
-  await tombol('Jadwal').click();
-  await halamanAtas(page).getByLabel('Nama jadwal').fill('Cicilan rumah');
-  await halamanAtas(page).getByLabel('Jumlah', { exact: true }).pressSequentially('9999999999999');
-  await expect(tombol('Akun')).toContainText('Dompet Tunai');
-  await tombol('Simpan').click();
-  await expect(judul(page, 'Transaksi berulang')).toBeVisible();
-  await periksa('berulang');
+  await buat('/berulang', 'Jadwal', { 'Nama jadwal': 'Cicilan rumah', Jumlah: '9999999999999' }, 'Transaksi berulang');
 });
