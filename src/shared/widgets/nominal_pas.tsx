@@ -20,12 +20,9 @@ export interface NominalPasProps {
 
 export function NominalPas({ teks, size, weight, color, className }: NominalPasProps) {
   const kotak = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const el = kotak.current!;
-    const ukur = () => _sesuaikan(el, teks.length);
-    ukur();
-    return _pantau(el, ukur);
-  }, [teks, size]);
+  // Measured by the shared observer, which reports every amount once laid out (before it is
+  // painted) and again whenever its place or its figure changes size.
+  useLayoutEffect(() => _pantau(kotak.current!, teks.length), [teks, size]);
   return (
     <span
       ref={kotak}
@@ -40,43 +37,50 @@ export function NominalPas({ teks, size, weight, color, className }: NominalPasP
 /** The amount style's letter spacing, which does not scale with the type. */
 const SPASI_HURUF = -0.2;
 
-/**
- * Sets the box to the figure's full width (a narrower place caps it) and the type's scale so
- * that the figure fills no more than the box: width = glyphs × scale + spacing × characters.
- */
-function _sesuaikan(kotak: HTMLElement, karakter: number): void {
-  const teks = kotak.firstElementChild as HTMLElement;
-  const skala = Number(kotak.style.getPropertyValue('--nominal-skala') || 1);
-  const lebarTeks = teks.getBoundingClientRect().width;
-  // Not laid out (a page that is not shown): nothing to go by.
-  if (lebarTeks === 0) return;
-  const spasi = SPASI_HURUF * karakter;
-  const glyph = (lebarTeks - spasi) / skala;
-  const penuh = glyph + spasi;
-  kotak.style.setProperty('--nominal-lebar', `${Math.ceil(penuh)}px`);
-  const tempat = kotak.getBoundingClientRect().width;
-  // Half a pixel to spare, so that rounding never cuts the last digit.
-  const baru = Math.min(1, Math.floor(((tempat - 0.5 - spasi) / glyph) * 1000) / 1000);
-  if (Math.abs(baru - skala) >= 0.001) kotak.style.setProperty('--nominal-skala', String(baru));
-}
-
-/** One observer for every amount: the place (the box) or the figure (a font arriving) resizing. */
-const _ukur = new Map<Element, () => void>();
+/** Each observed amount's box and the number of characters of its figure. */
+const _kotakDari = new Map<Element, HTMLElement>();
+const _karakter = new WeakMap<HTMLElement, number>();
 let _pengamat: ResizeObserver | null = null;
 
-function _pantau(kotak: HTMLElement, ukur: () => void): () => void {
-  _pengamat ??= new ResizeObserver((entri) => {
-    for (const e of entri) _ukur.get(e.target)?.();
-  });
+function _pantau(kotak: HTMLElement, karakter: number): () => void {
+  _pengamat ??= new ResizeObserver((entri) => _sesuaikan(new Set(entri.map((e) => _kotakDari.get(e.target)!))));
   const teks = kotak.firstElementChild!;
-  _ukur.set(kotak, ukur);
-  _ukur.set(teks, ukur);
+  _karakter.set(kotak, karakter);
+  _kotakDari.set(kotak, kotak);
+  _kotakDari.set(teks, kotak);
   _pengamat.observe(kotak);
   _pengamat.observe(teks);
   return () => {
     _pengamat?.unobserve(kotak);
     _pengamat?.unobserve(teks);
-    _ukur.delete(kotak);
-    _ukur.delete(teks);
+    _kotakDari.delete(kotak);
+    _kotakDari.delete(teks);
   };
+}
+
+/**
+ * Sets each box to its figure's full width (a narrower place caps it) and the type's scale so
+ * that the figure fills no more than the box: width = glyphs × scale + spacing × characters.
+ * All boxes are read, then written, then read and written again: two layouts for any number.
+ */
+function _sesuaikan(semua: ReadonlySet<HTMLElement | undefined>): void {
+  const ukuran = [...semua]
+    .filter((kotak) => kotak !== undefined)
+    .map((kotak) => {
+      const skala = Number(kotak.style.getPropertyValue('--nominal-skala') || 1);
+      const spasi = SPASI_HURUF * (_karakter.get(kotak) ?? 0);
+      const lebarTeks = kotak.firstElementChild!.getBoundingClientRect().width;
+      return { kotak, skala, spasi, glyph: (lebarTeks - spasi) / skala };
+    })
+    // Not laid out (a page that is not shown): nothing to go by.
+    .filter((u) => u.glyph > 0);
+  for (const u of ukuran) u.kotak.style.setProperty('--nominal-lebar', `${Math.ceil(u.glyph + u.spasi)}px`);
+  const baru = ukuran.map((u) => {
+    const tempat = u.kotak.getBoundingClientRect().width;
+    // Half a pixel to spare, so that rounding never cuts the last digit.
+    return Math.min(1, Math.floor(((tempat - 0.5 - u.spasi) / u.glyph) * 1000) / 1000);
+  });
+  ukuran.forEach((u, i) => {
+    if (Math.abs(baru[i] - u.skala) >= 0.001) u.kotak.style.setProperty('--nominal-skala', String(baru[i]));
+  });
 }
