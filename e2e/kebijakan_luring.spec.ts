@@ -53,6 +53,8 @@ async function lembarNaikTurun(page: Page, buka: () => Promise<void>): Promise<v
   await expect(lembar).toHaveCount(0);
 }
 
+const MUTASI = 'Tanggal;Keterangan;Jumlah\n05/01/2025;Kopi;-25.000,00\n';
+
 /** Every screen of the app and one sheet on each that has one. */
 async function bukaSemuaLayar(page: Page): Promise<void> {
   await page.goto('/');
@@ -85,6 +87,14 @@ async function bukaSemuaLayar(page: Page): Promise<void> {
 
   await bukaMenu(page, 'Backup & ekspor');
   await lembarNaikTurun(page, () => halamanAtas(page).getByText('Buat backup data', { exact: true }).click());
+  // The CSV import loads its parser on first use: a file read shows that it came along.
+  await halamanAtas(page).getByText('Impor transaksi dari CSV', { exact: true }).click();
+  await expect(judul(page, 'Impor CSV')).toBeVisible();
+  const pemilih = page.waitForEvent('filechooser');
+  await tombol(page, 'Pilih file').click();
+  await (await pemilih).setFiles({ name: 'mutasi.csv', mimeType: 'text/csv', buffer: Buffer.from(MUTASI) });
+  await expect(halamanAtas(page).getByText('1 transaksi akan diimpor')).toBeVisible();
+  await kembali(page, 'Backup & ekspor');
   await tombol(page, 'Kembali').click();
 
   await bukaMenu(page, 'Pengaturan');

@@ -88,6 +88,7 @@ import trendingUpSvg from '@material-symbols/svg-400/rounded/trending_up.svg';
 import tuneSvg from '@material-symbols/svg-400/rounded/tune.svg';
 import twoWheelerSvg from '@material-symbols/svg-400/rounded/two_wheeler.svg';
 import unarchiveSvg from '@material-symbols/svg-400/rounded/unarchive.svg';
+import uploadFileSvg from '@material-symbols/svg-400/rounded/upload_file.svg';
 import verifiedUserSvg from '@material-symbols/svg-400/rounded/verified_user.svg';
 import visibilitySvg from '@material-symbols/svg-400/rounded/visibility.svg';
 import visibilityOffSvg from '@material-symbols/svg-400/rounded/visibility_off.svg';
@@ -230,6 +231,7 @@ export const UiIcons = Object.freeze({
   backup: glyph('backup', backupSvg),
   restore: glyph('settings_backup_restore', settingsBackupRestoreSvg),
   table: glyph('table_chart', tableChartSvg),
+  uploadFile: glyph('upload_file', uploadFileSvg),
   save: glyph('save', saveSvg),
   share: glyph('share', shareSvg),
   darkMode: glyph('dark_mode', darkModeSvg),

@@ -15,6 +15,8 @@ import { KategoriBinding } from '../features/kategori/kategori_binding';
 import { KategoriView } from '../features/kategori/kategori_view';
 import { CadanganBinding } from '../features/cadangan/cadangan_binding';
 import { CadanganView } from '../features/cadangan/cadangan_view';
+import { ImporCsvBinding } from '../features/cadangan/impor_csv_binding';
+import { ImporCsvView } from '../features/cadangan/impor_csv_view';
 import { argumenRincianKategoriSah, RincianKategoriBinding } from '../features/laporan/rincian_kategori_binding';
 import { RincianKategoriView } from '../features/laporan/rincian_kategori_view';
 import { PengaturanView } from '../features/pengaturan/pengaturan_view';
@@ -63,6 +65,7 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
     { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
     { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },
+    { path: '/cadangan/impor', view: ImporCsvView, binding: new ImporCsvBinding() },
     { path: '/pengaturan', view: PengaturanView },
   ],
 };

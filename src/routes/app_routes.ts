@@ -25,6 +25,7 @@ export type NamaRute =
   | '/kategori'
   | '/anggota'
   | '/cadangan'
+  | '/cadangan/impor'
   | '/pengaturan';
 
 /** The account form opened to edit an account, with that account's balance when it was opened. */

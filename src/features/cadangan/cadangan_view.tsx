@@ -1,11 +1,11 @@
 // The backup screen: the staged-restore banner, why backups matter, how safe the storage is,
-// when the last backup was made, and the three actions (backup, restore, CSV export), all
-// disabled while one runs.
+// when the last backup was made, the three actions (backup, restore, CSV export), all disabled
+// while one runs, and under them the way to the CSV import.
 import { IonButton, IonCard, IonContent, IonItem, IonProgressBar, useIonAlert } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
-import { useTemukan } from '../../routes/app_routes';
+import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
 import { _KartuPenyimpanan } from './_kartu_penyimpanan';
@@ -97,6 +97,16 @@ export const CadanganView = observer(function CadanganView() {
               subjudul="Untuk dibuka di Excel atau Google Sheets"
               nonaktif={c.sibuk}
               onTap={() => void c.eksporDanKirim(pilihCara)}
+              terakhir
+            />
+          </IonCard>
+          <IonCard className="cadangan-aksi">
+            <_BarisAksi
+              ikon={UiIcons.uploadFile}
+              judul="Impor transaksi dari CSV"
+              subjudul="Dari ekspor Pundira atau mutasi rekening bank"
+              nonaktif={c.sibuk}
+              onTap={() => bukaHalaman('/cadangan/impor')}
               terakhir
             />
           </IonCard>

@@ -5,7 +5,7 @@ import type { AppDatabase } from '../../data/app_database';
 import type { CategoriesCompanion, Category, CategoryKind } from '../../data/tables';
 
 /** New categories sort after the seed ones, and among themselves by creation. */
-const URUTAN_BARU = 999;
+export const URUTAN_KATEGORI_BARU = 999;
 
 export class KategoriRepository {
   constructor(private readonly db: AppDatabase) {}
@@ -16,7 +16,7 @@ export class KategoriRepository {
   }
 
   add(name: string, kind: CategoryKind, icon: string, color: number): Promise<number> {
-    return this.db.categories.insert({ name, kind, icon, color, sortOrder: URUTAN_BARU });
+    return this.db.categories.insert({ name, kind, icon, color, sortOrder: URUTAN_KATEGORI_BARU });
   }
 
   async update(id: number, row: CategoriesCompanion): Promise<void> {

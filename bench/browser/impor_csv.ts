@@ -1,0 +1,128 @@
+// Browser benchmark of the CSV import on the 100,000-transaction ledger: the 50,000-row file of
+// the app's own export chosen in the file picker, timed in the page from the moment it is handed
+// over to the first frame that shows the preview, with every frame's length meanwhile (the screen
+// must keep drawing while the file is read and checked); then the tap on "Impor" to the frame
+// that shows "… transaksi diimpor", with its frames too.
+import type { Page } from '@playwright/test';
+import { copyFileSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { AppDatabase } from '../../src/data/app_database';
+import { BackupService } from '../../src/shared/services/backup_service';
+import { createNodePlatform } from '../../tests/support/node_platform';
+import { standardShape } from '../fixture';
+import type { BenchRow } from '../harness';
+import { fileImpor } from '../impor_file';
+import { bukaAplikasi, jalankanDiPeramban, type SesiPeramban } from './sesi_peramban';
+
+const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** The import file for the ledger the page holds, written to a temporary folder. */
+async function siapkanFile(ledger: string): Promise<string> {
+  const platform = await createNodePlatform();
+  copyFileSync(ledger, await AppDatabase.databaseFile(platform.files));
+  const bytes = await fileImpor(new BackupService(new AppDatabase(AppDatabase.openDefault(platform)), platform));
+  const path = join(mkdtempSync(join(tmpdir(), 'pundira-bench-impor-')), 'transaksi.csv');
+  writeFileSync(path, bytes);
+  return path;
+}
+
+interface Rekaman {
+  t0: number | null;
+  waktu: number[];
+  henti: boolean;
+}
+
+/**
+ * Records every frame in the page from now on; the time counts from the first `mulaiPada` event
+ * (the picked file's "change", or the tap's "pointerdown"). The returned function waits for the
+ * first frame that shows `teks`, stops, and gives the time and the frames' lengths since then.
+ */
+async function rekamBingkai(
+  page: Page,
+  mulaiPada: 'change' | 'pointerdown',
+): Promise<(teks: string) => Promise<{ ms: number; bingkai: number[] }>> {
+  await page.evaluate((mulaiPada) => {
+    const w = window as unknown as { rekaman: Rekaman };
+    w.rekaman = { t0: null, waktu: [], henti: false };
+    document.addEventListener(mulaiPada, (e) => (w.rekaman.t0 ??= e.timeStamp), { capture: true, once: true });
+    const langkah = (t: number) => {
+      if (w.rekaman.t0 !== null) w.rekaman.waktu.push(t);
+      if (!w.rekaman.henti) requestAnimationFrame(langkah);
+    };
+    requestAnimationFrame(langkah);
+  }, mulaiPada);
+  return (teks) =>
+    page.evaluate(
+      (teks) =>
+        new Promise<{ ms: number; bingkai: number[] }>((resolve, reject) => {
+          const w = window as unknown as { rekaman: Rekaman };
+          const batas = performance.now() + 120_000;
+          // The snackbar's text lives in the toast's shadow root.
+          const tampil = () =>
+            document.body.innerText.includes(teks) ||
+            [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].some((t) =>
+              (t.shadowRoot?.textContent ?? '').includes(teks),
+            );
+          const cek = (t: number) => {
+            if (t > batas)
+              return reject(new Error(`"${teks}" did not show: ${document.body.innerText.slice(0, 2000)}`));
+            if (w.rekaman.t0 === null || !tampil()) return void requestAnimationFrame(cek);
+            w.rekaman.henti = true;
+            const waktu = [w.rekaman.t0, ...w.rekaman.waktu.filter((x) => x <= t)];
+            resolve({ ms: t - w.rekaman.t0, bingkai: waktu.slice(1).map((x, i) => x - waktu[i]) });
+          };
+          requestAnimationFrame(cek);
+        }),
+      teks,
+    );
+}
+
+/** The longest frame against the target, with how many frames went past 50 ms. */
+function bingkaiTerlama(nama: string, xs: readonly number[], target?: number): BenchRow {
+  return {
+    name: `${nama}: longest frame`,
+    appMs: Math.max(...xs),
+    rawMs: null,
+    target,
+    note: `${xs.filter((x) => x > 50).length} of ${xs.length} frames over 50 ms`,
+  };
+}
+
+async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
+  const file = await siapkanFile(sesi.ledger);
+  const page = await bukaAplikasi(sesi);
+  await page.locator('[role=tab][aria-controls="panel-lainnya"]').click();
+  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Backup & ekspor', { exact: true }).click();
+  await page.getByText('Impor transaksi dari CSV', { exact: true }).click();
+  const layar = halamanAtas(page);
+  await layar.getByRole('button', { name: 'Pilih file' }).waitFor();
+  await page.waitForTimeout(600);
+
+  const pemilih = page.waitForEvent('filechooser');
+  await layar.getByRole('button', { name: 'Pilih file' }).click();
+  const chooser = await pemilih;
+  const sampaiPratinjau = await rekamBingkai(page, 'change');
+  await chooser.setFiles(file);
+  const baca = await sampaiPratinjau('transaksi akan diimpor');
+  await page.waitForTimeout(600);
+
+  // From the tap's pointerdown on "Impor" to the frame with the snackbar.
+  await page.evaluate(() => {
+    const tombol = [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Impor')!;
+    tombol.scrollIntoView({ block: 'center' });
+  });
+  await page.waitForTimeout(300);
+  const sampaiDiimpor = await rekamBingkai(page, 'pointerdown');
+  await layar.getByRole('button', { name: 'Impor', exact: true }).click();
+  const tulis = await sampaiDiimpor('transaksi diimpor');
+
+  return [
+    { name: 'file chosen to the preview (50,000 rows read, mapped, checked)', appMs: baca.ms, rawMs: null },
+    bingkaiTerlama('while reading and checking', baca.bingkai, 100),
+    { name: '"Impor" to "… transaksi diimpor" (45,000 rows written)', appMs: tulis.ms, rawMs: null },
+    bingkaiTerlama('while writing', tulis.bingkai),
+  ];
+}
+
+await jalankanDiPeramban('CSV import in Chromium, 100,000 transactions, persistent profile', standardShape, ukur);

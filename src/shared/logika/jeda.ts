@@ -1,0 +1,35 @@
+// Pauses inside long jobs on the UI thread (reading a large file, checking its rows), so the
+// screen keeps drawing frames: the job calls its pause often, and the pause gives the event loop
+// a turn only once the current time slice is used up.
+
+/** Awaited between pieces of a long job. */
+export type Jeda = () => Promise<void>;
+
+/** For jobs that may run to the end in one go: in tests and benchmarks, nothing waits for frames. */
+export const tanpaJeda: Jeda = () => Promise.resolve();
+
+/**
+ * A turn of the event loop through a message to ourselves: an ordinary task, so a frame that is
+ * due is drawn first. (The scheduler's own yield resumes ahead of rendering and lets frames
+ * starve; a timer is held back by its minimum delay once timers nest.)
+ */
+function beriGiliran(): Promise<void> {
+  return new Promise((resolve) => {
+    const saluran = new MessageChannel();
+    saluran.port1.onmessage = () => {
+      saluran.port1.close();
+      resolve();
+    };
+    saluran.port2.postMessage(null);
+  });
+}
+
+/** A pause that yields once `irisanMs` have passed since the last yield, and is free otherwise. */
+export function jedaBerkala(irisanMs = 12, sekarang: () => number = () => performance.now()): Jeda {
+  let mulai = sekarang();
+  return async () => {
+    if (sekarang() - mulai < irisanMs) return;
+    await beriGiliran();
+    mulai = sekarang();
+  };
+}

@@ -1,0 +1,164 @@
+// The CSV import screen's controller on a real database: a bank statement through the mapping
+// to its preview and one import (a double tap writes once), the same file again imports nothing,
+// a file that is no CSV leaves only its message, a failed write says so and writes nothing, and
+// the default account follows the account list.
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppSnackbar } from '../../src/core/app_snackbar';
+import { ImporCsvController } from '../../src/features/cadangan/impor_csv_controller';
+import { Delivery } from '../../src/platform/delivery';
+import { pasangNavigator } from '../../src/routes/app_routes';
+import { PESAN_BUKAN_CSV } from '../../src/shared/logika/baca_csv';
+import { tanpaJeda } from '../../src/shared/logika/jeda';
+import { AlasanLewati } from '../../src/shared/logika/pemetaan_impor';
+import { AkunRepository } from '../../src/shared/repositories/akun_repository';
+import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
+import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
+import { BackupService } from '../../src/shared/services/backup_service';
+import { MasterService } from '../../src/shared/services/master_service';
+import { openTestDatabase, settle } from '../support/test_database';
+
+const MUTASI = [
+  'Tanggal;Keterangan;Cabang;Jumlah;Saldo',
+  '05/01/2025;KOPI;0001;-25.000,00;975.000,00',
+  '05/01/2025;KOPI;0001;-25.000,00;950.000,00',
+  '06/01/2025 14:30;GAJI JANUARI;0000;12.500.000,00;13.450.000,00',
+  '31/02/2025;SALAH;0000;-1.000,00;0,00',
+  '07/01/2025;NOL;0000;0,00;0,00',
+].join('\n');
+
+let ditutup: number;
+let lepasSnackbar: () => void;
+
+beforeEach(() => {
+  ditutup = 0;
+  pasangNavigator({ buka: () => null, tutup: () => void ditutup++ });
+  lepasSnackbar = AppSnackbar.papan.pasangHost();
+});
+
+afterEach(() => {
+  lepasSnackbar();
+  pasangNavigator(null);
+});
+
+const snackbar = () => AppSnackbar.papan.tampil?.isi ?? null;
+
+async function setup(backupOf: (b: BackupService) => BackupService = (b) => b) {
+  const t = await openTestDatabase();
+  const akun = new AkunRepository(t.db);
+  const master = new MasterService(akun, new KategoriRepository(t.db), new AnggotaRepository(t.db));
+  let berikutnya: string | null = null;
+  const delivery = new Delivery(
+    { save: async () => true },
+    { shareFile: async () => true },
+    { pickFile: async () => berikutnya },
+    t.platform.files,
+  );
+  const backup = backupOf(new BackupService(t.db, t.platform));
+  const baru = () => new ImporCsvController(backup, delivery, master, () => tanpaJeda);
+  /** Lets the picker hand over a file with this text. */
+  const siapkan = async (isi: string | Uint8Array, nama = 'mutasi.csv') => {
+    berikutnya = join(t.platform.files.temporaryDir, nama);
+    await writeFile(berikutnya, isi);
+  };
+  const semua = async () =>
+    (await t.db.raw('SELECT type, amount, account_id, category_id, note FROM transactions ORDER BY id')).rows;
+  await settle();
+  return { ...t, akun, master, baru, siapkan, semua };
+}
+
+describe('ImporCsvController', () => {
+  it('maps a bank statement, previews it, and imports once on a double tap', async () => {
+    const { baru, siapkan, semua, akun, db } = await setup();
+    const bca = await akun.add('BCA', 'bank', 1, 0);
+    await settle();
+    await siapkan(MUTASI);
+    const c = baru();
+    await c.pilihFile();
+    expect(c.pilihan).toMatchObject({ kolomTanggal: 0, kolomJumlah: 3, kolomCatatan: 1, formatAngka: 'titik' });
+    expect(c.ringkasan).toMatchObject({ jumlah: 3, masuk: 12_500_000, keluar: 50_000 });
+    expect(c.rencana!.dilewati).toEqual([
+      { nomor: 5, alasan: AlasanLewati.tanggal },
+      { nomor: 6, alasan: AlasanLewati.jumlahNol },
+    ]);
+
+    // A wrong number format shows in the preview before anything is written.
+    c.ubahPilihan({ formatAngka: 'koma' });
+    await settle();
+    expect(c.ringkasan!.jumlah).toBe(0);
+    c.ubahPilihan({ formatAngka: 'titik', akunId: bca, kategoriKeluarId: 1 });
+    await settle();
+    expect(c.ringkasan!.jumlah).toBe(3);
+
+    await Promise.all([c.impor(), c.impor()]);
+    expect(snackbar()).toEqual({ teks: '3 transaksi diimpor', galat: false });
+    expect(ditutup).toBe(1);
+    expect(await semua()).toEqual([
+      { type: 'expense', amount: 25_000, account_id: bca, category_id: 1, note: 'KOPI' },
+      { type: 'expense', amount: 25_000, account_id: bca, category_id: 1, note: 'KOPI' },
+      { type: 'income', amount: 12_500_000, account_id: bca, category_id: null, note: 'GAJI JANUARI' },
+    ]);
+
+    // The same file again: every row is already in the book.
+    await siapkan(MUTASI, 'lagi.csv');
+    const lagi = baru();
+    await lagi.pilihFile();
+    lagi.ubahPilihan({ akunId: bca });
+    await settle();
+    expect(lagi.ringkasan!.jumlah).toBe(0);
+    expect(lagi.rencana!.dilewati.filter((d) => d.alasan === AlasanLewati.duplikat)).toHaveLength(3);
+    expect(lagi.bisaImpor).toBe(false);
+    await lagi.impor();
+    expect((await db.raw('SELECT count(*) AS n FROM transactions')).rows[0].n).toBe(3);
+  });
+
+  it('a file that is no CSV leaves only its message, and the picked copy is removed', async () => {
+    const { baru, siapkan, platform } = await setup();
+    await siapkan(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0]), 'gambar.png');
+    const c = baru();
+    await c.pilihFile();
+    expect(c.pesanFile).toBe(PESAN_BUKAN_CSV);
+    expect(c.tabel).toBeNull();
+    expect(c.rencana).toBeNull();
+    expect(c.membaca).toBe(false);
+    expect(await platform.files.exists(join(platform.files.temporaryDir, 'gambar.png'))).toBe(false);
+  });
+
+  it('a failed write shows "Gagal mengimpor", writes nothing and lets the user try again', async () => {
+    const { baru, siapkan, semua } = await setup((b) => {
+      b.importCsv = async () => {
+        throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+      };
+      return b;
+    });
+    await siapkan(MUTASI);
+    const c = baru();
+    await c.pilihFile();
+    await c.impor();
+    expect(snackbar()).toEqual({
+      teks: 'Gagal mengimpor: Penyimpanan perangkat penuh (database or disk is full)',
+      galat: true,
+    });
+    expect(ditutup).toBe(0);
+    expect(await semua()).toEqual([]);
+    expect(c.bisaImpor).toBe(true);
+  });
+
+  it('without an active account there is no preview until one exists, which then takes the rows', async () => {
+    const { baru, siapkan, akun } = await setup();
+    await akun.setArchived(1, true);
+    await settle();
+    await siapkan(MUTASI);
+    const c = baru();
+    await c.pilihFile();
+    expect(c.akunEfektif).toBeNull();
+    expect(c.rencana).toBeNull();
+    const baruId = await akun.add('Jago', 'bank', 1, 0);
+    await settle();
+    await settle();
+    expect(c.akunEfektif).toBe(baruId);
+    expect(c.ringkasan!.jumlah).toBe(3);
+    c.tutup();
+  });
+});
