@@ -1,6 +1,7 @@
 // Connects the overlays' history to the page: every Ionic sheet, dialog, pop-up or action sheet
-// that shows (whichever screen opened it) gets its entry, and a back that is the overlays'
-// business is kept from the router. Snackbars are not overlays a back closes.
+// that shows (whichever screen opened it) gets its entry, from the moment it starts to show to
+// the moment it starts to go, and a back that is the overlays' business is kept from the
+// router. Snackbars are not overlays a back closes.
 import { RiwayatLapisan, type EntriTiba, type HistoriLapisan, type Lapisan } from './riwayat_lapisan';
 
 const JENIS = ['Modal', 'Alert', 'Popover', 'ActionSheet'] as const;
@@ -55,14 +56,14 @@ export class LapisanPeramban {
     window.addEventListener('popstate', popstate, true);
     for (const jenis of JENIS) {
       document.addEventListener(`ion${jenis}WillPresent`, muncul);
-      document.addEventListener(`ion${jenis}DidDismiss`, hilang);
+      document.addEventListener(`ion${jenis}WillDismiss`, hilang);
     }
     this.lokasiBerubah();
     return () => {
       window.removeEventListener('popstate', popstate, true);
       for (const jenis of JENIS) {
         document.removeEventListener(`ion${jenis}WillPresent`, muncul);
-        document.removeEventListener(`ion${jenis}DidDismiss`, hilang);
+        document.removeEventListener(`ion${jenis}WillDismiss`, hilang);
       }
     };
   }

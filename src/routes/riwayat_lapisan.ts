@@ -68,7 +68,7 @@ export class RiwayatLapisan {
     });
   }
 
-  /** An overlay has gone, however it was closed. */
+  /** An overlay is going, however it was closed. */
   ditutup(lapisan: Lapisan): void {
     const i = this.terbuka.findIndex((t) => t.lapisan === lapisan);
     if (i < 0) return;
