@@ -4,6 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import { AppDatabase } from '../src/data/app_database';
 import { createNodePlatform } from '../tests/support/node_platform';
+import { pulihkanBuku } from './pulihkan_buku';
 
 /** A moment in Jakarta (UTC+7, no daylight saving), whatever zone the test process runs in. */
 export const wib = (y: number, m: number, d: number, h = 12) => new Date(Date.UTC(y, m, d, h - 7));
@@ -68,15 +69,7 @@ export async function bukaLaporan(
     },
     [HARI_MULAI, gelap ? 2 : 1] as const,
   );
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Lainnya' }).click();
-  await page.getByText('Backup & ekspor', { exact: true }).click();
-  await page.getByText('Pulihkan dari backup', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Pilih file' }).click();
-  await (await chooser).setFiles(await buatBuku(rusak));
-  await page.getByRole('button', { name: 'Mengerti' }).click();
-  await page.goto('/');
+  await pulihkanBuku(page, await buatBuku(rusak));
   await page.getByRole('tab', { name: 'Laporan' }).click();
   await expect(laporan(page).getByRole('radiogroup', { name: 'Rentang laporan' })).toBeVisible();
 }

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { AplikasiPundira } from './app';
 import { teksGalat } from './core/keadaan_muat';
+import { tandaiMulai } from './core/tanda_mulai';
 import { Registry } from './core/registry';
 import { AppDatabase } from './data/app_database';
 import { Delivery } from './platform/delivery';
@@ -21,6 +22,7 @@ import { StartupMessage } from './startup_message';
 import './styles/global.css';
 
 async function main(): Promise<void> {
+  tandaiMulai('modul');
   setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
   // Before the first await: the browser may announce the install offer early.
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
   let platform;
   try {
     platform = await startWebPlatform();
+    tandaiMulai('platform');
   } catch (error) {
     root.render(<StartupMessage judul="Pundira tidak dapat dibuka" pesan={teksGalat(error)} />);
     return;
@@ -40,6 +43,7 @@ async function main(): Promise<void> {
   } catch (error) {
     console.debug(`Pemulihan backup gagal dipasang: ${teksGalat(error)}`);
   }
+  tandaiMulai('pemulihan');
 
   const database = new AppDatabase(AppDatabase.openDefault(platform));
   const registry = new Registry();
@@ -48,10 +52,14 @@ async function main(): Promise<void> {
   const storage = registry.put(StorageStatus, new WebStorageStatus(navigator.storage));
   registry.put(InstallPrompt, installPrompt);
   root.render(<AplikasiPundira registry={registry} />);
+  tandaiMulai('render');
   registerSW({ immediate: true });
   // A database that fails to open has nothing worth keeping yet; its screens say so.
   database.whenOpen().then(
-    () => askForPersistence(storage),
+    () => {
+      tandaiMulai('database');
+      return askForPersistence(storage);
+    },
     () => undefined,
   );
 }

@@ -11,6 +11,7 @@ import { AnggotaRepository } from '../../src/shared/repositories/anggota_reposit
 import { BerulangRepository } from '../../src/shared/repositories/berulang_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
 import { MasterService } from '../../src/shared/services/master_service';
+import { ruleRow } from '../stores/store_fixture';
 import { openTestDatabase, settle } from '../support/test_database';
 
 const SEKARANG = new Date(2025, 7, 10, 9);
@@ -84,24 +85,7 @@ describe('BerulangController', () => {
 });
 
 describe('the line under a rule', () => {
-  const rule = (over: Partial<RecurringRule>): RecurringRule => ({
-    id: 1,
-    title: 'Gaji',
-    type: 'income',
-    amount: 1,
-    accountId: 1,
-    toAccountId: null,
-    categoryId: null,
-    memberId: null,
-    note: null,
-    frequency: 'monthly',
-    interval: 1,
-    startDate: new Date(2025, 0, 1),
-    endDate: null,
-    generatedCount: 0,
-    active: true,
-    ...over,
-  });
+  const rule = ruleRow;
 
   it.each([
     ['monthly', 1, 'Bulanan'],

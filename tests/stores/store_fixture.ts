@@ -1,7 +1,7 @@
-// Helpers for the store tests: a fresh seeded database, a transaction builder and the latest
-// value of a watched query.
+// Helpers for the store tests: a fresh seeded database, a transaction builder, a recurring rule
+// row and the latest value of a watched query.
 import type { Aliran } from '../../src/core/aliran';
-import type { TransactionsCompanion } from '../../src/data/tables';
+import type { RecurringRule, TransactionsCompanion } from '../../src/data/tables';
 import { openTestDatabase, settle } from '../support/test_database';
 
 /** The cash wallet every new database starts with. */
@@ -16,6 +16,28 @@ export async function openStoreDatabase() {
 
 export function tx(over: TransactionsCompanion = {}): TransactionsCompanion {
   return { type: 'expense', amount: 1000, accountId: SEED_ACCOUNT, date: new Date(2025, 7, 10, 9, 0), ...over };
+}
+
+/** A stored rule as the store hands it out: a monthly salary of Rp 1 from 1 January 2025. */
+export function ruleRow(over: Partial<RecurringRule> = {}): RecurringRule {
+  return {
+    id: 1,
+    title: 'Gaji',
+    type: 'income',
+    amount: 1,
+    accountId: SEED_ACCOUNT,
+    toAccountId: null,
+    categoryId: null,
+    memberId: null,
+    note: null,
+    frequency: 'monthly',
+    interval: 1,
+    startDate: new Date(2025, 0, 1),
+    endDate: null,
+    generatedCount: 0,
+    active: true,
+    ...over,
+  };
 }
 
 /** Listens to a watched query; `latest()` waits for pending deliveries and returns the last one. */

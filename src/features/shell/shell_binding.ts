@@ -12,6 +12,7 @@ import { PengaturanService } from '../../shared/services/pengaturan_service';
 import { PeriodeService } from '../../shared/services/periode_service';
 import { StatusBackupService } from '../../shared/services/status_backup_service';
 import { AnggaranController } from '../anggaran/anggaran_controller';
+import { BerandaController } from '../beranda/beranda_controller';
 import { PengingatBackupController } from '../beranda/pengingat_backup_controller';
 import { BerulangController } from '../berulang/berulang_controller';
 import { LainnyaController } from '../lainnya/lainnya_controller';
@@ -23,23 +24,36 @@ import { ShellController } from './shell_controller';
 
 export class ShellBinding implements Binding {
   pasang(konteks: KonteksBinding): void {
-    konteks.put(ShellController, new ShellController());
+    const shell = konteks.put(ShellController, new ShellController());
+    const master = konteks.temukan(MasterService);
+    const periode = konteks.temukan(PeriodeService);
+    const anggaran = konteks.put(
+      AnggaranController,
+      new AnggaranController(konteks.temukan(AnggaranRepository), master, periode),
+    );
+    anggaran.mulai();
+    const utang = konteks.put(UtangController, new UtangController(konteks.temukan(UtangRepository)));
+    utang.mulai();
+    const target = konteks.put(TargetController, new TargetController(konteks.temukan(TargetRepository)));
+    target.mulai();
+    const berulang = konteks.put(
+      BerulangController,
+      new BerulangController(konteks.temukan(BerulangRepository), master),
+    );
+    berulang.mulai();
     konteks
       .put(
-        AnggaranController,
-        new AnggaranController(
-          konteks.temukan(AnggaranRepository),
-          konteks.temukan(MasterService),
-          konteks.temukan(PeriodeService),
-        ),
-      )
-      .mulai();
-    konteks.put(UtangController, new UtangController(konteks.temukan(UtangRepository))).mulai();
-    konteks.put(TargetController, new TargetController(konteks.temukan(TargetRepository))).mulai();
-    konteks
-      .put(
-        BerulangController,
-        new BerulangController(konteks.temukan(BerulangRepository), konteks.temukan(MasterService)),
+        BerandaController,
+        new BerandaController({
+          master,
+          periode,
+          pengaturan: konteks.temukan(PengaturanService),
+          anggaran,
+          utang,
+          target,
+          berulang,
+          shell,
+        }),
       )
       .mulai();
     // Created, and subscribed, when the shell first builds its tab screens.

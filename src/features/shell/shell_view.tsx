@@ -9,7 +9,7 @@ import { bukaHalaman, KonteksTemukan, useTemukan } from '../../routes/app_routes
 import { LaporanController } from '../laporan/laporan_controller';
 import { Ikon } from '../../shared/widgets/ikon';
 import { AnggaranView } from '../anggaran/anggaran_view';
-import { KartuPengingatBackup } from '../beranda/kartu_pengingat_backup';
+import { BerandaView } from '../beranda/beranda_view';
 import { LainnyaView } from '../lainnya/lainnya_view';
 import { TransaksiView } from '../transaksi/transaksi_view';
 import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
@@ -24,8 +24,8 @@ interface Tujuan {
   readonly layar: ComponentType<{ readonly terlihat?: boolean }>;
 }
 
-/** A tab whose own screen is still to come shows its title, and `Atas` (if any) at the top. */
-function layarSementara(judul: string, Atas?: ComponentType): ComponentType {
+/** Stands in for a tab whose screen is still on its way: the title over empty content. */
+function layarSementara(judul: string): ComponentType {
   return function LayarSementara() {
     return (
       <>
@@ -34,7 +34,7 @@ function layarSementara(judul: string, Atas?: ComponentType): ComponentType {
             <IonTitle>{judul}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent>{Atas && <Atas />}</IonContent>
+        <IonContent />
       </>
     );
   };
@@ -74,7 +74,7 @@ const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
     label: 'Beranda',
     ikon: UiIcons.home,
     ikonDipilih: UiIcons.homeFilled,
-    layar: layarSementara('Beranda', KartuPengingatBackup),
+    layar: BerandaView,
   },
   transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: TransaksiView },
   anggaran: { label: 'Anggaran', ikon: UiIcons.pieChart, ikonDipilih: UiIcons.pieChartFilled, layar: AnggaranView },

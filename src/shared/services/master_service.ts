@@ -15,6 +15,8 @@ export class MasterService {
   anggota: readonly Member[] = [];
   /** False until the account list has first arrived: an empty `akun` may only mean "not yet". */
   akunTermuat = false;
+  /** False until the balances have first arrived: before that a balance is only its initial one. */
+  saldoTermuat = false;
 
   private readonly langganan = new LanggananAliran();
 
@@ -26,6 +28,7 @@ export class MasterService {
       kategori: observableRef,
       anggota: observableRef,
       akunTermuat: observableRef,
+      saldoTermuat: observableRef,
       lookup: computed,
       kekayaanBersih: computed,
     });
@@ -36,7 +39,12 @@ export class MasterService {
         this.akunTermuat = true;
       }),
     );
-    this.langganan.dengarkan(akunRepo.watchBalances(), (peta) => runInAction(() => (this.saldo = peta)));
+    this.langganan.dengarkan(akunRepo.watchBalances(), (peta) =>
+      runInAction(() => {
+        this.saldo = peta;
+        this.saldoTermuat = true;
+      }),
+    );
     this.langganan.dengarkan(kategoriRepo.watchAll(), (rows) => runInAction(() => (this.kategori = rows)));
     this.langganan.dengarkan(anggotaRepo.watchAll(), (rows) => runInAction(() => (this.anggota = rows)));
   }
