@@ -125,7 +125,7 @@ for (const tema of ['light', 'dark'] as const) {
   });
 }
 
-test('the largest amounts stay whole on the budgets, reports, goals, debts and recurring rules', async ({ page }) => {
+test('the largest amounts stay whole on the budgets, reports, goals, debts, recurring rules and the home screen', async ({ page }) => {
   test.setTimeout(90_000);
   const tombol = (nama: string) => halamanAtas(page).getByRole('button', { name: nama, exact: true });
   const lembar = page.locator('ion-modal.lembar-bawah.show-modal');
@@ -189,4 +189,9 @@ test('the largest amounts stay whole on the budgets, reports, goals, debts and r
   await periksa('rincian utang');
 
   await buat('/berulang', 'Jadwal', { 'Nama jadwal': 'Cicilan rumah', Jumlah: '9999999999999' }, 'Transaksi berulang');
+
+  // The home screen gathers all of them.
+  await page.goto('/');
+  await expect(page.getByRole('tabpanel', { name: 'Beranda' }).getByText('Cicilan rumah').first()).toBeVisible();
+  await periksa('beranda');
 });
