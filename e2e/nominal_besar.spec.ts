@@ -22,14 +22,18 @@ async function cacatNominal(page: Page): Promise<Cacat[]> {
     const halaman = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop()!;
     const akar = [halaman, ...document.querySelectorAll('ion-modal.show-modal')];
     const terlihat = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-    const kotakTeks: { node: Text; kotak: DOMRect; akar: Element }[] = [];
+    const kotakTeks: { node: Text; kotak: DOMRect; akar: Element; mengambang: boolean }[] = [];
     for (const a of akar) {
       const jalan = document.createTreeWalker(a, NodeFilter.SHOW_TEXT);
       for (let node = jalan.nextNode() as Text | null; node; node = jalan.nextNode() as Text | null) {
         if (node.data.trim() === '' || !node.parentElement || !terlihat(node.parentElement)) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        for (const kotak of range.getClientRects()) if (kotak.width > 0) kotakTeks.push({ node, kotak, akar: a });
+        // The tab bar and the floating buttons lie over the content, which scrolls under them.
+        const mengambang = node.parentElement.closest('[data-jangkar-snackbar]') !== null;
+        for (const kotak of range.getClientRects()) {
+          if (kotak.width > 0) kotakTeks.push({ node, kotak, akar: a, mengambang });
+        }
       }
     }
     const cacat: { teks: string; masalah: string }[] = [];
@@ -47,7 +51,7 @@ async function cacatNominal(page: Page): Promise<Cacat[]> {
         }
       }
       for (const lain of kotakTeks) {
-        if (lain.node === node || lain.akar !== akar) continue;
+        if (lain.node === node || lain.akar !== akar || lain.mengambang) continue;
         const w = Math.min(kotak.right, lain.kotak.right) - Math.max(kotak.left, lain.kotak.left);
         const h = Math.min(kotak.bottom, lain.kotak.bottom) - Math.max(kotak.top, lain.kotak.top);
         if (w > 1 && h > 1) cacat.push({ teks, masalah: `menimpa "${lain.node.data}"` });
@@ -125,7 +129,9 @@ for (const tema of ['light', 'dark'] as const) {
   });
 }
 
-test('the largest amounts stay whole on the budgets, reports, goals, debts, recurring rules and the home screen', async ({ page }) => {
+test('the largest amounts stay whole on the budgets, reports, goals, debts, recurring rules and the home screen', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const tombol = (nama: string) => halamanAtas(page).getByRole('button', { name: nama, exact: true });
   const lembar = page.locator('ion-modal.lembar-bawah.show-modal');
