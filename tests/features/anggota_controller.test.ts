@@ -1,6 +1,7 @@
 // The member screen's controller and editor on a real database: the live list, what a save
 // writes, refused names, deleting with its confirmation, and the avatar's initial.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSnackbar } from '../../src/core/app_snackbar';
 import { AnggotaController } from '../../src/features/anggota/anggota_controller';
 import { EditorAnggota } from '../../src/features/anggota/editor_anggota';
 import { inisialAnggota } from '../../src/shared/logika/inisial_anggota';
@@ -8,6 +9,7 @@ import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
 import { MasterService } from '../../src/shared/services/master_service';
+import { gagalkan, PESAN_GAGAL } from '../stores/gagal_paksa';
 import { openStoreDatabase, tx } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
 
@@ -23,6 +25,14 @@ async function setup() {
 }
 
 const answer = (yes: boolean) => vi.fn(async () => yes);
+
+let lepasSnackbar: () => void;
+beforeEach(() => {
+  lepasSnackbar = AppSnackbar.papan.pasangHost();
+});
+afterEach(() => lepasSnackbar());
+
+const snackbar = () => AppSnackbar.papan.tampil?.isi ?? null;
 
 describe('AnggotaController and EditorAnggota', () => {
   it('adds with the trimmed name and colour FF2563EB, then changes name and colour; the list follows', async () => {
@@ -92,6 +102,25 @@ describe('AnggotaController and EditorAnggota', () => {
     await settle();
     expect(s.controller.daftar).toEqual([]);
     expect((await s.db.transactions.find()).map((r) => [r.id, r.memberId])).toEqual([[txId, null]]);
+  });
+
+  it('keeps the sheet open with what was typed and says why when a save or a delete fails', async () => {
+    const s = await setup();
+    const id = await s.controller.tambah('Adik', 1);
+    await settle();
+    const lepasInsert = await gagalkan(s.db, 'INSERT', 'members');
+    const baru = s.editor();
+    baru.aturName('Kakak');
+    expect(await baru.simpan()).toBe(false);
+    expect(snackbar()).toMatchObject({ galat: true, teks: expect.stringMatching(/^Gagal menyimpan: .*gagal dipaksa/) });
+    expect([baru.name, baru.sibuk]).toEqual(['Kakak', false]);
+    await lepasInsert();
+
+    await gagalkan(s.db, 'DELETE', 'members');
+    expect(await s.editor(id).hapus(answer(true))).toBe(false);
+    expect(snackbar()?.teks).toMatch(new RegExp(`^Gagal menghapus: .*${PESAN_GAGAL}`));
+    await settle();
+    expect(s.controller.daftar).toHaveLength(1);
   });
 });
 
