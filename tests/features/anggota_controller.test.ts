@@ -1,7 +1,6 @@
 // The member screen's controller and editor on a real database: the live list, what a save
 // writes, refused names, deleting with its confirmation, and the avatar's initial.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSnackbar } from '../../src/core/app_snackbar';
+import { describe, expect, it, vi } from 'vitest';
 import { AnggotaController } from '../../src/features/anggota/anggota_controller';
 import { EditorAnggota } from '../../src/features/anggota/editor_anggota';
 import { inisialAnggota } from '../../src/shared/logika/inisial_anggota';
@@ -12,6 +11,7 @@ import { MasterService } from '../../src/shared/services/master_service';
 import { gagalkan, PESAN_GAGAL } from '../stores/gagal_paksa';
 import { openStoreDatabase, tx } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
+import { pantauSnackbar } from './akun_fixture';
 
 async function setup() {
   const t = await openStoreDatabase();
@@ -26,13 +26,7 @@ async function setup() {
 
 const answer = (yes: boolean) => vi.fn(async () => yes);
 
-let lepasSnackbar: () => void;
-beforeEach(() => {
-  lepasSnackbar = AppSnackbar.papan.pasangHost();
-});
-afterEach(() => lepasSnackbar());
-
-const snackbar = () => AppSnackbar.papan.tampil?.isi ?? null;
+const snackbar = pantauSnackbar();
 
 describe('AnggotaController and EditorAnggota', () => {
   it('adds with the trimmed name and colour FF2563EB, then changes name and colour; the list follows', async () => {
@@ -112,13 +106,13 @@ describe('AnggotaController and EditorAnggota', () => {
     const baru = s.editor();
     baru.aturName('Kakak');
     expect(await baru.simpan()).toBe(false);
-    expect(snackbar()).toMatchObject({ galat: true, teks: expect.stringMatching(/^Gagal menyimpan: .*gagal dipaksa/) });
+    expect([snackbar.galat, snackbar.teks]).toEqual([true, expect.stringMatching(/^Gagal menyimpan: .*gagal dipaksa/)]);
     expect([baru.name, baru.sibuk]).toEqual(['Kakak', false]);
     await lepasInsert();
 
     await gagalkan(s.db, 'DELETE', 'members');
     expect(await s.editor(id).hapus(answer(true))).toBe(false);
-    expect(snackbar()?.teks).toMatch(new RegExp(`^Gagal menghapus: .*${PESAN_GAGAL}`));
+    expect(snackbar.teks).toMatch(new RegExp(`^Gagal menghapus: .*${PESAN_GAGAL}`));
     await settle();
     expect(s.controller.daftar).toHaveLength(1);
   });

@@ -2,8 +2,7 @@
 // save writes (trimmed, kind and sort order untouched), refused names, hiding, and deleting
 // with its confirmation and its effects on transactions and budgets.
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSnackbar } from '../../src/core/app_snackbar';
+import { describe, expect, it, vi } from 'vitest';
 import type { Category } from '../../src/data/tables';
 import { EditorKategori, PESAN_HAPUS_KATEGORI } from '../../src/features/kategori/editor_kategori';
 import { KategoriController } from '../../src/features/kategori/kategori_controller';
@@ -14,6 +13,7 @@ import { MasterService } from '../../src/shared/services/master_service';
 import { gagalkan, PESAN_GAGAL } from '../stores/gagal_paksa';
 import { openStoreDatabase, tx } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
+import { pantauSnackbar } from './akun_fixture';
 
 /** Seed ids: "Makan & minum" is the first expense category, "Gaji" the first income one. */
 const MAKAN = 1;
@@ -33,13 +33,7 @@ async function setup() {
 
 const answer = (yes: boolean) => vi.fn(async () => yes);
 
-let lepasSnackbar: () => void;
-beforeEach(() => {
-  lepasSnackbar = AppSnackbar.papan.pasangHost();
-});
-afterEach(() => lepasSnackbar());
-
-const snackbar = () => AppSnackbar.papan.tampil?.isi ?? null;
+const snackbar = pantauSnackbar();
 
 describe('KategoriController', () => {
   it('lists each kind apart, hidden ones included, new ones after the seed, and follows writes', async () => {
@@ -207,13 +201,13 @@ describe('EditorKategori', () => {
     const baru = s.editor('expense');
     baru.aturName('Parkir');
     expect(await baru.simpan()).toBe(false);
-    expect(snackbar()).toMatchObject({ galat: true, teks: expect.stringMatching(/^Gagal menyimpan: .*gagal dipaksa/) });
+    expect([snackbar.galat, snackbar.teks]).toEqual([true, expect.stringMatching(/^Gagal menyimpan: .*gagal dipaksa/)]);
     expect([baru.name, baru.sibuk]).toEqual(['Parkir', false]);
     await lepasInsert();
 
     await gagalkan(s.db, 'DELETE', 'categories');
     expect(await s.editor('expense', MAKAN).hapus(answer(true))).toBe(false);
-    expect(snackbar()?.teks).toMatch(new RegExp(`^Gagal menghapus: .*${PESAN_GAGAL}`));
+    expect(snackbar.teks).toMatch(new RegExp(`^Gagal menghapus: .*${PESAN_GAGAL}`));
     await settle();
     expect(s.byId(MAKAN)).toBeDefined();
   });
