@@ -104,6 +104,8 @@ test('an adjustment books the difference; a used account is not deleted, an unus
   await dialog.getByRole('button', { name: 'Sesuaikan', exact: true }).click();
   await expect(dialog).toContainText('Isi Saldo sebenarnya');
   await dialog.getByLabel('Saldo sebenarnya').fill('100000');
+  // The message goes as soon as the amount is valid.
+  await expect(dialog).not.toContainText('Isi Saldo sebenarnya');
   await dialog.getByRole('button', { name: 'Sesuaikan', exact: true }).click();
 
   await expect(snackbar(page)).toContainText('Saldo disesuaikan menjadi Rp 100.000');

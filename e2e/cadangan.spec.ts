@@ -130,3 +130,48 @@ test('a text file is refused with its message and nothing is staged', async ({ p
   await expect(page.getByText('Pemulihan menunggu')).toHaveCount(0);
   await expect(page.getByText('Backup siap dipulihkan')).toHaveCount(0);
 });
+
+/** What the browser offers for sharing a file, set before the page starts. */
+type WebShare = 'tanpa' | 'menolak file' | 'tanpa izin' | 'dibatalkan';
+
+async function aturWebShare(page: Page, jenis: WebShare): Promise<void> {
+  await page.addInitScript((jenis: WebShare) => {
+    const nav = navigator as unknown as Record<string, unknown>;
+    if (jenis === 'tanpa') {
+      delete Object.getPrototypeOf(navigator).share;
+      delete Object.getPrototypeOf(navigator).canShare;
+      return;
+    }
+    nav.canShare = () => jenis !== 'menolak file';
+    // "tanpa izin": the browser refuses to open its sheet (the tap that asked is too long ago).
+    const galat = jenis === 'tanpa izin' ? 'NotAllowedError' : 'AbortError';
+    nav.share = () => Promise.reject(new DOMException('Share', galat));
+  }, jenis);
+  await page.reload();
+  await expect(page.getByText('Buat backup data')).toBeVisible();
+}
+
+for (const jenis of ['tanpa', 'menolak file', 'tanpa izin'] as const) {
+  test(`"Bagikan" where the browser cannot share the file (${jenis}) saves it and says so`, async ({ page }) => {
+    await aturWebShare(page, jenis);
+    await page.getByText('Buat backup data', { exact: true }).click();
+    const downloaded = page.waitForEvent('download');
+    await page.getByText('Bagikan', { exact: true }).click();
+    const name = (await downloaded).suggestedFilename();
+    expect(name).toMatch(/^pundira_\d{8}_\d{6}\.sqlite$/);
+    await expect(page.locator('ion-toast.snackbar')).toContainText(`Tersimpan: ${name}`);
+  });
+}
+
+test('a share the user cancels is no error: no file, no message', async ({ page }) => {
+  await aturWebShare(page, 'dibatalkan');
+  let unduhan = 0;
+  page.on('download', () => unduhan++);
+  await page.getByText('Ekspor transaksi ke CSV', { exact: true }).click();
+  await page.getByText('Bagikan', { exact: true }).click();
+  await expect(page.locator('ion-progress-bar')).toHaveCount(0);
+  // Give a (wrong) download or message the time to show before checking it did not.
+  await page.waitForTimeout(500);
+  expect(unduhan).toBe(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

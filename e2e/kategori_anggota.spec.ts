@@ -105,7 +105,7 @@ test('adds, hides and deletes a category; its transaction keeps it while hidden 
   await simpanLembar(page).click();
   await expect(lembar(page)).toHaveCount(0);
   const parkir = barisKategori(page, 'Parkir');
-  await expect(parkir.locator('.baris-kategori-nama')).toHaveText('Parkir');
+  await expect(parkir.locator('.baris-tautan-judul')).toHaveText('Parkir');
   await kembaliKeShell(page);
 
   // An expense in the new category, through the transaction form.
@@ -187,7 +187,7 @@ test('adds and deletes a household member, with the initial in the avatar, acros
   await expect(lembar(page)).toHaveCount(0);
   const daftar = halamanAtas(page).getByRole('list', { name: 'Anggota keluarga' });
   const budi = daftar.locator('ion-item', { hasText: 'budi' });
-  await expect(budi.locator('.baris-anggota-nama')).toHaveText('budi');
+  await expect(budi.locator('.baris-tautan-judul')).toHaveText('budi');
   await expect(budi.locator('.avatar-anggota')).toHaveText('B');
 
   await page.reload();
@@ -210,4 +210,18 @@ test('adds and deletes a household member, with the initial in the avatar, acros
   await page.reload();
   await expect(judul(page, 'Anggota keluarga')).toBeVisible();
   await expect(halamanAtas(page)).toContainText('Belum ada anggota');
+});
+
+test('colour swatches and icon tiles are named in Indonesian', async ({ page }) => {
+  await bukaAplikasi(page);
+  await bukaMenu(page, 'Kategori');
+  await halamanAtas(page).getByRole('button', { name: 'Kategori', exact: true }).click();
+  const tombolLembar = (nama: string) => lembar(page).getByRole('button', { name: nama, exact: true });
+  await expect(tombolLembar('Biru')).toHaveAttribute('aria-pressed', 'true');
+  await tombolLembar('Merah').click();
+  await expect(tombolLembar('Merah')).toHaveAttribute('aria-pressed', 'true');
+  await tombolLembar('Laptop').click();
+  await expect(tombolLembar('Laptop')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tombolLembar('Makanan')).toHaveAttribute('aria-pressed', 'false');
+  await expect(lembar(page).getByRole('button', { name: /^#|^restaurant$/ })).toHaveCount(0);
 });

@@ -116,6 +116,11 @@ test('dragging the slider changes the month start day while the finger moves, an
   await expect(angka).toHaveText('25');
   await expect(penggeser).toHaveAttribute('aria-valuenow', '25');
   await expect(subjudul('Periode berjalan dari tanggal 25 sampai tanggal 24 bulan berikutnya')).toBeVisible();
+  // The longer text took the line kept for it: the bar has not moved under the finger.
+  const yKini = await page
+    .locator('ion-range')
+    .evaluate((el) => el.shadowRoot!.querySelector('.range-slider')!.getBoundingClientRect().y);
+  expect(yKini).toBe(bar.y);
   await page.mouse.up();
 
   await page.reload();

@@ -135,6 +135,11 @@ test('lists the month by day and finds "makan" in every month by keyword', async
   await daftar(page).getByRole('button', { name: 'Cari' }).click();
   await daftar(page).getByLabel('Cari transaksi').fill('  MAKAN ');
   await expect(daftar(page).locator('.tx-tile')).toHaveCount(2);
+  // An amount written as it is shown finds it, as its plain digits do.
+  for (const nominal of ['125.000', 'Rp 125.000', '125000']) {
+    await daftar(page).getByLabel('Cari transaksi').fill(nominal);
+    await expect(daftar(page).locator('.tx-tile')).toHaveText([/Makan & minum/]);
+  }
 });
 
 test('filters by type with its badge, and "Reset" clears both', async ({ page }) => {
@@ -159,7 +164,11 @@ test('filters by type with its badge, and "Reset" clears both', async ({ page })
   await daftar(page).getByRole('button', { name: 'Filter' }).click();
   await lembar.getByRole('radio', { name: 'Transfer' }).click();
   await lembar.getByRole('button', { name: 'Kategori', exact: true }).click();
-  await page.locator('ion-modal.lembar-pilihan.show-modal ion-item', { hasText: 'Transportasi' }).click();
+  // Expense categories first, then income ones, each under its heading.
+  const pilihan = page.locator('ion-modal.lembar-pilihan.show-modal');
+  await expect(pilihan.getByRole('heading')).toHaveText(['Pengeluaran', 'Pemasukan']);
+  await expect(pilihan.locator('[role=heading] + ion-item')).toHaveText([/Makan & minum/, /Gaji/]);
+  await pilihan.locator('ion-item', { hasText: 'Transportasi' }).click();
   await lembar.getByRole('button', { name: 'Terapkan' }).click();
   await expect(daftar(page).getByText('Tidak ada hasil')).toBeVisible();
   await expect(daftar(page).getByText('Coba kata kunci atau filter yang lain.')).toBeVisible();
@@ -230,4 +239,34 @@ test('the "Urungkan" message stays past the time a plain message lasts, until it
   await snackbar.getByRole('button', { name: 'Urungkan' }).click();
   await expect(snackbar).toBeHidden();
   await expect(transportasi).toBeVisible();
+});
+
+test('"Urungkan" goes when the user leaves the tab or opens another transaction, so it brings back nothing else', async ({
+  page,
+}) => {
+  await bukaDaftar(page);
+  await catat(page, { jumlah: '35000', kategori: 'Transportasi' });
+  await catat(page, { jumlah: '125000', kategori: 'Makan & minum' });
+  await catat(page, { jumlah: '20000', catatan: 'Parkir' });
+  const snackbar = page.locator('ion-toast.snackbar');
+
+  // Another tab.
+  await geser(page, baris(page, /Transportasi/), 0.7);
+  await expect(snackbar).toContainText('Transaksi dihapus');
+  await page.getByRole('tab', { name: 'Lainnya' }).click();
+  await expect(snackbar).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await expect(snackbar).toHaveCount(0);
+
+  // Another transaction opened, and deleted from its form.
+  await geser(page, baris(page, /Makan & minum/), 0.7);
+  await expect(snackbar).toContainText('Transaksi dihapus');
+  await baris(page, /Parkir/).click();
+  await expect(halamanAtas(page).locator('ion-title', { hasText: 'Ubah transaksi' })).toBeVisible();
+  await expect(snackbar).toHaveCount(0);
+  await halamanAtas(page).getByRole('button', { name: 'Hapus' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Hapus' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(daftar(page).locator('.tx-tile')).toHaveCount(0);
+  await expect(snackbar).toHaveCount(0);
 });

@@ -46,14 +46,16 @@ class PapanSnackbar {
     };
   }
 
-  tampilkan(isi: IsiSnackbar, aksi: AksiSnackbar | null, detik: number): void {
+  /** Shows the message; its id, or null when there is no screen to show it on. */
+  tampilkan(isi: IsiSnackbar, aksi: AksiSnackbar | null, detik: number): number | null {
     // Before the first screen there is nothing to show it on.
-    if (this.host === 0) return;
+    if (this.host === 0) return null;
     clearTimeout(this.timer);
     const pesan: PesanSnackbar = { id: ++this.nomor, isi, aksi };
     this.tampil = pesan;
     // A message with an action stays until it is used, dismissed or replaced.
     if (!aksi) this.timer = setTimeout(() => this.tutup(pesan.id), detik * 1000);
+    return pesan.id;
   }
 
   /** Hides the message with this id (or any), if it is still the one shown. */
@@ -75,9 +77,12 @@ export class AppSnackbar {
   /** Read by the host; written only through the operations below. */
   static readonly papan = new PapanSnackbar();
 
-  /** Plain text for 4 seconds, or until used with an action at its end. */
-  static info(message: string, aksi?: AksiSnackbar): void {
-    AppSnackbar._tampil({ teks: message, galat: false }, aksi);
+  /**
+   * Plain text for 4 seconds, or until used with an action at its end. Returns what takes this
+   * message away early (nothing happens once another has replaced it).
+   */
+  static info(message: string, aksi?: AksiSnackbar): () => void {
+    return AppSnackbar._tampil({ teks: message, galat: false }, aksi);
   }
 
   /** An error with its icon, for 6 seconds. */
@@ -85,7 +90,10 @@ export class AppSnackbar {
     AppSnackbar._tampil({ teks: message, galat: true }, undefined, 6);
   }
 
-  static _tampil(isi: IsiSnackbar, aksi?: AksiSnackbar, detik = 4): void {
-    AppSnackbar.papan.tampilkan(isi, aksi ?? null, detik);
+  static _tampil(isi: IsiSnackbar, aksi?: AksiSnackbar, detik = 4): () => void {
+    const id = AppSnackbar.papan.tampilkan(isi, aksi ?? null, detik);
+    return () => {
+      if (id !== null) AppSnackbar.papan.tutup(id);
+    };
   }
 }

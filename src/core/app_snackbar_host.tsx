@@ -1,61 +1,96 @@
 // Shows AppSnackbar's message as an Ionic toast. Mounted once by the root, outside the pages,
-// so a message shown just before a screen closes stays on the screen below.
-import { IonToast } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+// so a message shown just before a screen closes stays on the screen below. The toast is made
+// through Ionic's controller rather than rendered by React: Ionic removes a toast's element
+// itself when it goes (a swipe included), and an element React also owned would then be pulled
+// out from under React.
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { reaction } from 'mobx';
+import { useEffect } from 'react';
 import { AppSnackbar, type PesanSnackbar } from './app_snackbar';
 import { UiIcons } from './ikon';
 import './app_snackbar_host.css';
 
-/** Marks a bottom bar that a snackbar shown while it is on screen floats above. */
+/** Marks a bottom bar or floating button that a snackbar shown while it is on screen floats above. */
 export const JANGKAR_SNACKBAR = { 'data-jangkar-snackbar': '' } as const;
 
-/**
- * The height of the snackbar on screen (0 without one), on the root element, so that a
- * floating button can move up out of its way.
- */
-const VAR_TINGGI_SNACKBAR = '--pundira-tinggi-snackbar';
-
-export const AppSnackbarHost = observer(function AppSnackbarHost() {
-  const papan = AppSnackbar.papan;
-  useEffect(() => papan.pasangHost(), [papan]);
-  // The last message stays rendered, closed, so that it can animate out.
-  const [terakhir, setTerakhir] = useState<PesanSnackbar | null>(null);
-  const tampil = papan.tampil;
-  if (tampil && tampil !== terakhir) setTerakhir(tampil);
-  const pesan = tampil ?? terakhir;
-  if (!pesan) return null;
-  const { id, isi, aksi } = pesan;
-  return (
-    // A new key for each message: the older toast is removed at once, not animated away.
-    <IonToast
-      key={id}
-      isOpen={tampil?.id === id}
-      className={isi.galat ? 'snackbar snackbar-galat' : 'snackbar'}
-      message={isi.teks}
-      icon={isi.galat ? UiIcons.error.url : undefined}
-      // The timing is AppSnackbar's; the toast stays until it is told to go.
-      duration={0}
-      position="bottom"
-      positionAnchor={jangkarTerlihat()}
-      swipeGesture="vertical"
-      buttons={aksi ? [{ text: aksi.label, handler: () => papan.tekanAksi(id) }] : undefined}
-      onDidPresent={(e) => catatTinggi(e.target as HTMLElement)}
-      onWillDismiss={() => catatTinggi(null)}
-      onDidDismiss={() => {
-        papan.tutup(id);
-        setTerakhir((t) => (t?.id === id ? null : t));
-      }}
-    />
-  );
-});
-
-/** The marked bar on screen now, if any. */
-function jangkarTerlihat(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('[data-jangkar-snackbar]')].find((el) => el.checkVisibility());
+export function AppSnackbarHost() {
+  useEffect(() => {
+    const papan = AppSnackbar.papan;
+    const lepasHost = papan.pasangHost();
+    const layar = new _LayarSnackbar((id) => papan.tutup(id));
+    const berhenti = reaction(
+      () => papan.tampil,
+      (pesan) => layar.tampilkan(pesan),
+      { fireImmediately: true },
+    );
+    return () => {
+      berhenti();
+      layar.tampilkan(null);
+      lepasHost();
+    };
+  }, []);
+  return null;
 }
 
-function catatTinggi(toast: HTMLElement | null): void {
-  const kotak = toast?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
-  document.documentElement.style.setProperty(VAR_TINGGI_SNACKBAR, `${kotak?.offsetHeight ?? 0}px`);
+/** The toast on screen for the message shown, one at a time. */
+class _LayarSnackbar {
+  private id: number | null = null;
+  private toast: HTMLIonToastElement | null = null;
+  /** A toast sliding away after its message ended. */
+  private pergi: HTMLIonToastElement | null = null;
+
+  /** Reports a message that went by itself (swiped away, or its action pressed). */
+  constructor(private readonly saatPergi: (id: number) => void) {
+    defineToast();
+  }
+
+  tampilkan(pesan: PesanSnackbar | null): void {
+    if (pesan?.id === this.id) return;
+    const lama = this.toast;
+    this.toast = null;
+    this.id = pesan?.id ?? null;
+    if (pesan) {
+      // A newer message replaces the shown one at once, and one still sliding away.
+      lama?.remove();
+      this.pergi?.remove();
+      this.pergi = null;
+      void this.buat(pesan);
+    } else if (lama) {
+      this.pergi = lama;
+      void lama.dismiss();
+    }
+  }
+
+  private async buat({ id, isi, aksi }: PesanSnackbar): Promise<void> {
+    const toast = await toastController.create({
+      cssClass: isi.galat ? 'snackbar snackbar-galat' : 'snackbar',
+      message: isi.teks,
+      icon: isi.galat ? UiIcons.error.url : undefined,
+      // The timing is AppSnackbar's; the toast stays until it is told to go.
+      duration: 0,
+      position: 'bottom',
+      positionAnchor: jangkarTertinggi(),
+      swipeGesture: 'vertical',
+      buttons: aksi ? [{ text: aksi.label, handler: () => AppSnackbar.papan.tekanAksi(id) }] : undefined,
+    });
+    // Replaced or ended while the toast was being made.
+    if (this.id !== id) {
+      toast.remove();
+      return;
+    }
+    this.toast = toast;
+    void toast.onDidDismiss().then(() => {
+      if (this.id === id) this.saatPergi(id);
+    });
+    await toast.present();
+  }
+}
+
+/** The highest marked bar or button on screen now, if any. */
+function jangkarTertinggi(): HTMLElement | undefined {
+  const terlihat = [...document.querySelectorAll<HTMLElement>('[data-jangkar-snackbar]')].filter((el) =>
+    el.checkVisibility({ visibilityProperty: true }),
+  );
+  return terlihat.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
 }

@@ -20,6 +20,16 @@ describe('AppIcons', () => {
     expect(AppIcons.byKey(key).name).toBe(name);
   });
 
+  it('names every icon in Indonesian, each name its own', () => {
+    const nama = AppIcons.keys.map((key) => AppIcons.nama(key));
+    expect(new Set(nama).size).toBe(39);
+    expect([AppIcons.nama('restaurant'), AppIcons.nama('laptop'), AppIcons.nama('unknown')]).toEqual([
+      'Makanan',
+      'Laptop',
+      'Kategori',
+    ]);
+  });
+
   it('gives every icon a drawable SVG', () => {
     for (const [, icon] of AppIcons.entries) expect(icon.url).toMatch(/svg/);
   });

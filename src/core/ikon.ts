@@ -104,60 +104,66 @@ export interface IconGlyph {
 
 const glyph = (name: string, url: string): IconGlyph => Object.freeze({ name, url });
 
-/** Key to icon, in the display order of the icon picker. */
-const TABLE: readonly (readonly [string, IconGlyph])[] = [
-  ['restaurant', glyph('restaurant', restaurantSvg)],
-  ['coffee', glyph('local_cafe', localCafeSvg)],
-  ['groceries', glyph('shopping_basket', shoppingBasketSvg)],
-  ['bag', glyph('shopping_bag', shoppingBagSvg)],
-  ['car', glyph('directions_car', directionsCarSvg)],
-  ['fuel', glyph('local_gas_station', localGasStationSvg)],
-  ['motorcycle', glyph('two_wheeler', twoWheelerSvg)],
-  ['bus', glyph('directions_bus', directionsBusSvg)],
-  ['receipt', glyph('receipt_long', receiptLongSvg)],
-  ['bolt', glyph('bolt', boltSvg)],
-  ['water', glyph('water_drop', waterDropSvg)],
-  ['wifi', glyph('wifi', wifiSvg)],
-  ['phone', glyph('mobile', mobileSvg)],
-  ['home', glyph('home', homeSvg)],
-  ['health', glyph('medical_services', medicalServicesSvg)],
-  ['fitness', glyph('fitness_center', fitnessCenterSvg)],
-  ['school', glyph('school', schoolSvg)],
-  ['child', glyph('child_care', childCareSvg)],
-  ['pets', glyph('pets', petsSvg)],
-  ['movie', glyph('movie', movieSvg)],
-  ['game', glyph('sports_esports', sportsEsportsSvg)],
-  ['flight', glyph('flight', flightSvg)],
-  ['beach', glyph('beach_access', beachAccessSvg)],
-  ['charity', glyph('volunteer_activism', volunteerActivismSvg)],
-  ['shield', glyph('shield', shieldSvg)],
-  ['credit', glyph('credit_score', creditScoreSvg)],
-  ['spa', glyph('spa', spaSvg)],
-  ['build', glyph('build', buildSvg)],
-  ['gift', glyph('redeem', redeemSvg)],
-  ['salary', glyph('payments', paymentsSvg)],
-  ['business', glyph('storefront', storefrontSvg)],
-  ['invest', glyph('trending_up', trendingUpSvg)],
-  ['savings', glyph('savings', savingsSvg)],
-  ['wallet', glyph('account_balance_wallet', accountBalanceWalletSvg)],
-  ['bank', glyph('account_balance', accountBalanceSvg)],
-  ['card', glyph('credit_card', creditCardSvg)],
-  ['laptop', glyph('laptop_mac', laptopMacSvg)],
-  ['star', glyph('star', starSvg)],
-  ['more', glyph('more_horiz', moreHorizSvg)],
+/** Key to icon and its Indonesian name (what a screen reader says), in the icon picker's order. */
+const TABLE: readonly (readonly [string, IconGlyph, string])[] = [
+  ['restaurant', glyph('restaurant', restaurantSvg), 'Makanan'],
+  ['coffee', glyph('local_cafe', localCafeSvg), 'Kopi'],
+  ['groceries', glyph('shopping_basket', shoppingBasketSvg), 'Belanja dapur'],
+  ['bag', glyph('shopping_bag', shoppingBagSvg), 'Tas belanja'],
+  ['car', glyph('directions_car', directionsCarSvg), 'Mobil'],
+  ['fuel', glyph('local_gas_station', localGasStationSvg), 'Bensin'],
+  ['motorcycle', glyph('two_wheeler', twoWheelerSvg), 'Motor'],
+  ['bus', glyph('directions_bus', directionsBusSvg), 'Bus'],
+  ['receipt', glyph('receipt_long', receiptLongSvg), 'Tagihan'],
+  ['bolt', glyph('bolt', boltSvg), 'Listrik'],
+  ['water', glyph('water_drop', waterDropSvg), 'Air'],
+  ['wifi', glyph('wifi', wifiSvg), 'Internet'],
+  ['phone', glyph('mobile', mobileSvg), 'Ponsel'],
+  ['home', glyph('home', homeSvg), 'Rumah'],
+  ['health', glyph('medical_services', medicalServicesSvg), 'Kesehatan'],
+  ['fitness', glyph('fitness_center', fitnessCenterSvg), 'Olahraga'],
+  ['school', glyph('school', schoolSvg), 'Sekolah'],
+  ['child', glyph('child_care', childCareSvg), 'Anak'],
+  ['pets', glyph('pets', petsSvg), 'Hewan peliharaan'],
+  ['movie', glyph('movie', movieSvg), 'Film'],
+  ['game', glyph('sports_esports', sportsEsportsSvg), 'Permainan'],
+  ['flight', glyph('flight', flightSvg), 'Pesawat'],
+  ['beach', glyph('beach_access', beachAccessSvg), 'Pantai'],
+  ['charity', glyph('volunteer_activism', volunteerActivismSvg), 'Sedekah'],
+  ['shield', glyph('shield', shieldSvg), 'Asuransi'],
+  ['credit', glyph('credit_score', creditScoreSvg), 'Kredit'],
+  ['spa', glyph('spa', spaSvg), 'Perawatan diri'],
+  ['build', glyph('build', buildSvg), 'Perbaikan'],
+  ['gift', glyph('redeem', redeemSvg), 'Hadiah'],
+  ['salary', glyph('payments', paymentsSvg), 'Gaji'],
+  ['business', glyph('storefront', storefrontSvg), 'Usaha'],
+  ['invest', glyph('trending_up', trendingUpSvg), 'Investasi'],
+  ['savings', glyph('savings', savingsSvg), 'Tabungan'],
+  ['wallet', glyph('account_balance_wallet', accountBalanceWalletSvg), 'Dompet'],
+  ['bank', glyph('account_balance', accountBalanceSvg), 'Bank'],
+  ['card', glyph('credit_card', creditCardSvg), 'Kartu'],
+  ['laptop', glyph('laptop_mac', laptopMacSvg), 'Laptop'],
+  ['star', glyph('star', starSvg), 'Bintang'],
+  ['more', glyph('more_horiz', moreHorizSvg), 'Lainnya'],
 ];
 
-const BY_KEY: ReadonlyMap<string, IconGlyph> = new Map(TABLE);
+const ENTRIES: readonly (readonly [string, IconGlyph])[] = TABLE.map(([key, icon]) => [key, icon] as const);
+const BY_KEY: ReadonlyMap<string, IconGlyph> = new Map(ENTRIES);
+const NAMES: ReadonlyMap<string, string> = new Map(TABLE.map(([key, , nama]) => [key, nama]));
 const FALLBACK = glyph('category', categorySvg);
 
 export const AppIcons = {
   /** The keys, in picker order. */
   keys: Object.freeze(TABLE.map(([key]) => key)),
   /** Key and icon pairs, in picker order. */
-  entries: TABLE,
+  entries: ENTRIES,
   /** The icon of a stored key; an unknown or mistyped key still shows the category icon. */
   byKey(key: string): IconGlyph {
     return BY_KEY.get(key) ?? FALLBACK;
+  },
+  /** The Indonesian name of a key's icon ("Makanan"); an unknown key is a category. */
+  nama(key: string): string {
+    return NAMES.get(key) ?? 'Kategori';
   },
 } as const;
 

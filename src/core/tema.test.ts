@@ -2,9 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme, KELAS_GELAP, MoneyColors, pakaiTema, temaCss, type TempatTema } from './tema';
 
-/** Just enough of a page: a <head>, the <html> class list and the device's dark preference. */
+/**
+ * Just enough of a page: a <head>, the <html> class list, the theme-color meta and the
+ * device's dark preference.
+ */
 function fakePage(deviceDark: boolean) {
   const classes = new Set<string>();
+  const meta = { content: '#0574B8', setAttribute: (_: 'content', v: string) => (meta.content = v) };
   const appended: { id: string; textContent: string }[] = [];
   const listeners = new Set<() => void>();
   const media = {
@@ -17,13 +21,21 @@ function fakePage(deviceDark: boolean) {
     createElement: () => ({ id: '', textContent: '' }),
     head: { append: (s: { id: string; textContent: string }) => appended.push(s) },
     documentElement: { classList: { toggle: (c: string, on: boolean) => (on ? classes.add(c) : classes.delete(c)) } },
+    querySelector: (q: string) => (q === 'meta[name="theme-color"]' ? meta : null),
   };
   const tempat = { document, deviceDark: media } as unknown as TempatTema;
   const setDevice = (dark: boolean) => {
     media.matches = dark;
     for (const l of listeners) l();
   };
-  return { tempat, dark: () => classes.has(KELAS_GELAP), styles: appended, listeners, setDevice };
+  return {
+    tempat,
+    dark: () => classes.has(KELAS_GELAP),
+    themeColor: () => meta.content,
+    styles: appended,
+    listeners,
+    setDevice,
+  };
 }
 
 describe('pakaiTema', () => {
@@ -36,6 +48,8 @@ describe('pakaiTema', () => {
     const page = fakePage(deviceDark);
     pakaiTema(mode, page.tempat);
     expect(page.dark()).toBe(dark);
+    // The status bar of an installed app: the seed colour in light, the screen background in dark.
+    expect(page.themeColor()).toBe(dark ? '#0a1a26' : '#0574b8');
   });
 
   it('follows the device in "sistem" mode until released', () => {
@@ -43,6 +57,7 @@ describe('pakaiTema', () => {
     const release = pakaiTema('sistem', page.tempat);
     page.setDevice(true);
     expect(page.dark()).toBe(true);
+    expect(page.themeColor()).toBe('#0a1a26');
     release();
     expect(page.listeners.size).toBe(0);
     page.setDevice(false);

@@ -10,7 +10,7 @@ import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
 import './tema.css';
-import { denganOpasitas, kanalRgb, tumpuk, warnaCss } from './warna';
+import { denganOpasitas, kanalRgb, kontras, tumpuk, warnaCss } from './warna';
 
 export type Kecerahan = 'light' | 'dark';
 
@@ -65,6 +65,8 @@ export interface ComponentColors {
   readonly snackbarErrorIcon: number;
   readonly datePickerHeader: number;
   readonly datePickerHeaderText: number;
+  /** The browser's (an installed app's status bar) colour: the meta theme-color. */
+  readonly statusBar: number;
 }
 
 /** Shadows and borders that depend on the brightness, as CSS values. */
@@ -174,6 +176,7 @@ function _build(brightness: Kecerahan): AppThemeData {
     snackbarErrorIcon: 0xffdc2626,
     datePickerHeader: pick(0xffe0f2fe, 0xff12405e),
     datePickerHeaderText: pick(0xff075985, 0xffbae6fd),
+    statusBar: pick(SEED, scheme.background),
   };
 
   // Material elevation 2 (cards) and 3 (navigation bar) drawn in the seed colour.
@@ -267,6 +270,28 @@ export const MoneyColors = {
   },
 } as const;
 
+/** The tint of an icon badge's surface: its colour at 16 % over what lies under it. */
+export const TINT_LENCANA = 0.16;
+
+/** The least contrast of a badge's icon against the surface around it. */
+export const KONTRAS_LENCANA = 3;
+
+/**
+ * The surface of an icon badge of `argb` in the dark theme, when its usual tint (over the
+ * screen background or a card) leaves the icon too dark to see: the same hue, lightened just
+ * enough. Null when the tint will do.
+ */
+export function latarLencanaGelap(argb: number): number | null {
+  const { background, surface } = AppTheme.dark.scheme;
+  const cukup = (latar: number) => kontras(argb, latar) >= KONTRAS_LENCANA;
+  if ([background, surface].every((bawah) => cukup(tumpuk(argb, TINT_LENCANA, bawah)))) return null;
+  for (let putih = 0.01; putih < 1; putih += 0.01) {
+    const latar = tumpuk(0xffffffff, putih, argb);
+    if (cukup(latar)) return latar;
+  }
+  return 0xffffffff;
+}
+
 /** Class on <html> that switches every variable to the dark theme. */
 export const KELAS_GELAP = 'tema-gelap';
 const STYLE_ID = 'pundira-tema';
@@ -299,7 +324,8 @@ const pageTempat = (): TempatTema => ({
 });
 
 /**
- * Installs both themes once and shows the one `mode` asks for, at once. In "sistem" mode it
+ * Installs both themes once and shows the one `mode` asks for, at once, the browser's colour
+ * (an installed app's status bar) included. In "sistem" mode it
  * keeps following the device until the returned function is called; call that before
  * applying another mode.
  */
@@ -314,6 +340,9 @@ export function pakaiTema(mode: ModeTema, tempat: TempatTema = pageTempat()): ()
   const show = () => {
     const brightness = kecerahanUntuk(mode, tempat.deviceDark.matches);
     doc.documentElement.classList.toggle(KELAS_GELAP, brightness === 'dark');
+    doc
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', warnaCss(AppTheme[brightness].components.statusBar));
   };
   show();
   if (mode !== 'sistem') return () => {};

@@ -48,3 +48,33 @@ export function tumpuk(top: number, opacity: number, base: number): number {
 export function warnaSama(a: number, b: number): boolean {
   return a >>> 0 === b >>> 0;
 }
+
+/** Relative luminance (WCAG) of the colour's RGB, 0 for black to 1 for white. */
+export function luminansi(argb: number): number {
+  const lin = (shift: number) => {
+    const c = channel(argb, shift) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(16) + 0.7152 * lin(8) + 0.0722 * lin(0);
+}
+
+/** The contrast ratio (WCAG) of two opaque colours: 1 for equal, 21 for black on white. */
+export function kontras(a: number, b: number): number {
+  const [terang, gelap] = [luminansi(a), luminansi(b)].sort((x, y) => y - x);
+  return (terang + 0.05) / (gelap + 0.05);
+}
+
+/** The HSL hue in degrees, or null for a grey (no hue). */
+export function rona(argb: number): number | null {
+  const [r, g, b] = [16, 8, 0].map((shift) => channel(argb, shift) / 255);
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return null;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
+/** "#0574b8" (as warnaCss writes an opaque colour) back to 0xFF0574B8; null for anything else. */
+export function bacaHex(css: string): number | null {
+  return /^#[0-9a-f]{6}$/i.test(css) ? (0xff000000 | parseInt(css.slice(1), 16)) >>> 0 : null;
+}

@@ -7,9 +7,12 @@ export interface SaveDialog {
   save(bytes: Uint8Array, name: string, mime: string): Promise<boolean>;
 }
 
+/** How a share ended: handed over, cancelled by the user, or not possible on this device. */
+export type HasilBagikan = 'dibagikan' | 'dibatalkan' | 'tidakBisa';
+
 export interface ShareSheet {
-  /** Opens the share sheet for one file of the temporary folder; true when it was delivered, false when cancelled. */
-  shareFile(path: string, mime: string, subject: string): Promise<boolean>;
+  /** Opens the share sheet for one file of the temporary folder. */
+  shareFile(path: string, mime: string, subject: string): Promise<HasilBagikan>;
 }
 
 export interface FilePicker {

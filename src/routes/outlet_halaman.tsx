@@ -1,12 +1,23 @@
 // The root outlet: one Ionic page per route, the route stack kept in step with the browser
-// history, and the navigation that `bukaHalaman` and friends use.
+// history (sheets and dialogs included, so that back closes them first), and the navigation that
+// `bukaHalaman` and friends use.
 import { IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { IonReactRouter } from '@ionic/react-router';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import type { Registry } from '../core/registry';
 import { KonteksTemukan, pasangNavigator, type Navigator } from './app_routes';
+import { LapisanPeramban } from './lapisan_peramban';
 import { PembukaHalaman } from './pembuka_halaman';
 import { TumpukanHalaman, type DefinisiRute } from './tumpukan_halaman';
 
@@ -26,6 +37,7 @@ export async function pramuatHalaman(halaman: readonly HalamanAplikasi[]): Promi
 
 export function OutletHalaman({ registry, halaman }: { registry: Registry; halaman: readonly HalamanAplikasi[] }) {
   const [tumpukan] = useState(() => tumpukanAwal(registry, halaman));
+  const [lapisan] = useState(() => new LapisanPeramban());
   const [pembuka] = useState(
     () =>
       new PembukaHalaman(tumpukan, async (rute) => {
@@ -33,15 +45,39 @@ export function OutletHalaman({ registry, halaman }: { registry: Registry; halam
       }),
   );
   return (
-    <IonReactRouter>
-      <PenyelarasRiwayat tumpukan={tumpukan} pembuka={pembuka} />
-      <IonRouterOutlet className="kolom-halaman">
-        {halaman.map((h) => (
-          <Route key={h.path} path={h.path} element={<HalamanRute tumpukan={tumpukan} halaman={h} />} />
-        ))}
-      </IonRouterOutlet>
-    </IonReactRouter>
+    <>
+      <PengamatLapisan lapisan={lapisan} />
+      <IonReactRouter>
+        <PenyelarasRiwayat tumpukan={tumpukan} lapisan={lapisan} pembuka={pembuka} />
+        <KembaliLewatTumpukan tumpukan={tumpukan}>
+          <IonRouterOutlet className="kolom-halaman">
+            {halaman.map((h) => (
+              <Route key={h.path} path={h.path} element={<HalamanRute tumpukan={tumpukan} halaman={h} />} />
+            ))}
+          </IonRouterOutlet>
+        </KembaliLewatTumpukan>
+      </IonReactRouter>
+    </>
   );
+}
+
+/**
+ * Every screen's back arrow closes its screen through the stack, like `kembali()`: so it also
+ * waits for a sheet or dialog that is still closing, instead of racing it in the history.
+ */
+function KembaliLewatTumpukan({ tumpukan, children }: { tumpukan: TumpukanHalaman; children: ReactNode }) {
+  const nav = useContext(NavContext);
+  const nilai = useMemo(() => ({ ...nav, goBack: () => tumpukan.tutup(undefined) }), [nav, tumpukan]);
+  return <NavContext.Provider value={nilai}>{children}</NavContext.Provider>;
+}
+
+/**
+ * Watches the overlays. It comes before the router, so that its back listener is installed
+ * first and sees a back before the router does.
+ */
+function PengamatLapisan({ lapisan }: { lapisan: LapisanPeramban }) {
+  useLayoutEffect(() => lapisan.pasang(), [lapisan]);
+  return null;
 }
 
 /**
@@ -60,8 +96,19 @@ function tumpukanAwal(registry: Registry, halaman: readonly HalamanAplikasi[]): 
   return tumpukan;
 }
 
-/** Connects the stack to the router and reports every location change to it. */
-function PenyelarasRiwayat({ tumpukan, pembuka }: { tumpukan: TumpukanHalaman; pembuka: Navigator }) {
+/**
+ * Connects the stack to the router and reports every location change to it. Pushes and backs
+ * wait for the overlays: open ones close first and take their history entries with them.
+ */
+function PenyelarasRiwayat({
+  tumpukan,
+  lapisan,
+  pembuka,
+}: {
+  tumpukan: TumpukanHalaman;
+  lapisan: LapisanPeramban;
+  pembuka: Navigator;
+}) {
   const lokasi = useLocation();
   const navigate = useNavigate();
   const nav = useContext(NavContext);
@@ -74,22 +121,24 @@ function PenyelarasRiwayat({ tumpukan, pembuka }: { tumpukan: TumpukanHalaman; p
   });
 
   useLayoutEffect(() => {
+    const { riwayat } = lapisan;
     tumpukan.hubungkan({
-      dorong: (path, tanda) => navigateTerkini.current(path, { state: tanda }),
+      dorong: (path, tanda) => riwayat.setelahTenang(() => navigateTerkini.current(path, { state: tanda })),
       // Ionic's back keeps its page animation; with nothing to go back to it goes to "/".
-      mundur: () => navTerkini.current.goBack('/'),
+      mundur: () => riwayat.setelahTenang(() => navTerkini.current.goBack('/')),
     });
     pasangNavigator(pembuka);
     return () => {
       pasangNavigator(null);
       tumpukan.hubungkan(null);
     };
-  }, [tumpukan, pembuka]);
+  }, [tumpukan, lapisan, pembuka]);
 
   // Passive, so that Ionic's router (listening from a passive effect too) sees the replacement.
   useEffect(() => {
+    lapisan.lokasiBerubah();
     if (tumpukan.sinkron(lokasi.pathname, lokasi.state) === 'kePusat') navigateTerkini.current('/', { replace: true });
-  }, [tumpukan, lokasi]);
+  }, [tumpukan, lapisan, lokasi]);
 
   return null;
 }

@@ -63,6 +63,11 @@ describe('FormAkunController: starting values and saving', () => {
     expect(c.galatNama).toBe('Isi nama akun');
     expect(await once(akunRepo.watchAll())).toHaveLength(1);
     expect(nav.ditutup).toEqual([]);
+    // The message stays while the name is still empty and goes as soon as there is one.
+    c.ubahNama(' ');
+    expect(c.galatNama).toBe('Isi nama akun');
+    c.ubahNama(' D');
+    expect(c.galatNama).toBeNull();
   });
 
   it('keeps the sign of the switch for every type: a credit card of 250.000 owed reopens as 250.000 with the switch on', async () => {

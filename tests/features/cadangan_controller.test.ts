@@ -5,7 +5,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadanganController, type CaraKirim } from '../../src/features/cadangan/cadangan_controller';
-import { Delivery } from '../../src/platform/delivery';
+import { Delivery, type HasilBagikan } from '../../src/platform/delivery';
 import { BackupService } from '../../src/shared/services/backup_service';
 import { StatusBackupService } from '../../src/shared/services/status_backup_service';
 import { ManualStorageStatus } from '../support/manual_storage_status';
@@ -21,7 +21,7 @@ const NOW = new Date(2025, 7, 5, 7, 5, 9);
 async function setup(
   picked: string | null = null,
   saveCompletes = true,
-  { shareCompletes = true, storage = new ManualStorageStatus() } = {},
+  { shareEnds = 'dibagikan' as HasilBagikan, storage = new ManualStorageStatus() } = {},
 ) {
   const t = await openTestDatabase();
   const backup = new BackupService(t.db, t.platform);
@@ -30,7 +30,7 @@ async function setup(
   const shared: string[] = [];
   const delivery = new Delivery(
     { save: async (_b, name) => (saved.push(name), saveCompletes) },
-    { shareFile: async (path) => (shared.push(path), shareCompletes) },
+    { shareFile: async (path) => (shared.push(path), shareEnds) },
     { pickFile: async () => picked },
     t.platform.files,
   );
@@ -66,6 +66,17 @@ describe('CadanganController', () => {
     await controller.eksporDanKirim(choose(null));
     expect(shared).toHaveLength(1);
     expect(shown).toEqual([]);
+  });
+
+  it.each<[HasilBagikan, number]>([
+    ['tidakBisa', 1],
+    ['dibatalkan', 0],
+  ])('a share that ends %s saves in its place %i time(s), saying so like "Simpan"', async (shareEnds, saves) => {
+    const { controller, saved, shared } = await setup(null, true, { shareEnds });
+    await controller.backupDanKirim(choose('bagikan'));
+    expect(shared).toHaveLength(1);
+    expect(saved).toHaveLength(saves);
+    expect(shown).toEqual(saved.map((name) => `Tersimpan: ${name}`));
   });
 
   it('is busy for the whole action, including an open sheet', async () => {
@@ -127,13 +138,14 @@ describe('CadanganController: the last backup', () => {
   const stored = (t: Awaited<ReturnType<typeof setup>>) => t.platform.preferences.getInt('last_backup_at');
 
   it.each([
-    ['saved', 'simpan', true, true, true],
-    ['shared', 'bagikan', true, true, true],
-    ['whose save was cancelled', 'simpan', false, true, false],
-    ['whose share was cancelled', 'bagikan', true, false, false],
-    ['whose sheet was dismissed', null, true, true, false],
-  ] as const)('a backup file %s (%s)', async (_label, cara, saveCompletes, shareCompletes, counts) => {
-    const t = await setup(null, saveCompletes, { shareCompletes });
+    ['saved', 'simpan', true, 'dibagikan', true],
+    ['shared', 'bagikan', true, 'dibagikan', true],
+    ['saved where it cannot be shared', 'bagikan', true, 'tidakBisa', true],
+    ['whose save was cancelled', 'simpan', false, 'dibagikan', false],
+    ['whose share was cancelled', 'bagikan', true, 'dibatalkan', false],
+    ['whose sheet was dismissed', null, true, 'dibagikan', false],
+  ] as const)('a backup file %s (%s)', async (_label, cara, saveCompletes, shareEnds, counts) => {
+    const t = await setup(null, saveCompletes, { shareEnds });
     expect(t.controller.teksBackupTerakhir).toBe('Belum pernah membuat backup');
     await t.controller.backupDanKirim(choose(cara));
     expect(stored(t)).toBe(counts ? NOW.getTime() / 1000 : null);

@@ -51,7 +51,7 @@ async function setup(backupOf: (b: BackupService) => BackupService = (b) => b) {
   let berikutnya: string | null = null;
   const delivery = new Delivery(
     { save: async () => true },
-    { shareFile: async () => true },
+    { shareFile: async () => 'dibagikan' as const },
     { pickFile: async () => berikutnya },
     t.platform.files,
   );

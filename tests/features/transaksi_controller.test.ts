@@ -19,10 +19,18 @@ import { PeriodeService } from '../../src/shared/services/periode_service';
 import { MemoryPreferences } from '../support/node_platform';
 import { openTestDatabase, settle } from '../support/test_database';
 
-const shown = vi.hoisted(() => ({ info: [] as { pesan: string; aksi?: AksiSnackbar }[], galat: [] as string[] }));
+const shown = vi.hoisted(() => ({
+  info: [] as { pesan: string; aksi?: AksiSnackbar }[],
+  galat: [] as string[],
+  /** The messages taken away early, by their place in `info`. */
+  ditutup: [] as number[],
+}));
 vi.mock('../../src/core/app_snackbar', () => ({
   AppSnackbar: {
-    info: (pesan: string, aksi?: AksiSnackbar) => shown.info.push({ pesan, aksi }),
+    info: (pesan: string, aksi?: AksiSnackbar) => {
+      const i = shown.info.push({ pesan, aksi }) - 1;
+      return () => shown.ditutup.push(i);
+    },
     galat: (pesan: string) => shown.galat.push(pesan),
   },
 }));
@@ -30,6 +38,7 @@ vi.mock('../../src/core/app_snackbar', () => ({
 beforeEach(() => {
   shown.info.length = 0;
   shown.galat.length = 0;
+  shown.ditutup.length = 0;
 });
 
 const MAKAN = 1;
@@ -293,6 +302,25 @@ describe('TransaksiController: swipe deletion', () => {
     expect(idDaftar()).toEqual(sebelum);
     expect(shown.galat).toEqual(['Gagal menghapus: disk penuh']);
     expect(shown.info).toEqual([]);
+  });
+
+  it('"Urungkan" goes once the list is left, and is not offered when the list was left before the store answered', async () => {
+    const { c, ids } = await setUp();
+    await c.hapus(c.daftar.find((r) => r.id === ids.gaji)!);
+    aksiUrungkan();
+    c.aturTerlihat(true);
+    expect(shown.ditutup).toEqual([]);
+    c.aturTerlihat(false);
+    expect(shown.ditutup).toEqual([0]);
+
+    c.aturTerlihat(true);
+    const hapus = c.hapus(c.daftar.find((r) => r.id === ids.transfer)!);
+    c.aturTerlihat(false);
+    await hapus;
+    expect(shown.info).toHaveLength(1);
+    c.aturTerlihat(true);
+    await c.hapus(c.daftar.find((r) => r.id === ids.makanKategori)!);
+    expect(shown.info).toHaveLength(2);
   });
 
   it('says so when the undo fails, here because the account went meanwhile', async () => {

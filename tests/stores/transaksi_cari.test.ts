@@ -57,6 +57,8 @@ describe('watchCari', () => {
     '\\',
     '1500',
     '150000',
+    '150.000',
+    'Rp 150.000',
     'minum bank',
     'ibu',
     'tunai',
@@ -79,6 +81,11 @@ describe('watchCari', () => {
   ])('takes %j literally, not as a LIKE wildcard', async (kataKunci, expected) => {
     const l = await ledger();
     expect((await search(l, kataKunci)).map((r) => r.id)).toEqual(expected.map((k) => l.ids[k]));
+  });
+
+  it('finds an amount written with grouping dots and "Rp"', async () => {
+    const l = await ledger();
+    expect(exact(l, await search(l, 'Rp 150.000'), 'Rp 150.000')).toEqual([l.ids.amount]);
   });
 
   it('narrows in SQL by note, names and digits instead of carrying every row', async () => {

@@ -61,8 +61,9 @@ const _DialogSesuaikanState = observer(function DialogSesuaikanState(props: {
   const [neg, setNeg] = useState(saldo < 0);
   const [galat, setGalat] = useState<string | null>(null);
 
+  const periksa = (t: string) => amountError(t, { label: LABEL, allowZero: true, required: true });
   const kirim = () => {
-    const pesan = amountError(teks, { label: LABEL, allowZero: true, required: true });
+    const pesan = periksa(teks);
     setGalat(pesan);
     if (pesan !== null) return;
     const t = Fmt.parseAmount(teks) ?? 0;
@@ -82,7 +83,17 @@ const _DialogSesuaikanState = observer(function DialogSesuaikanState(props: {
         Saldo di aplikasi: {Fmt.rp(saldo)}. Masukkan saldo sebenarnya; selisihnya dicatat sebagai transaksi
         &quot;Penyesuaian saldo&quot;.
       </p>
-      <AmountField label={LABEL} value={teks} onChange={setTeks} autoFocus errorText={galat} />
+      <AmountField
+        label={LABEL}
+        value={teks}
+        onChange={(t) => {
+          setTeks(t);
+          // A message shown goes as soon as the amount is valid.
+          if (galat !== null) setGalat(periksa(t));
+        }}
+        autoFocus
+        errorText={galat}
+      />
       {denganNegatif && (
         <IonToggle
           className="dialog-sesuaikan-sakelar"

@@ -3,11 +3,11 @@
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { AccountTypeIcons } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { AccountType, type Account } from '../../data/tables';
 import { IconBadge } from '../../shared/widgets/komponen';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import type { RincianAkunController } from './rincian_akun_controller';
 import './_kartu_saldo.css';
 
@@ -24,9 +24,12 @@ export const _KartuSaldo = observer(function _KartuSaldo({ c, akun }: { c: Rinci
         </span>
       </div>
       <div className="kartu-saldo-label">Saldo sekarang</div>
-      <div style={moneyStyle(30, { weight: 800, color: saldo < 0 ? MoneyColors.expenseColor : undefined })}>
-        {Fmt.rp(saldo)}
-      </div>
+      <NominalPas
+        teks={Fmt.rp(saldo)}
+        size={30}
+        weight={800}
+        color={saldo < 0 ? MoneyColors.expenseColor : undefined}
+      />
       <div className="kartu-saldo-sel">
         <_Sel label="Saldo awal" jumlah={c.saldoAwal} />
         <_Sel label="Masuk" jumlah={masuk} warna={MoneyColors.incomeColor} />
@@ -43,7 +46,7 @@ function _Sel({ label, jumlah, warna }: { label: string; jumlah: number; warna?:
   return (
     <div className="kartu-saldo-sel-isi">
       <span className="kartu-saldo-label">{label}</span>
-      <span style={moneyStyle(14, { weight: 700, color: warna })}>{Fmt.rp(jumlah)}</span>
+      <NominalPas teks={Fmt.rp(jumlah)} size={14} weight={700} color={warna} />
     </div>
   );
 }

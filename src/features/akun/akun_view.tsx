@@ -4,13 +4,14 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { AccountTypeIcons, UiIcons } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { AccountType, type Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import { AkunController } from './akun_controller';
 import './akun_view.css';
 
@@ -20,10 +21,10 @@ export const AkunView = observer(function AkunView() {
     <>
       <HeaderHalaman judul="Akun & dompet" />
       <IonContent>
-        <div className="daftar-akun">
-          <section className="daftar-akun-total" aria-label="Total saldo semua akun">
-            <div className="daftar-akun-total-label">Total saldo semua akun</div>
-            <div style={moneyStyle(28, { weight: 800 })}>{Fmt.rp(c.kekayaanBersih)}</div>
+        <div className="daftar-kartu">
+          <section className="daftar-kartu-total" aria-label="Total saldo semua akun">
+            <div className="kartu-keterangan">Total saldo semua akun</div>
+            <NominalPas teks={Fmt.rp(c.kekayaanBersih)} size={28} weight={800} />
           </section>
           {c.aktif.length === 0 ? (
             <div className="daftar-akun-kosong">
@@ -37,14 +38,14 @@ export const AkunView = observer(function AkunView() {
             c.aktif.map((akun) => <_KartuAkun key={akun.id} akun={akun} saldo={c.saldoDari(akun)} />)
           )}
           {c.diarsipkan.length > 0 && (
-            <section aria-label="Diarsipkan" className="daftar-akun-arsip">
+            <section aria-label="Diarsipkan" className="daftar-kartu-bagian">
               <SectionTitle title="Diarsipkan" />
               {c.diarsipkan.map((akun) => (
                 <_KartuAkun key={akun.id} akun={akun} saldo={c.saldoDari(akun)} redup />
               ))}
             </section>
           )}
-          <div className="daftar-akun-ruang-fab" />
+          <div className="ruang-fab" />
         </div>
         <ExtendedFab icon={UiIcons.add} label="Akun" onClick={() => bukaHalaman('/akun/form')} />
       </IonContent>
@@ -52,25 +53,30 @@ export const AkunView = observer(function AkunView() {
   );
 });
 
-/** One account: type badge in its colour, name over type, balance (red when negative). */
+/**
+ * One account: type badge in its colour, name over type, balance (red when negative), which goes
+ * below the name when both do not fit on one line.
+ */
 function _KartuAkun({ akun, saldo, redup = false }: { akun: Account; saldo: number; redup?: boolean }) {
   return (
-    <button
-      type="button"
+    <KartuKetuk
       className={redup ? 'kartu-akun kartu-akun-redup' : 'kartu-akun'}
-      onClick={() => bukaHalaman('/akun/rincian', { argumen: akun.id })}
+      onTap={() => bukaHalaman('/akun/rincian', { argumen: akun.id })}
     >
       <IconBadge icon={AccountTypeIcons[akun.type]} color={warnaCss(akun.color)} size={44} />
-      <span className="kartu-akun-teks">
-        <span className="kartu-akun-nama">{akun.name}</span>
-        <span className="kartu-akun-jenis">{AccountType.label(akun.type)}</span>
+      <span className="kartu-akun-isi baris-nominal">
+        <span className="kartu-akun-teks">
+          <span className="kartu-nama">{akun.name}</span>
+          <span className="kartu-keterangan">{AccountType.label(akun.type)}</span>
+        </span>
+        <NominalPas
+          className="kartu-akun-saldo"
+          teks={Fmt.rp(saldo)}
+          size={16}
+          weight={700}
+          color={saldo < 0 ? MoneyColors.expenseColor : undefined}
+        />
       </span>
-      <span
-        className="kartu-akun-saldo"
-        style={moneyStyle(16, { weight: 700, color: saldo < 0 ? MoneyColors.expenseColor : undefined })}
-      >
-        {Fmt.rp(saldo)}
-      </span>
-    </button>
+    </KartuKetuk>
   );
 }

@@ -4,10 +4,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
-import { teksGalat } from '../../core/keadaan_muat';
-import { InvalidDataError } from '../../data/invalid_data_error';
 import type { Account, AccountType } from '../../data/tables';
 import { kembali, tutupDengan, type ArgumenFormAkun, type BisaDitutup } from '../../routes/app_routes';
+import { alasanNama } from '../../shared/models/penjaga_tulis';
 import type { AkunRepository } from '../../shared/repositories/akun_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { amountToText } from '../../core/amount_text';
@@ -18,6 +17,8 @@ export const WARNA_AKUN_BARU = 0xff0891b2;
 export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
 export const TERJADI_KESALAHAN = 'Terjadi kesalahan: ';
 
+const galatNama = (nama: string) => (nama.trim() === '' ? 'Isi nama akun' : null);
+
 /** The account being edited no longer exists (deleted meanwhile). */
 class AkunTidakAda extends Error {
   constructor() {
@@ -26,12 +27,7 @@ class AkunTidakAda extends Error {
 }
 
 /** The sentence after the prefix: the store's refusal of the name in words, else the error's text. */
-function alasan(error: unknown): string {
-  if (error instanceof InvalidDataError && error.table === 'accounts' && error.column === 'name') {
-    return `Nama akun ${error.reason}`;
-  }
-  return teksGalat(error);
-}
+const alasan = alasanNama('accounts', 'name', 'Nama akun');
 
 export class FormAkunController implements BisaDitutup {
   nama: string;
@@ -39,7 +35,7 @@ export class FormAkunController implements BisaDitutup {
   jenis: AccountType;
   warna: number;
   negatif: boolean;
-  /** The name's validation message, set when the form is saved. */
+  /** The name's validation message, set when the form is saved, until the name is valid again. */
   galatNama: string | null = null;
   /** A write is under way; further taps are ignored until it ends. */
   sibuk = false;
@@ -96,6 +92,7 @@ export class FormAkunController implements BisaDitutup {
 
   ubahNama(teks: string): void {
     this.nama = teks;
+    if (this.galatNama !== null) this.galatNama = galatNama(teks);
   }
 
   ubahSaldoAwal(teks: string): void {
@@ -116,7 +113,7 @@ export class FormAkunController implements BisaDitutup {
 
   async simpan(): Promise<void> {
     const nama = this.nama.trim();
-    this.galatNama = nama === '' ? 'Isi nama akun' : null;
+    this.galatNama = galatNama(nama);
     if (this.galatNama !== null) return;
     const besar = Fmt.parseAmount(this.saldoAwal) ?? 0;
     // The sign counts for every type: the switch is only shown for credit cards.

@@ -1,7 +1,8 @@
 // What the member editor sheet holds while it is open, and its save and delete steps. A step
-// answers whether the sheet may close: a refused name or a failed write keeps it open.
+// answers whether the sheet may close: a refused name or a failed write (which says why) keeps
+// it open.
 import { action, makeObservable, observable } from 'mobx';
-import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import { nameError } from '../../shared/widgets/aturan_isian';
 import { membersTable, type Member } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
@@ -12,15 +13,18 @@ export const MAKS_NAMA_ANGGOTA = membersTable.columns.name.maxLength!;
 
 export const WARNA_AWAL = 0xff2563eb;
 
+const galatNama = (name: string) =>
+  nameError(name.trim(), { kosong: 'Isi nama', label: 'Nama anggota', maks: MAKS_NAMA_ANGGOTA });
+
 /** Asks before deleting; the sheet passes confirmDialog. */
 export type Konfirmasi = typeof confirmDialog;
 
 export class EditorAnggota {
   name: string;
   color: number;
-  /** Shown under the name field after a save refused it. */
+  /** Shown under the name field after a save refused it, until the name is valid again. */
   nameError: string | null = null;
-  /** One write at a time; a failed write leaves the sheet as it is, without a message. */
+  /** One write at a time; a failed write leaves the sheet as it is and says why. */
   private readonly penjaga = new PenjagaTulis();
 
   constructor(
@@ -50,6 +54,7 @@ export class EditorAnggota {
 
   aturName(name: string): void {
     this.name = name;
+    if (this.nameError !== null) this.nameError = galatNama(name);
   }
 
   aturColor(color: number): void {
@@ -59,11 +64,12 @@ export class EditorAnggota {
   /** Writes the member; true when the sheet may close. */
   simpan(): Promise<boolean> {
     const name = this.name.trim();
-    this.nameError = nameError(name, { kosong: 'Isi nama', label: 'Nama anggota', maks: MAKS_NAMA_ANGGOTA });
+    this.nameError = galatNama(name);
     if (this.nameError !== null) return Promise.resolve(false);
     const { member, color } = this;
-    return this.penjaga.tulis(() =>
-      member ? this.controller.ubah(member.id, name, color) : this.controller.tambah(name, color),
+    return this.penjaga.tulis(
+      () => (member ? this.controller.ubah(member.id, name, color) : this.controller.tambah(name, color)),
+      GAGAL_MENYIMPAN,
     );
   }
 
@@ -73,6 +79,6 @@ export class EditorAnggota {
     if (!member || this.sibuk) return false;
     if (!(await konfirmasi('Hapus anggota?', 'Transaksi lama tetap tersimpan tanpa nama anggota.', 'Hapus')))
       return false;
-    return this.penjaga.tulis(() => this.controller.hapus(member.id));
+    return this.penjaga.tulis(() => this.controller.hapus(member.id), GAGAL_MENGHAPUS);
   }
 }

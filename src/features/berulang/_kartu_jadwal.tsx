@@ -4,13 +4,14 @@ import { IonToggle } from '../../shared/widgets/ionic_isian';
 import { useState, type KeyboardEvent } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import type { RecurringRule, TxType } from '../../data/tables';
 import type { Lookup } from '../../shared/models/lookup';
 import type { RecurringView } from '../../shared/models/recurring_view';
 import { IconBadge } from '../../shared/widgets/komponen';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
+import '../../shared/widgets/kartu.css';
 import { teksJadwal, teksKeadaan } from './teks_jadwal';
 
 const WARNA_TRANSFER = 0xff0c8bd6;
@@ -57,7 +58,11 @@ export const _KartuJadwal = function KartuJadwal({
   };
   return (
     // The whole card opens the rule; its button part carries the name for keys and readers.
-    <div className={rule.active ? 'kartu-jadwal' : 'kartu-jadwal kartu-jadwal-dijeda'} role="listitem" onClick={onBuka}>
+    <div
+      className={rule.active ? 'kartu-ketuk kartu-jadwal' : 'kartu-ketuk kartu-jadwal kartu-jadwal-dijeda'}
+      role="listitem"
+      onClick={onBuka}
+    >
       <div className="kartu-jadwal-isi" role="button" tabIndex={0} aria-label={rule.title} onKeyDown={onKeyDown}>
         <RuleIcon rule={rule} lookup={lookup} size={42} />
         <span className="kartu-jadwal-teks">
@@ -69,7 +74,7 @@ export const _KartuJadwal = function KartuJadwal({
         </span>
       </div>
       <div className="kartu-jadwal-kanan">
-        <span style={moneyStyle(15, { weight: 700, color: WARNA_JUMLAH[rule.type] })}>{Fmt.rp(rule.amount)}</span>
+        <NominalPas teks={Fmt.rp(rule.amount)} size={15} weight={700} color={WARNA_JUMLAH[rule.type]} />
         <IonToggle
           key={putaran}
           checked={rule.active}

@@ -3,10 +3,10 @@
 // left out with its reason.
 import { IonCard } from '@ionic/react';
 import { Fmt } from '../../core/formatters';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import type { RencanaImpor, RingkasanImpor } from '../../shared/logika/rencana_impor';
 import { SectionTitle } from '../../shared/widgets/komponen';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 
 /** Skipped rows listed one by one; the rest are counted. */
 const BARIS_DILEWATI_TAMPIL = 50;
@@ -25,7 +25,7 @@ export function _PratinjauImpor({ ringkasan, rencana }: { ringkasan: RingkasanIm
       <IonCard className="impor-kartu">
         <div className="impor-jumlah">{Fmt.number(ringkasan.jumlah)} transaksi akan diimpor</div>
         {ringkasan.dari !== null && ringkasan.sampai !== null && (
-          <div className="impor-baris">
+          <div className="impor-baris baris-nominal">
             <span className="impor-label">Tanggal</span>
             <span className="impor-nilai">{teksRentang(ringkasan.dari, ringkasan.sampai)}</span>
           </div>
@@ -63,11 +63,9 @@ export function _PratinjauImpor({ ringkasan, rencana }: { ringkasan: RingkasanIm
 /** A label and an amount; the amount moves under the label whole when the line is too narrow. */
 function _BarisUang({ label, jumlah, warna }: { label: string; jumlah: number; warna: string }) {
   return (
-    <div className="impor-baris">
+    <div className="impor-baris baris-nominal">
       <span className="impor-label">{label}</span>
-      <span className="impor-nilai" style={moneyStyle(16, { color: warna, weight: 700 })}>
-        {Fmt.rp(jumlah)}
-      </span>
+      <NominalPas className="impor-nilai" teks={Fmt.rp(jumlah)} size={16} weight={700} color={warna} />
     </div>
   );
 }

@@ -140,17 +140,24 @@ export class CadanganController implements BisaDitutup {
   private async kirim(file: BackupFile, mime: string, pilihCara: () => Promise<CaraKirim | null>): Promise<boolean> {
     const cara = await pilihCara();
     if (cara === 'simpan') {
-      const tersimpan = await this.delivery.saveDialog.save(file.bytes, file.name, mime);
-      if (tersimpan) AppSnackbar.info(`Tersimpan: ${file.name}`);
-      return tersimpan;
+      return this.simpan(file, mime);
     }
     if (cara === 'bagikan') {
       const { files } = this.delivery;
       const path = joinPath(files.temporaryDir, file.name);
       await files.write(path, file.bytes);
-      return this.delivery.shareSheet.shareFile(path, mime, file.name);
+      const hasil = await this.delivery.shareSheet.shareFile(path, mime, file.name);
+      // Where the device cannot share the file, it is saved instead, as "Simpan" would.
+      return hasil === 'tidakBisa' ? this.simpan(file, mime) : hasil === 'dibagikan';
     }
     return false;
+  }
+
+  /** The save dialog; true, with the message that says where, when the user completed it. */
+  private async simpan(file: BackupFile, mime: string): Promise<boolean> {
+    const tersimpan = await this.delivery.saveDialog.save(file.bytes, file.name, mime);
+    if (tersimpan) AppSnackbar.info(`Tersimpan: ${file.name}`);
+    return tersimpan;
   }
 
   /** Called when the route is popped. */

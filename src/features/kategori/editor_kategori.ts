@@ -1,7 +1,8 @@
 // What the category editor sheet holds while it is open, and its save and delete steps. A step
-// answers whether the sheet may close: a refused name or a failed write keeps it open.
+// answers whether the sheet may close: a refused name or a failed write (which says why) keeps
+// it open.
 import { action, makeObservable, observable } from 'mobx';
-import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import { nameError } from '../../shared/widgets/aturan_isian';
 import { categoriesTable, type Category, type CategoryKind } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
@@ -16,6 +17,9 @@ export const WARNA_AWAL = 0xff0574b8;
 export const PESAN_HAPUS_KATEGORI =
   'Transaksi lama tetap tersimpan tetapi menjadi "Tanpa kategori". Anggaran untuk kategori ini ikut dihapus.';
 
+const galatNama = (name: string) =>
+  nameError(name.trim(), { kosong: 'Isi nama kategori', label: 'Nama kategori', maks: MAKS_NAMA_KATEGORI });
+
 /** Asks before deleting; the sheet passes confirmDialog. */
 export type Konfirmasi = typeof confirmDialog;
 
@@ -26,9 +30,9 @@ export class EditorKategori {
   icon: string;
   color: number;
   hidden: boolean;
-  /** Shown under the name field after a save refused it. */
+  /** Shown under the name field after a save refused it, until the name is valid again. */
   nameError: string | null = null;
-  /** One write at a time; a failed write leaves the sheet as it is, without a message. */
+  /** One write at a time; a failed write leaves the sheet as it is and says why. */
   private readonly penjaga = new PenjagaTulis();
 
   constructor(
@@ -67,6 +71,7 @@ export class EditorKategori {
 
   aturName(name: string): void {
     this.name = name;
+    if (this.nameError !== null) this.nameError = galatNama(name);
   }
 
   aturIcon(icon: string): void {
@@ -84,13 +89,15 @@ export class EditorKategori {
   /** Writes the category; true when the sheet may close. */
   simpan(): Promise<boolean> {
     const name = this.name.trim();
-    this.nameError = nameError(name, { kosong: 'Isi nama kategori', label: 'Nama kategori', maks: MAKS_NAMA_KATEGORI });
+    this.nameError = galatNama(name);
     if (this.nameError !== null) return Promise.resolve(false);
     const { category, icon, color, hidden } = this;
-    return this.penjaga.tulis(() =>
-      category
-        ? this.controller.ubah(category.id, hidden, icon, name, color)
-        : this.controller.tambah(name, this.kind, icon, color),
+    return this.penjaga.tulis(
+      () =>
+        category
+          ? this.controller.ubah(category.id, hidden, icon, name, color)
+          : this.controller.tambah(name, this.kind, icon, color),
+      GAGAL_MENYIMPAN,
     );
   }
 
@@ -99,6 +106,6 @@ export class EditorKategori {
     const category = this.category;
     if (!category || this.sibuk) return false;
     if (!(await konfirmasi('Hapus kategori?', PESAN_HAPUS_KATEGORI, 'Hapus'))) return false;
-    return this.penjaga.tulis(() => this.controller.hapus(category.id));
+    return this.penjaga.tulis(() => this.controller.hapus(category.id), GAGAL_MENGHAPUS);
   }
 }

@@ -1,13 +1,12 @@
 // The "more" tab: every area outside the main tabs, grouped under three headings; a tap opens
 // the area's route. While the device offers to install the app, "Aplikasi" starts with that.
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonItem } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import { bukaHalaman, useTemukan, type NamaRute } from '../../routes/app_routes';
-import { Ikon } from '../../shared/widgets/ikon';
-import { IconBadge, SectionTitle } from '../../shared/widgets/komponen';
+import { BarisTautan } from '../../shared/widgets/baris_tautan';
+import { IconBadge, SectionTitle, TeksUtuh } from '../../shared/widgets/komponen';
 import { LainnyaController } from './lainnya_controller';
 import './lainnya_view.css';
 
@@ -142,17 +141,11 @@ export const LainnyaView = observer(function LainnyaView() {
 
 function _BarisMenu({ baris, onTap }: { baris: BarisMenu; onTap: () => void }) {
   return (
-    <IonItem button detail={false} lines="none" className="baris-menu" onClick={onTap}>
-      <span slot="start">
-        <IconBadge icon={baris.ikon} color={warnaCss(baris.warna)} size={40} />
-      </span>
-      <div className="baris-menu-teks">
-        <div className="baris-menu-judul">{baris.judul}</div>
-        <div className="baris-menu-subjudul">{baris.subjudul}</div>
-      </div>
-      <span slot="end" className="baris-menu-chevron">
-        <Ikon ikon={UiIcons.chevronRight} />
-      </span>
-    </IonItem>
+    <BarisTautan
+      awal={<IconBadge icon={baris.ikon} color={warnaCss(baris.warna)} size={40} />}
+      judul={baris.judul}
+      keterangan={<TeksUtuh teks={baris.subjudul} />}
+      onTap={onTap}
+    />
   );
 }

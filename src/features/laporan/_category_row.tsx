@@ -2,12 +2,12 @@
 // percentage of the breakdown's total; a tap opens the category's own transactions.
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { warnaCss } from '../../core/warna';
 import type { KeyTotal } from '../../shared/logika/analitik';
 import type { Lookup } from '../../shared/models/lookup';
 import { Ikon } from '../../shared/widgets/ikon';
 import { IconBadge, RatioBar } from '../../shared/widgets/komponen';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import { _catColor, bagianDari, kategoriDari, TANPA_KATEGORI } from './tampilan_laporan';
 
 export interface CategoryRowProps {
@@ -30,11 +30,9 @@ export function CategoryRow({ entri, totalSemua, lookup, onTap }: CategoryRowPro
         <IconBadge icon={UiIcons.help} color={warna} size={36} />
       )}
       <span className="kategori-laporan-baris-isi">
-        <span className="kategori-laporan-baris-atas">
+        <span className="kategori-laporan-baris-atas baris-nominal">
           <span className="kategori-laporan-baris-nama">{kategori?.name ?? TANPA_KATEGORI}</span>
-          <span className="kategori-laporan-baris-jumlah" style={moneyStyle(14)}>
-            {Fmt.rp(entri.total)}
-          </span>
+          <NominalPas className="kategori-laporan-baris-jumlah" teks={Fmt.rp(entri.total)} size={14} />
         </span>
         <span className="kategori-laporan-baris-bawah">
           <RatioBar ratio={rasio} color={warna} height={6} />

@@ -3,26 +3,17 @@
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { IconBadge } from '../../shared/widgets/komponen';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import type { RincianKategoriController } from './rincian_kategori_controller';
 import { WARNA_TANPA_KATEGORI } from './tampilan_laporan';
 import { Kartu } from '../../shared/widgets/kartu';
 
-/**
- * A font size of at most `maks` px that fits `teks` on one line of its container's width (a
- * figure is about 0.64 em wide), never below 60 % of `maks`: the amount stays whole.
- */
-function ukuranPas(teks: string, maks: number): string {
-  return `clamp(${maks * 0.6}px, calc(100cqi / ${(teks.length * 0.64).toFixed(2)}), ${maks}px)`;
-}
-
 export const KartuRingkasan = observer(function KartuRingkasan({ c }: { c: RincianKategoriController }) {
   const kategori = c.kategori;
   const keluar = c.jenis === 'expense';
-  const total = Fmt.rp(c.total);
   return (
     <Kartu label="Ringkasan kategori" className="kartu-laporan kartu-ringkasan">
       <div className="kartu-ringkasan-jenis">
@@ -35,14 +26,12 @@ export const KartuRingkasan = observer(function KartuRingkasan({ c }: { c: Rinci
       </div>
       <div className="kartu-ringkasan-total">
         <span className="kartu-ringkasan-label">Total</span>
-        <span
-          style={{
-            ...moneyStyle(30, { weight: 800, color: keluar ? MoneyColors.expenseColor : MoneyColors.incomeColor }),
-            fontSize: ukuranPas(total, 30),
-          }}
-        >
-          {total}
-        </span>
+        <NominalPas
+          teks={Fmt.rp(c.total)}
+          size={30}
+          weight={800}
+          color={keluar ? MoneyColors.expenseColor : MoneyColors.incomeColor}
+        />
       </div>
       <div className="kartu-ringkasan-sel">
         <_Sel label="Jumlah transaksi" nilai={Fmt.number(c.jumlah)} />
@@ -56,7 +45,7 @@ function _Sel({ label, nilai }: { label: string; nilai: string }) {
   return (
     <div className="kartu-ringkasan-sel-isi">
       <span className="kartu-ringkasan-label">{label}</span>
-      <span style={{ ...moneyStyle(14, { weight: 700 }), fontSize: ukuranPas(nilai, 14) }}>{nilai}</span>
+      <NominalPas teks={nilai} size={14} weight={700} />
     </div>
   );
 }

@@ -2,10 +2,10 @@
 // household has members.
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
-import { moneyStyle } from '../../core/money_style';
 import { WarnaTema } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { RatioBar } from '../../shared/widgets/komponen';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import type { LaporanController } from './laporan_controller';
 import { bagianDari, tampilanAnggota } from './tampilan_laporan';
 import { Kartu } from '../../shared/widgets/kartu';
@@ -24,9 +24,9 @@ export const _PerAnggota = observer(function _PerAnggota({ c }: { c: LaporanCont
           const css = warna === null ? WarnaTema.outline : warnaCss(warna);
           return (
             <div key={e.key ?? 'tanpa'} className="baris-anggota-laporan">
-              <span className="baris-anggota-laporan-atas">
+              <span className="baris-anggota-laporan-atas baris-nominal">
                 <span className="baris-anggota-laporan-nama">{nama}</span>
-                <span style={moneyStyle(14)}>{Fmt.rp(e.total)}</span>
+                <NominalPas teks={Fmt.rp(e.total)} size={14} />
               </span>
               <RatioBar ratio={bagianDari(e.total, total)} color={css} height={6} />
             </div>

@@ -2,19 +2,17 @@
 // average expense per day of the span; or why the span could not be loaded.
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import type { LaporanController } from './laporan_controller';
 import { bulatRupiah } from './tampilan_laporan';
 import { Kartu } from '../../shared/widgets/kartu';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 
 function _Baris({ label, nilai, warna, tebal }: { label: string; nilai: string; warna?: string; tebal?: number }) {
   return (
-    <div className="ringkasan-laporan-baris">
+    <div className="ringkasan-laporan-baris baris-nominal">
       <span className="ringkasan-laporan-label">{label}</span>
-      <span className="ringkasan-laporan-nilai" style={moneyStyle(15, { color: warna, weight: tebal })}>
-        {nilai}
-      </span>
+      <NominalPas className="ringkasan-laporan-nilai" teks={nilai} size={15} color={warna} weight={tebal} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // visible, the bottom navigation bar, and the "Catat" button on the home and transactions tabs.
 // Only the home screen's code comes with the start; the other tabs' screens are chunks of their
 // own, fetched ahead once the home screen's figures are there (or at once when a tab is opened).
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
@@ -15,12 +16,17 @@ import { LaporanController } from '../laporan/laporan_controller';
 import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
 import './shell_view.css';
 
+/** What a tab's screen is told: whether it is on screen now (its tab, no screen over it). */
+interface PropsTab {
+  readonly terlihat?: boolean;
+}
+
 interface Tujuan {
   readonly label: string;
   readonly ikon: IconGlyph;
   readonly ikonDipilih: IconGlyph;
-  /** The tab's screen: its header and content; `tunda` while it is not shown. */
-  readonly layar: ComponentType<PropsLayarMalas>;
+  /** The tab's screen: its header and content; told whether it is on screen now, `tunda` while it is not shown. */
+  readonly layar: ComponentType<PropsLayarMalas<PropsTab>>;
 }
 
 const LayarTransaksi = layarMalas(
@@ -76,11 +82,15 @@ const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
 
 const _ShellView = observer(function ShellView() {
   const shell = useTemukan(ShellController);
+  // False while another screen lies over the shell.
+  const [diLayar, setDiLayar] = useState(true);
+  useIonViewWillEnter(() => setDiLayar(true));
+  useIonViewWillLeave(() => setDiLayar(false));
   return (
     <>
       <div className="shell-isi">
         {TAB_UTAMA.map((tab) => (
-          <_Panel key={tab} tab={tab} terlihat={shell.tab === tab} />
+          <_Panel key={tab} tab={tab} terlihat={shell.tab === tab} diLayar={diLayar} />
         ))}
         {shell.bisaCatat && (
           <ExtendedFab
@@ -116,7 +126,7 @@ async function pindahTab(shell: ShellController, tab: TabUtama): Promise<void> {
 }
 
 /** One tab's screen, mounted from the start; hidden ones keep their scroll and inputs. */
-function _Panel({ tab, terlihat }: { tab: TabUtama; terlihat: boolean }) {
+function _Panel({ tab, terlihat, diLayar }: { tab: TabUtama; terlihat: boolean; diLayar: boolean }) {
   const Layar = TUJUAN[tab].layar;
   return (
     <section
@@ -126,7 +136,7 @@ function _Panel({ tab, terlihat }: { tab: TabUtama; terlihat: boolean }) {
       className={terlihat ? 'shell-panel' : 'shell-panel shell-panel-tersembunyi'}
       inert={!terlihat}
     >
-      <Layar tunda={!terlihat} />
+      <Layar tunda={!terlihat} terlihat={terlihat && diLayar} />
     </section>
   );
 }

@@ -4,7 +4,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { IonChip } from '../../shared/widgets/ionic_isian';
 import { useState, type MouseEvent } from 'react';
-import { TxType, type Account, type Category, type Member } from '../../data/tables';
+import { TxType, type Account, type Category, type CategoryKind, type Member } from '../../data/tables';
 import { IconBadge } from '../../shared/widgets/komponen';
 import { SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
 import type { TransaksiController } from './transaksi_controller';
@@ -12,6 +12,11 @@ import type { TransaksiController } from './transaksi_controller';
 type TxFilter = TransaksiController['filter'];
 
 const PERAN_SELESAI = 'selesai';
+
+const KELOMPOK_KATEGORI: readonly (readonly [CategoryKind, string])[] = [
+  ['expense', 'Pengeluaran'],
+  ['income', 'Pemasukan'],
+];
 
 export interface LembarFilterProps {
   readonly isOpen: boolean;
@@ -49,11 +54,17 @@ function LembarFilterState({ filter, akun, kategori, anggota }: Omit<LembarFilte
   const [f, setF] = useState(filter);
 
   const itemAkun: SelectItem<number>[] = akun.map((a) => ({ value: a.id, label: a.name }));
-  const itemKategori: SelectItem<number>[] = kategori.map((k) => ({
-    value: k.id,
-    label: k.name,
-    leading: <IconBadge.fromKey iconKey={k.icon} color={k.color} size={32} />,
-  }));
+  // Expense categories, then income ones, each under its heading and in list order.
+  const itemKategori: SelectItem<number>[] = KELOMPOK_KATEGORI.flatMap(([kind, group]) =>
+    kategori
+      .filter((k) => k.kind === kind)
+      .map((k) => ({
+        value: k.id,
+        label: k.name,
+        leading: <IconBadge.fromKey iconKey={k.icon} color={k.color} size={32} />,
+        group,
+      })),
+  );
   const itemAnggota: SelectItem<number>[] = anggota.map((m) => ({ value: m.id, label: m.name }));
   const kosong = f.copyWith({
     range: () => null,

@@ -1,17 +1,15 @@
 // The totals card at the top of the transaction list: income, expense and their difference of
 // the rows shown, so a filter or a keyword changes them.
 import { Fmt } from '../../core/formatters';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors, WarnaTema } from '../../core/tema';
 import type { Totals } from '../../shared/logika/analitik';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 
 function _Sel({ judul, jumlah, warna }: { judul: string; jumlah: number; warna: string }) {
   return (
     <div className="ringkasan-sel">
       <div className="ringkasan-judul">{judul}</div>
-      <div className="ringkasan-jumlah" style={moneyStyle(15, { color: warna, weight: 700 })}>
-        {Fmt.rp(jumlah)}
-      </div>
+      <NominalPas teks={Fmt.rp(jumlah)} size={15} weight={700} color={warna} />
     </div>
   );
 }

@@ -1,11 +1,11 @@
 // The transaction form at "/transaksi/form": type, amount, accounts, category, date and time,
 // member and note, with "Simpan" fixed at the bottom and, when editing, a delete action.
 import { IonButton, IonContent } from '@ionic/react';
-import { IonTextarea } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
+import { KolomCatatan } from '../../shared/widgets/kolom_catatan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { confirmDialog } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
@@ -56,17 +56,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
           <BagianKategori c={c} />
           <DateField label="Tanggal & jam" value={c.tanggal} onChange={(d) => c.aturTanggal(d)} withTime />
           <_BagianAnggota c={c} />
-          <IonTextarea
-            fill="solid"
-            label="Catatan (opsional)"
-            labelPlacement="floating"
-            autoGrow
-            rows={1}
-            maxlength={MAKS_CATATAN}
-            autocapitalize="sentences"
-            value={c.teksCatatan}
-            onIonInput={(e) => c.aturTeksCatatan(e.detail.value ?? '')}
-          />
+          <KolomCatatan value={c.teksCatatan} onChange={(teks) => c.aturTeksCatatan(teks)} maxlength={MAKS_CATATAN} />
         </div>
       </IonContent>
       <KakiSimpan

@@ -56,6 +56,9 @@ export class TransaksiController implements BisaDitutup {
   private aktif: Langganan | null = null;
   private readonly langganan = new LanggananAliran();
   private hentikanReaksi: IReactionDisposer | null = null;
+  /** Whether the list is on screen, and what takes the last swipe's "Urungkan" away. */
+  private terlihat = true;
+  private tutupUrungkan: (() => void) | null = null;
 
   constructor(
     private readonly transaksi: TransaksiRepository,
@@ -157,7 +160,24 @@ export class TransaksiController implements BisaDitutup {
       AppSnackbar.galat(`Gagal menghapus: ${teksGalat(error)}`);
       return;
     }
-    AppSnackbar.info('Transaksi dihapus', { label: 'Urungkan', saatDitekan: () => void this._urungkan(tx) });
+    // Left meanwhile: "Urungkan" would come up where the user no longer sees this row go.
+    if (!this.terlihat) return;
+    this.tutupUrungkan = AppSnackbar.info('Transaksi dihapus', {
+      label: 'Urungkan',
+      saatDitekan: () => void this._urungkan(tx),
+    });
+  }
+
+  /**
+   * The list came on screen or went (another tab, a screen opened over it). Once it goes, the
+   * last swipe's "Urungkan" goes too, so that it never brings back a row the user does not
+   * expect.
+   */
+  aturTerlihat(terlihat: boolean): void {
+    this.terlihat = terlihat;
+    if (terlihat) return;
+    this.tutupUrungkan?.();
+    this.tutupUrungkan = null;
   }
 
   /** Puts the deleted row back whole, with its id, so it returns to its old place. */

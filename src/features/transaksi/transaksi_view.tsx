@@ -21,9 +21,11 @@ import './transaksi_view.css';
 
 const bukaForm = (tx?: TxRow) => bukaHalaman('/transaksi/form', tx === undefined ? {} : { argumen: tx });
 
-export const TransaksiView = observer(function TransaksiView() {
+/** `terlihat`: whether the tab is on screen now (the shell's current tab, no screen over it). */
+export const TransaksiView = observer(function TransaksiView({ terlihat = true }: { terlihat?: boolean }) {
   const controller = useTemukan(TransaksiController);
   const master = useTemukan(MasterService);
+  useEffect(() => controller.aturTerlihat(terlihat), [controller, terlihat]);
   const [filterTerbuka, setFilterTerbuka] = useState(false);
   const konten = useRef<HTMLIonContentElement>(null);
   const [gulir, setGulir] = useState<HTMLElement | null>(null);

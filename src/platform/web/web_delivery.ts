@@ -1,8 +1,8 @@
 // Save, share and pick for the browser. Save uses the file system access picker where the
-// browser has it (cancel = no message) and a download link otherwise (counted as completed);
-// share uses Web Share with files where the browser can share that file, else the save path;
-// the picker copies the picked bytes into the temporary folder.
-import { Delivery, type FilePicker, type SaveDialog, type ShareSheet } from '../delivery';
+// browser has it and lets it open (cancel = no message), and a download link otherwise (counted
+// as completed); share uses Web Share with files where the browser can share that file, and
+// says so where it cannot; the picker copies the picked bytes into the temporary folder.
+import { Delivery, type FilePicker, type HasilBagikan, type SaveDialog, type ShareSheet } from '../delivery';
 import { joinPath, type Files } from '../files';
 
 interface SaveFilePickerWindow {
@@ -12,7 +12,10 @@ interface SaveFilePickerWindow {
   }): Promise<{ createWritable(): Promise<{ write(data: BufferSource): Promise<void>; close(): Promise<void> }> }>;
 }
 
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+const isDomError = (error: unknown, ...names: string[]) => error instanceof DOMException && names.includes(error.name);
+const isAbort = (error: unknown) => isDomError(error, 'AbortError');
+/** The browser will not open it here: no tap left to answer (the user waited), or a policy. */
+const isRefused = (error: unknown) => isDomError(error, 'NotAllowedError', 'SecurityError');
 
 const extension = (name: string) => {
   const dot = name.lastIndexOf('.');
@@ -35,13 +38,18 @@ class WebSaveDialog implements SaveDialog {
         });
       } catch (error) {
         if (isAbort(error)) return false;
-        throw error;
+        if (!isRefused(error)) throw error;
+        return this.download(bytes, name, mime);
       }
       const writable = await handle.createWritable();
       await writable.write(toBuffer(bytes));
       await writable.close();
       return true;
     }
+    return this.download(bytes, name, mime);
+  }
+
+  private download(bytes: Uint8Array, name: string, mime: string): boolean {
     const url = URL.createObjectURL(new Blob([toBuffer(bytes)], { type: mime }));
     const link = document.createElement('a');
     link.href = url;
@@ -55,25 +63,21 @@ class WebSaveDialog implements SaveDialog {
 }
 
 class WebShareSheet implements ShareSheet {
-  constructor(
-    private readonly files: Files,
-    private readonly fallback: SaveDialog,
-  ) {}
+  constructor(private readonly files: Files) {}
 
-  async shareFile(path: string, mime: string, subject: string): Promise<boolean> {
+  async shareFile(path: string, mime: string, subject: string): Promise<HasilBagikan> {
+    if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return 'tidakBisa';
     const bytes = await this.files.read(path);
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    const file = new File([toBuffer(bytes)], name, { type: mime });
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      try {
-        await navigator.share({ files: [file], title: subject });
-        return true;
-      } catch (error) {
-        if (!isAbort(error)) throw error;
-        return false;
-      }
+    const file = new File([toBuffer(bytes)], path.slice(path.lastIndexOf('/') + 1), { type: mime });
+    if (!navigator.canShare({ files: [file] })) return 'tidakBisa';
+    try {
+      await navigator.share({ files: [file], title: subject });
+      return 'dibagikan';
+    } catch (error) {
+      if (isAbort(error)) return 'dibatalkan';
+      if (isRefused(error)) return 'tidakBisa';
+      throw error;
     }
-    return this.fallback.save(bytes, name, mime);
   }
 }
 
@@ -109,6 +113,5 @@ class WebFilePicker implements FilePicker {
 }
 
 export function createWebDelivery(files: Files): Delivery {
-  const saveDialog = new WebSaveDialog();
-  return new Delivery(saveDialog, new WebShareSheet(files, saveDialog), new WebFilePicker(files), files);
+  return new Delivery(new WebSaveDialog(), new WebShareSheet(files), new WebFilePicker(files), files);
 }

@@ -41,7 +41,12 @@ describe('PencariTransaksi', () => {
     ['member', { memberId: 2 }, 'kakak', true],
     ['plain amount digits', {}, '150000', true],
     ['part of the amount', {}, '1500', true],
-    ['grouped amount is not the stored digits', {}, '150.000', false],
+    ['amount grouped by dots', {}, '150.000', true],
+    ['amount with "Rp" in front', {}, 'Rp 150.000', true],
+    ['amount with "Rp" and plain digits', {}, 'rp150000', true],
+    ['another grouped amount', {}, '250.000', false],
+    ['dots that group nothing', {}, '15.0000', false],
+    ['"Rp" alone', {}, 'Rp', false],
     ['across two fields, as the joined text reads', { categoryId: 1, accountId: 1 }, 'minum dompet', true],
     [
       'the destination of a transfer is not searched',
@@ -74,7 +79,9 @@ describe('KriteriaCari.dari', () => {
     ['upper case folds', 'MAKAN', [1], [], [], null],
     ['the longest part of a keyword with spaces', 'ku dompet', [], [1], [], null],
     ['digits also look at amounts', '1500', [], [], [], '1500'],
-    ['digits with a dot do not', '150.000', [], [], [], null],
+    ['an amount grouped by dots, by its digits', '150.000', [], [], [], '150000'],
+    ['an amount behind "Rp", by its digits', 'Rp 150.000', [], [], [], '150000'],
+    ['dots that group nothing do not', '1.50', [], [], [], null],
   ])('%s', (_, kataKunci, kategoriIds, akunIds, anggotaIds, digit) => {
     const k = KriteriaCari.dari(kataKunci, lookup)!;
     expect({ kategoriIds: k.kategoriIds, akunIds: k.akunIds, anggotaIds: k.anggotaIds, digit: k.digit }).toEqual({
@@ -93,6 +100,8 @@ describe('KriteriaCari.dari', () => {
     ['a keyword that grew', 'ma', lookup, 'makan', lookup, true],
     ['a keyword that grew by a word', 'makan', lookup, 'makan siang', lookup, true],
     ['digits that grew', '15', lookup, '150', lookup, true],
+    ['digits that became a grouped amount', '150', lookup, '150.000', lookup, true],
+    ['dots that became a grouped amount', '150.00', lookup, '150.000', lookup, false],
     ['a keyword that shrank', 'makan', lookup, 'mak', lookup, false],
     ['another keyword', 'makan', lookup, 'gaji', lookup, false],
     ['letters then digits', 'a', lookup, 'a1', lookup, true],

@@ -16,15 +16,29 @@ function teksPencarian(tx: TxRow, lookup: Lookup): string {
 }
 
 /**
+ * The digits of a keyword written as an amount: plain digits, or digits grouped by dots, with
+ * or without "Rp" in front ("125500", "125.500", "Rp 125.500"); null for any other keyword.
+ */
+export function digitNominal(kataKunci: string): string | null {
+  const cocok = /^(?:rp\.?\s*)?(\d{1,3}(?:\.\d{3})+|\d+)$/i.exec(kataKunci);
+  return cocok === null ? null : cocok[1].replaceAll('.', '');
+}
+
+/**
  * The keyword match over one lookup. It keeps each row's search text, since typing matches the
  * same large list again on every keystroke.
  */
 export class PencariTransaksi {
   private readonly teks = new WeakMap<TxRow, string>();
+  private kataKunci = '';
+  private digit: string | null = null;
 
   constructor(private readonly lookup: Lookup) {}
 
-  /** Whether the row's search text contains the keyword in any case; "" matches every row. */
+  /**
+   * Whether the row's search text contains the keyword in any case, or the keyword is an
+   * amount whose digits the row's amount contains; "" matches every row.
+   */
   cocok(tx: TxRow, kataKunci: string): boolean {
     if (kataKunci === '') return true;
     let teks = this.teks.get(tx);
@@ -32,7 +46,12 @@ export class PencariTransaksi {
       teks = teksPencarian(tx, this.lookup);
       this.teks.set(tx, teks);
     }
-    return teks.includes(kataKunci.toLowerCase());
+    if (teks.includes(kataKunci.toLowerCase())) return true;
+    if (kataKunci !== this.kataKunci) {
+      this.kataKunci = kataKunci;
+      this.digit = digitNominal(kataKunci);
+    }
+    return this.digit !== null && String(tx.amount).includes(this.digit);
   }
 }
 
@@ -45,8 +64,9 @@ const namaCocok = <T extends { readonly id: number; readonly name: string }>(
  * What a store needs to find every row a keyword can match, and few others. A part of the
  * keyword without a space can only lie inside one of the joined fields, never across the
  * space between two, so rows whose note contains `teks`, whose category, account or member is
- * one of the listed ids, or whose amount digits contain `digit`, include every match;
- * `PencariTransaksi` then keeps exactly the matches.
+ * one of the listed ids, or whose amount digits contain `digit` (those of an amount keyword,
+ * or `teks` when it is all digits), include every match; `PencariTransaksi` then keeps exactly
+ * the matches.
  */
 export class KriteriaCari {
   private constructor(
@@ -55,7 +75,7 @@ export class KriteriaCari {
     readonly kategoriIds: readonly number[],
     readonly akunIds: readonly number[],
     readonly anggotaIds: readonly number[],
-    /** `teks` when it is all digits, else null: no amount can contain anything else. */
+    /** The digits of a keyword written as an amount, else null: no amount can hold anything else. */
     readonly digit: string | null,
   ) {
     Object.freeze(this);
@@ -73,7 +93,7 @@ export class KriteriaCari {
       namaCocok(lookup.kategori, teks),
       namaCocok(lookup.akun, teks),
       namaCocok(lookup.anggota, teks),
-      /^[0-9]+$/.test(teks) ? teks : null,
+      digitNominal(kataKunci) ?? (/^[0-9]+$/.test(teks) ? teks : null),
     );
   }
 

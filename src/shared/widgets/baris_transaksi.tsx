@@ -2,7 +2,6 @@
 // the grouping they are laid out by.
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors, WarnaTema } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import type { TxRow } from '../../data/tables';
@@ -11,6 +10,7 @@ import { efekPadaAkun } from '../logika/mutasi_akun';
 import type { Lookup } from '../models/lookup';
 import { Ikon } from './ikon';
 import { IconBadge } from './komponen';
+import { NominalPas } from './nominal_pas';
 import './baris_transaksi.css';
 
 export { dayNet, groupByDay, type KelompokHari } from '../logika/kelompok_hari';
@@ -93,10 +93,7 @@ export function TxTile({ tx, lookup, onTap, showDate, accountSide }: TxTileProps
         {subjudul !== null && <span className="tx-tile-subjudul">{subjudul}</span>}
       </span>
       <span className="tx-tile-ujung">
-        <span className="tx-tile-jumlah" style={moneyStyle(15, { color: warna })}>
-          {tanda}
-          {Fmt.rp(tx.amount)}
-        </span>
+        <NominalPas className="tx-tile-jumlah" teks={`${tanda}${Fmt.rp(tx.amount)}`} size={15} color={warna} />
         <span className="tx-tile-bawah">{bawahJumlah}</span>
       </span>
     </button>
@@ -111,14 +108,21 @@ export interface DayHeaderProps {
 }
 
 export function DayHeader({ day, net }: DayHeaderProps) {
+  return <JudulKelompok label={labelHari(day, new Date())} net={net} />;
+}
+
+/** The heading over a group of rows (a day, a month): its label and, when not 0, the group's net. */
+export function JudulKelompok({ label, net }: { label: string; net: number }) {
   return (
     <div className="day-header">
-      <span className="day-header-label">{labelHari(day, new Date())}</span>
+      <span className="day-header-label">{label}</span>
       {net !== 0 && (
-        <span className="day-header-net" style={moneyStyle(13, { color: WarnaTema.onSurfaceVariant })}>
-          {net > 0 ? '+' : '-'}
-          {Fmt.rp(Math.abs(net))}
-        </span>
+        <NominalPas
+          className="day-header-net"
+          teks={`${net > 0 ? '+' : '-'}${Fmt.rp(Math.abs(net))}`}
+          size={13}
+          color={WarnaTema.onSurfaceVariant}
+        />
       )}
     </div>
   );

@@ -1,8 +1,7 @@
-// The save bar of a pushed form: one full-width "Simpan" fixed at the bottom, which a snackbar
-// floats above.
+// The save bar of a pushed form: one full-width "Simpan" fixed at the bottom. A snackbar keeps
+// to its 16 from the bottom edge over it, as on every pushed screen.
 import { IonFooter } from './ionic_isian';
 import { IonButton } from '@ionic/react';
-import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import './kaki_simpan.css';
 
 export interface KakiSimpanProps {
@@ -14,7 +13,7 @@ export interface KakiSimpanProps {
 
 export function KakiSimpan({ onSimpan, disabled = false, label = 'Simpan' }: KakiSimpanProps) {
   return (
-    <IonFooter className="kaki-simpan" {...JANGKAR_SNACKBAR}>
+    <IonFooter className="kaki-simpan">
       <div className="kaki-simpan-isi">
         <IonButton disabled={disabled} onClick={onSimpan}>
           {label}

@@ -3,6 +3,7 @@
 import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { IonDatetime, IonItem, IonLabel, IonList } from './ionic_isian';
 import {
+  Fragment,
   useEffect,
   useId,
   useRef,
@@ -94,6 +95,8 @@ export interface SelectItem<T> {
   readonly leading?: ReactNode;
   /** Second line in the choice sheet. */
   readonly subtitle?: string;
+  /** A heading the choice sheet shows above the first item of each run of the same group. */
+  readonly group?: string;
 }
 
 export interface SelectFieldProps<T> {
@@ -197,15 +200,21 @@ function _LembarPilihan<T>(props: {
             />
           )}
           {items.map((item, index) => (
-            <_BarisPilihan
-              key={index}
-              selected={value !== null && item.value === value}
-              leading={item.leading}
-              label={item.label}
-              subtitle={item.subtitle}
-              checkMark
-              onTap={() => choose({ value: item.value })}
-            />
+            <Fragment key={index}>
+              {item.group !== undefined && item.group !== items[index - 1]?.group && (
+                <div className="lembar-pilihan-kelompok" role="heading" aria-level={3}>
+                  {item.group}
+                </div>
+              )}
+              <_BarisPilihan
+                selected={value !== null && item.value === value}
+                leading={item.leading}
+                label={item.label}
+                subtitle={item.subtitle}
+                checkMark
+                onTap={() => choose({ value: item.value })}
+              />
+            </Fragment>
           ))}
         </IonList>
         <div className="lembar-pilihan-akhir" />
@@ -430,6 +439,7 @@ export function DateField({
           <div className="dialog-pemilih-isi">
             <IonDatetime
               key={step.stage}
+              className={step.stage === 'time' ? 'pemilih-jam' : undefined}
               presentation={step.stage}
               locale="id-ID"
               hourCycle="h23"

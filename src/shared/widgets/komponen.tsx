@@ -2,8 +2,10 @@
 // ratio bar, and the confirmation and message dialogs.
 import { alertController } from '@ionic/core/components';
 import { IonButton, IonFab } from '@ionic/react';
+import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { AppIcons, type IconGlyph } from '../../core/ikon';
-import { warnaCss } from '../../core/warna';
+import { latarLencanaGelap, TINT_LENCANA } from '../../core/tema';
+import { bacaHex, warnaCss } from '../../core/warna';
 import { Ikon } from './ikon';
 import './komponen.css';
 
@@ -18,16 +20,32 @@ export interface IconBadgeProps {
   readonly size: number;
 }
 
-/** A rounded square tinted with the colour at 16 %, the icon centred in the full colour. */
+/**
+ * A rounded square tinted with the colour at 16 %, the icon centred in the full colour. In the
+ * dark theme a colour too dark to see on its tint gets a lighter surface of the same hue.
+ */
 function IconBadgeBase({ icon, color, size }: IconBadgeProps) {
   return (
     <span
       className="lencana-ikon"
-      style={{ width: size, height: size, borderRadius: 0.32 * size, background: tint(color, 16), color }}
+      style={{ width: size, height: size, borderRadius: 0.32 * size, ...latarLencana(color), color }}
     >
       <Ikon ikon={icon} size={0.52 * size} />
     </span>
   );
+}
+
+/**
+ * The surfaces of a badge (or a chosen icon tile) of `color` for both brightnesses, as the
+ * variables `--lencana-latar` and `--lencana-latar-gelap` that their styles read.
+ */
+export function latarLencana(color: string, persen = TINT_LENCANA * 100): Record<string, string> {
+  const argb = bacaHex(color);
+  const gelap = argb === null ? null : latarLencanaGelap(argb);
+  return {
+    '--lencana-latar': tint(color, persen),
+    ...(gelap === null ? {} : { '--lencana-latar-gelap': warnaCss(gelap) }),
+  };
 }
 
 export interface IconBadgeFromKeyProps {
@@ -77,14 +95,31 @@ export function EmptyState({ icon, title, message, actionLabel, onAction }: Empt
   return (
     <div className="keadaan-kosong">
       <Ikon ikon={icon} size={44} className="keadaan-kosong-ikon" />
-      <div className="keadaan-kosong-judul">{title}</div>
-      <div className="keadaan-kosong-pesan">{message}</div>
+      <div className="keadaan-kosong-judul">
+        <TeksUtuh teks={title} />
+      </div>
+      <div className="keadaan-kosong-pesan">
+        <TeksUtuh teks={message} />
+      </div>
       {actionLabel !== undefined && (
         <IonButton className="keadaan-kosong-aksi" onClick={onAction}>
           {actionLabel}
         </IonButton>
       )}
     </div>
+  );
+}
+
+/** A text whose hyphenated words ("e-wallet") never break at the hyphen. */
+export function TeksUtuh({ teks }: { teks: string }) {
+  return teks.split(/(\S+-\S+)/).map((bagian, i) =>
+    i % 2 === 1 ? (
+      <span key={i} className="tanpa-putus">
+        {bagian}
+      </span>
+    ) : (
+      bagian
+    ),
   );
 }
 
@@ -159,11 +194,18 @@ export interface ExtendedFabProps {
 
 /**
  * The extended floating button (icon and label) at the bottom end. A button rather than a fab
- * button, whose inner part is positioned absolutely and cannot grow with its label.
+ * button, whose inner part is positioned absolutely and cannot grow with its label. A snackbar
+ * floats above it.
  */
 export function ExtendedFab({ icon, label, onClick, fixed = true, className }: ExtendedFabProps) {
   return (
-    <IonFab slot={fixed ? 'fixed' : undefined} vertical="bottom" horizontal="end" className={className}>
+    <IonFab
+      slot={fixed ? 'fixed' : undefined}
+      vertical="bottom"
+      horizontal="end"
+      className={className}
+      {...JANGKAR_SNACKBAR}
+    >
       <IonButton className="fab-diperluas" onClick={onClick}>
         <Ikon ikon={icon} slot="start" />
         {label}

@@ -8,16 +8,17 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
 
-export interface PropsLayarMalas {
+/** The screen's own props `P`, handed on once its code is here, and `tunda`. */
+export type PropsLayarMalas<P extends object = object> = P & {
   /**
    * The screen is not shown yet (a hidden tab): it leaves the fetch to someone else and builds
    * nothing until its code is here. Left out, a screen that is built fetches its own code.
    */
   readonly tunda?: boolean;
-}
+};
 
 /** A lazily loaded screen: a component, and a way to fetch its code ahead. */
-export type LayarMalas = ComponentType<PropsLayarMalas> & {
+export type LayarMalas<P extends object = object> = ComponentType<PropsLayarMalas<P>> & {
   /** Fetches and evaluates the screen's code; a failure is left for the next attempt. */
   pramuat(): Promise<void>;
 };
@@ -26,15 +27,15 @@ export type LayarMalas = ComponentType<PropsLayarMalas> & {
  * `muat` imports the screen's module and returns its view. `Pengganti` stands in while the
  * code is on its way (an empty bar when left out).
  */
-export function layarMalas(
-  muat: () => Promise<ComponentType>,
+export function layarMalas<P extends object = object>(
+  muat: () => Promise<ComponentType<P>>,
   Pengganti: ComponentType = PenggantiHalaman,
-): LayarMalas {
-  let dimuat: ComponentType | null = null;
-  let janji: Promise<ComponentType> | null = null;
-  const pendengar = new Set<(layar: ComponentType) => void>();
+): LayarMalas<P> {
+  let dimuat: ComponentType<P> | null = null;
+  let janji: Promise<ComponentType<P>> | null = null;
+  const pendengar = new Set<(layar: ComponentType<P>) => void>();
 
-  const ambil = (): Promise<ComponentType> => {
+  const ambil = (): Promise<ComponentType<P>> => {
     janji ??= muat().then(
       (layar) => {
         dimuat = layar;
@@ -50,17 +51,17 @@ export function layarMalas(
     return janji;
   };
 
-  function Layar({ tunda = false }: PropsLayarMalas) {
-    const [Tampil, setTampil] = useState<ComponentType | null>(() => dimuat);
+  function Layar({ tunda = false, ...props }: PropsLayarMalas<P>) {
+    const [Tampil, setTampil] = useState<ComponentType<P> | null>(() => dimuat);
     useEffect(() => {
       if (Tampil !== null) return;
-      const dengar = (layar: ComponentType) => setTampil(() => layar);
+      const dengar = (layar: ComponentType<P>) => setTampil(() => layar);
       pendengar.add(dengar);
       if (dimuat !== null) dengar(dimuat);
       else if (!tunda) ambil().catch(() => undefined);
       return () => void pendengar.delete(dengar);
     }, [Tampil, tunda]);
-    if (Tampil !== null) return <Tampil />;
+    if (Tampil !== null) return <Tampil {...(props as P)} />;
     // Nothing of a screen not shown yet is built until its code is here.
     return tunda ? null : <Pengganti />;
   }

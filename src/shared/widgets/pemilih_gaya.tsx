@@ -1,14 +1,29 @@
 // The style pickers of category and goal forms: the icon grid and the row of palette colours.
 import { AppIcons, UiIcons } from '../../core/ikon';
-import { warnaCss, warnaSama } from '../../core/warna';
+import { AppTheme, KONTRAS_LENCANA } from '../../core/tema';
+import { kontras, warnaCss, warnaSama } from '../../core/warna';
 import { Ikon } from './ikon';
+import { latarLencana } from './komponen';
 import './pemilih_gaya.css';
 
+/** The palette colours (ARGB) with their Indonesian names, which screen readers say. */
+const _PALET: readonly (readonly [number, string])[] = [
+  [0xff0574b8, 'Biru'],
+  [0xff0891b2, 'Toska'],
+  [0xff2563eb, 'Biru cerah'],
+  [0xff7c3aed, 'Ungu'],
+  [0xffb5478c, 'Merah muda'],
+  [0xffdc2626, 'Merah'],
+  [0xffe76f51, 'Jingga'],
+  [0xfff59e0b, 'Kuning'],
+  [0xff16a34a, 'Hijau'],
+  [0xff7f5539, 'Cokelat'],
+  [0xff64748b, 'Abu-abu'],
+  [0xff075985, 'Biru tua'],
+];
+
 /** The twelve colours offered for categories, accounts and goals (ARGB), in display order. */
-export const PaletWarna: readonly number[] = Object.freeze([
-  0xff0574b8, 0xff0891b2, 0xff2563eb, 0xff7c3aed, 0xffb5478c, 0xffdc2626, 0xffe76f51, 0xfff59e0b, 0xff16a34a,
-  0xff7f5539, 0xff64748b, 0xff075985,
-]);
+export const PaletWarna: readonly number[] = Object.freeze(_PALET.map(([warna]) => warna));
 
 export interface IconPickerGridProps {
   readonly selectedKey: string;
@@ -28,12 +43,8 @@ export function IconPickerGrid({ selectedKey, color, onPick }: IconPickerGridPro
             key={key}
             type="button"
             className={chosen ? 'kisi-ikon-ubin kisi-ikon-terpilih' : 'kisi-ikon-ubin'}
-            style={
-              chosen
-                ? { borderColor: css, color: css, background: `color-mix(in srgb, ${css} 18%, transparent)` }
-                : undefined
-            }
-            aria-label={key}
+            style={chosen ? { borderColor: css, color: css, ...latarLencana(css, 18) } : undefined}
+            aria-label={AppIcons.nama(key)}
             aria-pressed={chosen}
             data-kunci={key}
             onClick={() => onPick(key)}
@@ -52,19 +63,28 @@ export interface ColorPickerRowProps {
   readonly onPick: (color: number) => void;
 }
 
+/** A swatch too dark to stand out on the dark sheet gets an outline there. */
+const bergarisGelap = (color: number) => kontras(color, AppTheme.dark.scheme.surface) < KONTRAS_LENCANA;
+
 export function ColorPickerRow({ selected, onPick }: ColorPickerRowProps) {
   return (
     <div className="baris-warna" role="group" aria-label="Warna">
-      {PaletWarna.map((color) => {
+      {_PALET.map(([color, nama]) => {
         const chosen = warnaSama(color, selected);
         const css = warnaCss(color);
         return (
           <button
             key={color}
             type="button"
-            className={chosen ? 'baris-warna-lingkaran baris-warna-terpilih' : 'baris-warna-lingkaran'}
+            className={[
+              'baris-warna-lingkaran',
+              chosen ? 'baris-warna-terpilih' : '',
+              bergarisGelap(color) ? 'baris-warna-bergaris' : '',
+            ]
+              .filter(Boolean)
+              .join(' ')}
             style={{ background: css }}
-            aria-label={css}
+            aria-label={nama}
             aria-pressed={chosen}
             data-warna={color}
             onClick={() => onPick(color)}
