@@ -1,6 +1,7 @@
 // Starting the real app: a clean boot, a second tab turned away with its message while the
 // first keeps working, and a browser without the storage the app needs.
 import { expect, test } from '@playwright/test';
+import { tungguPekerjaAktif } from './pekerja_layanan';
 
 test('boots to the shell with no console errors', async ({ page }) => {
   const problems: string[] = [];
@@ -41,9 +42,7 @@ test('a browser without the private file system gets a clear message instead of 
 test('after the first visit the app opens offline, database included', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
-    .toBe('activated');
+  await tungguPekerjaAktif(page);
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('tab', { name: 'Lainnya' }).click();

@@ -77,6 +77,8 @@ async function tolakNama(
 test('adds, hides and deletes a category; its transaction keeps it while hidden and loses it when deleted', async ({
   page,
 }) => {
+  // A long walk through the category screen, two forms and a reload.
+  test.setTimeout(90_000);
   await bukaAplikasi(page);
   await bukaMenu(page, 'Kategori');
   await expect(tabKategori(page, 'Pengeluaran')).toHaveClass(/segment-button-checked/);

@@ -3,6 +3,7 @@
 // error; the database worker under the same policy; a request to another origin refused.
 import { expect, test, type Page } from '@playwright/test';
 import { HARNESS_PORT } from './ports';
+import { tungguPekerjaAktif } from './pekerja_layanan';
 
 interface JendelaPelanggaran {
   pelanggaran: string[];
@@ -103,6 +104,8 @@ async function bukaSemuaLayar(page: Page): Promise<void> {
 }
 
 test('every screen opens under the policy without a violation, online and offline', async ({ page, context }) => {
+  // Every screen, twice.
+  test.setTimeout(90_000);
   const masalah = await awasi(page);
   // The database worker is served with the same policy, so its WebAssembly and storage run under it.
   const worker = page.waitForResponse((r) => /sqlite_worker-[\w-]+\.js$/.test(r.url()));
@@ -110,9 +113,7 @@ test('every screen opens under the policy without a violation, online and offlin
   expect((await worker).headers()['content-security-policy']).toContain("connect-src 'self'");
   expect(await masalah()).toEqual([]);
 
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
-    .toBe('activated');
+  await tungguPekerjaAktif(page);
   await context.setOffline(true);
   await bukaSemuaLayar(page);
   expect(await masalah()).toEqual([]);

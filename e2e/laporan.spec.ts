@@ -5,6 +5,7 @@
 // tab in both themes.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bukaLaporan, laporan, wib } from './laporan_buku';
+import { tungguPekerjaAktif } from './pekerja_layanan';
 
 const ringkasan = (page: Page) => laporan(page).getByRole('region', { name: 'Ringkasan laporan' });
 const kartuKategori = (page: Page) => laporan(page).getByRole('region', { name: 'Rincian kategori' });
@@ -184,9 +185,7 @@ test('the reports, loaded apart from the first screen, open offline after the fi
   context,
 }) => {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state))
-    .toBe('activated');
+  await tungguPekerjaAktif(page);
   await context.setOffline(true);
   await page.reload();
   await page.getByRole('tab', { name: 'Laporan' }).click();

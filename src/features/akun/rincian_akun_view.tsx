@@ -90,7 +90,7 @@ const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunControll
     getScrollElement,
     estimateSize,
     getItemKey,
-    overscan: 4,
+    overscan: 8,
     paddingEnd: 32,
   });
 
