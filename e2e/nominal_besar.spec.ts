@@ -137,10 +137,22 @@ test('the largest amounts stay whole on the budgets, reports, goals, debts, recu
   const lembar = page.locator('ion-modal.lembar-bawah.show-modal');
   const periksa = async (layar: string) =>
     expect({ layar, cacat: await cacatNominal(page) }).toEqual({ layar, cacat: [] });
-  /** A new goal, debt or rule through its list's button and form, then its list, checked. */
-  const buat = async (rute: string, baru: string, isian: Record<string, string>, daftar: string) => {
+  /**
+   * A new goal, debt or rule through its list's button and form, then its list, checked. A form
+   * whose first field takes the focus once its page has slid in (`fokusAwal`) is filled after
+   * that, so the focus cannot move away under a field being filled.
+   */
+  const buat = async (
+    rute: string,
+    baru: string,
+    isian: Record<string, string>,
+    daftar: string,
+    fokusAwal: boolean,
+  ) => {
     await page.goto(rute);
     await tombol(baru).click();
+    const [pertama] = Object.keys(isian);
+    if (fokusAwal) await expect(halamanAtas(page).getByLabel(pertama, { exact: true })).toBeFocused();
     for (const [label, nilai] of Object.entries(isian)) {
       await halamanAtas(page).getByLabel(label, { exact: true }).fill(nilai);
     }
@@ -179,6 +191,7 @@ test('the largest amounts stay whole on the budgets, reports, goals, debts, recu
     'Target',
     { 'Nama target': 'Dana pendidikan', 'Jumlah target': '9999999999999' },
     'Target tabungan',
+    true,
   );
   await halamanAtas(page).locator('.kartu-target').click();
   await tombol('Setor').click();
@@ -189,12 +202,18 @@ test('the largest amounts stay whole on the budgets, reports, goals, debts, recu
   await periksa('rincian target');
 
   const utang = { 'Berhutang kepada': 'Koperasi Sejahtera', 'Jumlah pokok': '9999999999999' };
-  await buat('/utang', 'Catat', utang, 'Hutang & piutang');
+  await buat('/utang', 'Catat', utang, 'Hutang & piutang', false);
   await halamanAtas(page).locator('.kartu-utang').click();
   await expect(judul(page, 'Koperasi Sejahtera')).toBeVisible();
   await periksa('rincian utang');
 
-  await buat('/berulang', 'Jadwal', { 'Nama jadwal': 'Cicilan rumah', Jumlah: '9999999999999' }, 'Transaksi berulang');
+  await buat(
+    '/berulang',
+    'Jadwal',
+    { 'Nama jadwal': 'Cicilan rumah', Jumlah: '9999999999999' },
+    'Transaksi berulang',
+    true,
+  );
 
   // The home screen gathers all of them.
   await page.goto('/');
