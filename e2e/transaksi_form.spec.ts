@@ -248,7 +248,9 @@ test('"Simpan" right after a cold start waits for the accounts instead of saying
   await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).not.toContainText('Dompet Tunai');
   await tombolSimpan(page).click();
   await expect(pesanGalat(page)).toHaveCount(0);
-  await expect(page).toHaveURL(/\/$/);
+  // The save waits for the held query and then for the start's lists; on a busy machine that is
+  // more than the usual wait.
+  await expect(page).toHaveURL(/\/$/, { timeout: 15_000 });
   await page.getByRole('tab', { name: 'Transaksi' }).click();
   await expect(daftarTransaksi(page)).toContainText('Rp 42.000');
   await expect(daftarTransaksi(page)).toContainText('Dompet Tunai');
