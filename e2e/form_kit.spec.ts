@@ -1,7 +1,10 @@
 // The shared form kit in a real browser, on the transaction form: the amount field's
 // regrouping while typing and pasting, the choice sheet and its height by the number of rows,
-// the date-then-time picker, and the confirmation that a tap outside answers with "no".
+// the date-then-time picker, the confirmation that a tap outside answers with "no", and the
+// category chips' icons in the dark theme.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { latarLencanaGelap } from '../src/core/tema';
+import { kanalRgb } from '../src/core/warna';
 
 async function bukaFormTransaksi(page: Page): Promise<void> {
   await page.goto('/');
@@ -183,4 +186,20 @@ test('a confirmation closed by a tap outside answers no: the transaction stays, 
   await page.reload();
   await page.getByRole('tab', { name: 'Transaksi' }).click();
   await expect(baris).toBeVisible();
+});
+
+test('in the dark theme a category chip too dark to see has its badge surface behind its icon', async ({ page }) => {
+  const latarIkon = (nama: string) =>
+    halamanAtas(page)
+      .getByRole('button', { name: nama, exact: true })
+      .locator('.bagian-kategori-ikon')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  const transparan = 'rgba(0, 0, 0, 0)';
+  await bukaFormTransaksi(page);
+  expect([await latarIkon('Rumah & cicilan'), await latarIkon('Makan & minum')]).toEqual([transparan, transparan]);
+  await page.evaluate(() => localStorage.setItem('theme_mode', '2'));
+  await bukaFormTransaksi(page);
+  // The seed's brown gets the lighter surface its badge has; its orange shows as it is.
+  expect(await latarIkon('Rumah & cicilan')).toBe(`rgb(${kanalRgb(latarLencanaGelap(0xff7f5539)!)})`);
+  expect(await latarIkon('Makan & minum')).toBe(transparan);
 });

@@ -105,7 +105,7 @@ test('adds, hides and deletes a category; its transaction keeps it while hidden 
   await simpanLembar(page).click();
   await expect(lembar(page)).toHaveCount(0);
   const parkir = barisKategori(page, 'Parkir');
-  await expect(parkir.locator('.baris-kategori-nama')).toHaveText('Parkir');
+  await expect(parkir.locator('.baris-tautan-judul')).toHaveText('Parkir');
   await kembaliKeShell(page);
 
   // An expense in the new category, through the transaction form.
@@ -187,7 +187,7 @@ test('adds and deletes a household member, with the initial in the avatar, acros
   await expect(lembar(page)).toHaveCount(0);
   const daftar = halamanAtas(page).getByRole('list', { name: 'Anggota keluarga' });
   const budi = daftar.locator('ion-item', { hasText: 'budi' });
-  await expect(budi.locator('.baris-anggota-nama')).toHaveText('budi');
+  await expect(budi.locator('.baris-tautan-judul')).toHaveText('budi');
   await expect(budi.locator('.avatar-anggota')).toHaveText('B');
 
   await page.reload();

@@ -157,3 +157,20 @@ function hexKeRgb(hex: string): string {
   const n = parseInt(hex.replace('#', ''), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+test('the note grows to two lines, then scrolls within itself, keeping all that was typed', async ({ page }) => {
+  await page.goto('/utang/form');
+  await expect(judul(page, 'Catat hutang / piutang')).toBeVisible();
+  const catatan = halamanAtas(page).getByLabel('Catatan (opsional)');
+  const kolom = halamanAtas(page).locator('ion-textarea');
+  const tinggi = () => kolom.evaluate((el) => el.getBoundingClientRect().height);
+  await catatan.fill('satu');
+  const satuBaris = await tinggi();
+  await catatan.fill('satu\ndua');
+  const duaBaris = await tinggi();
+  expect(duaBaris).toBeGreaterThan(satuBaris);
+  await catatan.fill('satu\ndua\ntiga\nempat');
+  expect(await tinggi()).toBe(duaBaris);
+  expect(await catatan.evaluate((ta: HTMLTextAreaElement) => ta.scrollHeight > ta.clientHeight + 10)).toBe(true);
+  await expect(catatan).toHaveValue('satu\ndua\ntiga\nempat');
+});

@@ -15,6 +15,8 @@ export interface Column<T, Name extends string = string, Sql extends SqlValue = 
   decode(raw: unknown, table: string): T;
   /** Checks and converts a present value; null only reaches here for nullable columns. */
   encode(value: T, table: string): Sql;
+  /** Whether `value` is what a row record holds in this field (a decoded value, not a raw cell). */
+  is(value: unknown): value is T;
   /** Type-only marker for the stored SQL type. */
   readonly _sql?: Sql;
 }
@@ -48,6 +50,10 @@ function notNull<T>(
 
 const readIntOf = (v: unknown, table: string, column: string) => readInt(v, table, column);
 
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isDate = (value: unknown): value is Date => value instanceof Date;
+
 interface ColumnOptions {
   /** Optional on insert because the column has a SQL default (or is the id). */
   hasDefault?: boolean;
@@ -62,6 +68,7 @@ export function intColumn<N extends string>(column: N, options: ColumnOptions = 
     decode: (raw, table) =>
       typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : notNull(raw, table, column, readIntOf),
     encode: (value, table) => writeInt(value, table, column),
+    is: isNumber,
   };
 }
 
@@ -72,6 +79,7 @@ export function nullableIntColumn<N extends string>(column: N): Column<number | 
     nullable: true,
     decode: (raw, table) => (raw === null || raw === undefined ? null : readInt(raw, table, column)),
     encode: (value, table) => (value === null ? null : writeInt(value, table, column)),
+    is: (value): value is number | null => value === null || isNumber(value),
   };
 }
 
@@ -100,6 +108,7 @@ export function textColumn<N extends string>(
     maxLength: options.maxLength,
     decode: (raw, table) => (typeof raw === 'string' ? raw : notNull(raw, table, column, readText)),
     encode: (value, table) => checkLength(value, table, column, options.maxLength),
+    is: isText,
   };
 }
 
@@ -110,6 +119,7 @@ export function nullableTextColumn<N extends string>(column: N): Column<string |
     nullable: true,
     decode: (raw, table) => (raw === null || raw === undefined ? null : readText(raw, table, column)),
     encode: (value, table) => (value === null ? null : checkLength(value, table, column, undefined)),
+    is: (value): value is string | null => value === null || isText(value),
   };
 }
 
@@ -120,6 +130,7 @@ export function enumColumn<T extends string, N extends string>(column: N, def: E
     nullable: false,
     decode: (raw, table) => (def.is(raw) ? raw : fail(table, column, `nilai tidak dikenal: ${String(raw)}`)),
     encode: (value, table) => (def.is(value) ? value : fail(table, column, `nilai tidak dikenal: ${String(value)}`)),
+    is: def.is,
   };
 }
 
@@ -134,6 +145,7 @@ export function boolColumn<N extends string>(column: N, options: ColumnOptions =
       return fail(table, column, `bukan 0 atau 1: ${String(raw)}`);
     },
     encode: (value, table) => (typeof value === 'boolean' ? (value ? 1 : 0) : fail(table, column, 'bukan boolean')),
+    is: (value): value is boolean => typeof value === 'boolean',
   };
 }
 
@@ -157,6 +169,7 @@ export function dateColumn<N extends string>(column: N, options: ColumnOptions =
         ? new Date(raw * 1000)
         : notNull(raw, table, column, fromSeconds),
     encode: (value, table) => toSeconds(value, table, column),
+    is: isDate,
   };
 }
 
@@ -167,5 +180,6 @@ export function nullableDateColumn<N extends string>(column: N): Column<Date | n
     nullable: true,
     decode: (raw, table) => (raw === null || raw === undefined ? null : fromSeconds(raw, table, column)),
     encode: (value, table) => (value === null ? null : toSeconds(value, table, column)),
+    is: (value): value is Date | null => value === null || isDate(value),
   };
 }

@@ -32,6 +32,11 @@ export interface TableDescriptor<Name extends string, C extends Columns> {
   encode(partial: PartialOf<C>, mode: 'insert' | 'update'): Record<string, SqlValue>;
   /** A row record as a complete partial row: every non-null field present, null fields absent. */
   toPartial(row: RowOf<C>): PartialOf<C>;
+  /**
+   * Whether `value` is a row record of this table: an object holding every field with a value of
+   * its column's kind. Rows are plain records, so a row handed around untyped is known this way.
+   */
+  isRow(value: unknown): value is RowOf<C>;
 }
 
 export function defineTable<const Name extends string, const C extends Columns>(
@@ -91,7 +96,13 @@ export function defineTable<const Name extends string, const C extends Columns>(
     return out as PartialOf<C>;
   }
 
-  return Object.freeze({ name, columns, decode, decodeValues, encode, toPartial });
+  function isRow(value: unknown): value is RowOf<C> {
+    if (typeof value !== 'object' || value === null) return false;
+    const record = value as Record<string, unknown>;
+    return fields.every((field) => columns[field].is(record[field]));
+  }
+
+  return Object.freeze({ name, columns, decode, decodeValues, encode, toPartial, isRow });
 }
 
 /** Field-by-field equality of two row records (dates by instant). */

@@ -48,6 +48,37 @@ describe('partial rows', () => {
   });
 });
 
+describe('row records', () => {
+  it("are known by every field holding its column's kind, null only where the column takes it", async () => {
+    const { db } = await openTestDatabase();
+    await db.recurringRules.insert({
+      title: 'Sewa',
+      type: 'expense',
+      amount: 1000,
+      accountId: 1,
+      frequency: 'monthly',
+      startDate: new Date(2025, 0, 1),
+    });
+    const [rule] = await db.recurringRules.find((q) => q);
+    const table = db.recurringRules.descriptor;
+    expect(table.isRow(rule)).toBe(true);
+    expect(table.isRow({ ...rule, endDate: new Date(2025, 5, 1), note: 'x', categoryId: 2 })).toBe(true);
+    const salah: readonly [string, unknown][] = [
+      ['id', '1'],
+      ['title', null],
+      ['type', 'hourly'],
+      ['amount', undefined],
+      ['toAccountId', '2'],
+      ['note', 5],
+      ['startDate', rule.startDate.getTime()],
+      ['endDate', '2025-06-01'],
+      ['active', 1],
+    ];
+    for (const [field, value] of salah) expect(table.isRow({ ...rule, [field]: value }), field).toBe(false);
+    for (const lain of [null, undefined, 5, 'x', []]) expect(table.isRow(lain)).toBe(false);
+  });
+});
+
 describe('checks before any SQL', () => {
   it.each([
     ['accounts', { name: 'x'.repeat(61), type: 'cash', color: 1 }, /name: maksimal 60/],

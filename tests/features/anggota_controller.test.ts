@@ -8,8 +8,10 @@ import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
 import { MasterService } from '../../src/shared/services/master_service';
+import { gagalkan, PESAN_GAGAL } from '../stores/gagal_paksa';
 import { openStoreDatabase, tx } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
+import { pantauSnackbar } from './akun_fixture';
 
 async function setup() {
   const t = await openStoreDatabase();
@@ -23,6 +25,8 @@ async function setup() {
 }
 
 const answer = (yes: boolean) => vi.fn(async () => yes);
+
+const snackbar = pantauSnackbar();
 
 describe('AnggotaController and EditorAnggota', () => {
   it('adds with the trimmed name and colour FF2563EB, then changes name and colour; the list follows', async () => {
@@ -92,6 +96,25 @@ describe('AnggotaController and EditorAnggota', () => {
     await settle();
     expect(s.controller.daftar).toEqual([]);
     expect((await s.db.transactions.find()).map((r) => [r.id, r.memberId])).toEqual([[txId, null]]);
+  });
+
+  it('keeps the sheet open with what was typed and says why when a save or a delete fails', async () => {
+    const s = await setup();
+    const id = await s.controller.tambah('Adik', 1);
+    await settle();
+    const lepasInsert = await gagalkan(s.db, 'INSERT', 'members');
+    const baru = s.editor();
+    baru.aturName('Kakak');
+    expect(await baru.simpan()).toBe(false);
+    expect([snackbar.galat, snackbar.teks]).toEqual([true, expect.stringMatching(/^Gagal menyimpan: .*gagal dipaksa/)]);
+    expect([baru.name, baru.sibuk]).toEqual(['Kakak', false]);
+    await lepasInsert();
+
+    await gagalkan(s.db, 'DELETE', 'members');
+    expect(await s.editor(id).hapus(answer(true))).toBe(false);
+    expect(snackbar.teks).toMatch(new RegExp(`^Gagal menghapus: .*${PESAN_GAGAL}`));
+    await settle();
+    expect(s.controller.daftar).toHaveLength(1);
   });
 });
 

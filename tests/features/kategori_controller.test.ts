@@ -10,8 +10,10 @@ import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
 import { MasterService } from '../../src/shared/services/master_service';
+import { gagalkan, PESAN_GAGAL } from '../stores/gagal_paksa';
 import { openStoreDatabase, tx } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
+import { pantauSnackbar } from './akun_fixture';
 
 /** Seed ids: "Makan & minum" is the first expense category, "Gaji" the first income one. */
 const MAKAN = 1;
@@ -30,6 +32,8 @@ async function setup() {
 }
 
 const answer = (yes: boolean) => vi.fn(async () => yes);
+
+const snackbar = pantauSnackbar();
 
 describe('KategoriController', () => {
   it('lists each kind apart, hidden ones included, new ones after the seed, and follows writes', async () => {
@@ -189,6 +193,23 @@ describe('EditorKategori', () => {
     expect(s.byId(id)).toBeUndefined();
     expect((await s.db.transactions.find()).map((r) => [r.id, r.categoryId])).toEqual([[txId, null]]);
     expect(await s.db.budgets.find()).toEqual([]);
+  });
+
+  it('keeps the sheet open with what was typed and says why when a save or a delete fails', async () => {
+    const s = await setup();
+    const lepasInsert = await gagalkan(s.db, 'INSERT', 'categories');
+    const baru = s.editor('expense');
+    baru.aturName('Parkir');
+    expect(await baru.simpan()).toBe(false);
+    expect([snackbar.galat, snackbar.teks]).toEqual([true, expect.stringMatching(/^Gagal menyimpan: .*gagal dipaksa/)]);
+    expect([baru.name, baru.sibuk]).toEqual(['Parkir', false]);
+    await lepasInsert();
+
+    await gagalkan(s.db, 'DELETE', 'categories');
+    expect(await s.editor('expense', MAKAN).hapus(answer(true))).toBe(false);
+    expect(snackbar.teks).toMatch(new RegExp(`^Gagal menghapus: .*${PESAN_GAGAL}`));
+    await settle();
+    expect(s.byId(MAKAN)).toBeDefined();
   });
 
   it('offers no delete for a new category', async () => {

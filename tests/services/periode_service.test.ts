@@ -134,6 +134,32 @@ describe('PeriodeService', () => {
     service.tutup();
   });
 
+  it('left open into a new month: the current month moves on, an earlier month stays on screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const jam = 3_600_000;
+      const { service, clock, watch } = await setUp(new Date(2025, 2, 30, 23, 0));
+      service.mulai();
+      clock.now = new Date(2025, 2, 31, 0, 0, 1); // a midnight inside the month: nothing moves
+      vi.advanceTimersByTime(jam);
+      expect(watch).toHaveBeenCalledTimes(1);
+
+      clock.now = new Date(2025, 3, 1, 0, 0, 1);
+      vi.advanceTimersByTime(24 * jam);
+      expect(span(service.rentang)).toEqual([new Date(2025, 3, 1), new Date(2025, 4, 1)]);
+      expect(service.bulanIni).toBe(true);
+
+      service.sebelumnya(); // March, now one month back
+      clock.now = new Date(2025, 4, 1, 0, 0, 1);
+      vi.advanceTimersByTime(30 * 24 * jam);
+      expect(span(service.rentang)).toEqual([new Date(2025, 2, 1), new Date(2025, 3, 1)]);
+      expect(service.selisihBulan).toBe(-2);
+      service.tutup();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('turns a failing query into Gagal with an empty list and zero totals; the next period loads afresh', async () => {
     const { service, db, add } = await setUp(new Date(2025, 2, 15));
     await add(new Date(2025, 2, 5), 700);

@@ -8,6 +8,7 @@ import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { AccountType, type Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, HeaderHalaman, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
 import { NominalPas } from '../../shared/widgets/nominal_pas';
 import { AkunController } from './akun_controller';
@@ -19,9 +20,9 @@ export const AkunView = observer(function AkunView() {
     <>
       <HeaderHalaman judul="Akun & dompet" />
       <IonContent>
-        <div className="daftar-akun">
-          <section className="daftar-akun-total" aria-label="Total saldo semua akun">
-            <div className="daftar-akun-total-label">Total saldo semua akun</div>
+        <div className="daftar-kartu">
+          <section className="daftar-kartu-total" aria-label="Total saldo semua akun">
+            <div className="kartu-keterangan">Total saldo semua akun</div>
             <NominalPas teks={Fmt.rp(c.kekayaanBersih)} size={28} weight={800} />
           </section>
           {c.aktif.length === 0 ? (
@@ -36,14 +37,14 @@ export const AkunView = observer(function AkunView() {
             c.aktif.map((akun) => <_KartuAkun key={akun.id} akun={akun} saldo={c.saldoDari(akun)} />)
           )}
           {c.diarsipkan.length > 0 && (
-            <section aria-label="Diarsipkan" className="daftar-akun-arsip">
+            <section aria-label="Diarsipkan" className="daftar-kartu-bagian">
               <SectionTitle title="Diarsipkan" />
               {c.diarsipkan.map((akun) => (
                 <_KartuAkun key={akun.id} akun={akun} saldo={c.saldoDari(akun)} redup />
               ))}
             </section>
           )}
-          <div className="daftar-akun-ruang-fab" />
+          <div className="ruang-fab" />
         </div>
         <ExtendedFab icon={UiIcons.add} label="Akun" onClick={() => bukaHalaman('/akun/form')} />
       </IonContent>
@@ -57,16 +58,15 @@ export const AkunView = observer(function AkunView() {
  */
 function _KartuAkun({ akun, saldo, redup = false }: { akun: Account; saldo: number; redup?: boolean }) {
   return (
-    <button
-      type="button"
+    <KartuKetuk
       className={redup ? 'kartu-akun kartu-akun-redup' : 'kartu-akun'}
-      onClick={() => bukaHalaman('/akun/rincian', { argumen: akun.id })}
+      onTap={() => bukaHalaman('/akun/rincian', { argumen: akun.id })}
     >
       <IconBadge icon={AccountTypeIcons[akun.type]} color={warnaCss(akun.color)} size={44} />
       <span className="kartu-akun-isi baris-nominal">
         <span className="kartu-akun-teks">
-          <span className="kartu-akun-nama">{akun.name}</span>
-          <span className="kartu-akun-jenis">{AccountType.label(akun.type)}</span>
+          <span className="kartu-nama">{akun.name}</span>
+          <span className="kartu-keterangan">{AccountType.label(akun.type)}</span>
         </span>
         <NominalPas
           className="kartu-akun-saldo"
@@ -76,6 +76,6 @@ function _KartuAkun({ akun, saldo, redup = false }: { akun: Account; saldo: numb
           color={saldo < 0 ? MoneyColors.expenseColor : undefined}
         />
       </span>
-    </button>
+    </KartuKetuk>
   );
 }

@@ -4,10 +4,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
-import { teksGalat } from '../../core/keadaan_muat';
-import { InvalidDataError } from '../../data/invalid_data_error';
 import type { Account, AccountType } from '../../data/tables';
 import { kembali, tutupDengan, type ArgumenFormAkun, type BisaDitutup } from '../../routes/app_routes';
+import { alasanNama } from '../../shared/models/penjaga_tulis';
 import type { AkunRepository } from '../../shared/repositories/akun_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { amountToText } from '../../core/amount_text';
@@ -28,12 +27,7 @@ class AkunTidakAda extends Error {
 }
 
 /** The sentence after the prefix: the store's refusal of the name in words, else the error's text. */
-function alasan(error: unknown): string {
-  if (error instanceof InvalidDataError && error.table === 'accounts' && error.column === 'name') {
-    return `Nama akun ${error.reason}`;
-  }
-  return teksGalat(error);
-}
+const alasan = alasanNama('accounts', 'name', 'Nama akun');
 
 export class FormAkunController implements BisaDitutup {
   nama: string;

@@ -1,15 +1,17 @@
 // The account form: name, type, initial balance (with the credit-card debt switch) and colour;
 // when editing also the balance adjustment, archive or reactivate, and delete. "Simpan" stays
 // at the bottom.
-import { IonButton, IonContent, IonFooter, IonInput, IonToggle, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonContent, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AccountTypeIcons, UiIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import { AccountType } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
+import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { AmountField, SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
+import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { confirmDialog, HeaderHalaman, IconBadge } from '../../shared/widgets/komponen';
 import { ColorPickerRow } from '../../shared/widgets/pemilih_gaya';
 import { _DialogSesuaikan } from './_dialog_sesuaikan';
@@ -37,7 +39,16 @@ export const FormAkunView = observer(function FormAkunView() {
       <HeaderHalaman judul={c.mengubah ? 'Ubah akun' : 'Akun baru'} />
       <IonContent>
         <div className="form-akun">
-          <_KolomNama c={c} />
+          <KolomTeks
+            label="Nama akun"
+            placeholder="mis. BCA Tabungan"
+            autocapitalize="words"
+            enterkeyhint="next"
+            fokusSaatMasuk={!c.mengubah}
+            value={c.nama}
+            errorText={c.galatNama}
+            onChange={(teks) => c.ubahNama(teks)}
+          />
           <SelectField
             label="Jenis"
             items={jenisItems}
@@ -70,11 +81,7 @@ export const FormAkunView = observer(function FormAkunView() {
           )}
         </div>
       </IonContent>
-      <IonFooter className="form-akun-kaki">
-        <div className="form-akun-kaki-isi">
-          <IonButton onClick={() => void c.simpan()}>Simpan</IonButton>
-        </div>
-      </IonFooter>
+      <KakiSimpan onSimpan={() => void c.simpan()} />
       {c.mengubah && (
         <_DialogSesuaikan
           terbuka={menyesuaikan}
@@ -87,30 +94,6 @@ export const FormAkunView = observer(function FormAkunView() {
         />
       )}
     </>
-  );
-});
-
-/** "Nama akun": words capitalised, focused at once only for a new account. */
-const _KolomNama = observer(function KolomNama({ c }: { c: FormAkunController }) {
-  const input = useRef<HTMLIonInputElement>(null);
-  // Once the page has slid in: an input on a page still entering cannot take the focus.
-  useIonViewDidEnter(() => {
-    if (!c.mengubah) void input.current?.setFocus();
-  });
-  return (
-    <IonInput
-      ref={input}
-      className={c.galatNama === null ? 'form-akun-nama' : 'form-akun-nama ion-invalid ion-touched'}
-      fill="solid"
-      label="Nama akun"
-      labelPlacement="floating"
-      placeholder="mis. BCA Tabungan"
-      autocapitalize="words"
-      enterkeyhint="next"
-      value={c.nama}
-      errorText={c.galatNama ?? undefined}
-      onIonInput={(e) => c.ubahNama(e.detail.value ?? '')}
-    />
   );
 });
 

@@ -1,7 +1,7 @@
 // The budget editor sheet: what the limit is for (chosen once, for a new budget) and the limit
 // per month, with "Simpan" and, when changing, "Hapus". It closes after a finished write; a
 // refused field or a failed write keeps it open.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { UiIcons } from '../../core/ikon';
@@ -10,10 +10,9 @@ import type { BudgetStatus } from '../../shared/models/budget_status';
 import { MasterService } from '../../shared/services/master_service';
 import { AmountField, SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
 import { IconBadge } from '../../shared/widgets/komponen';
-import { LembarBawah } from '../../shared/widgets/lembar_bawah';
+import { LembarEditor } from '../../shared/widgets/lembar_editor';
 import { AnggaranController } from './anggaran_controller';
 import { EditorAnggaran, LABEL_BATAS, type TargetAnggaran } from './editor_anggaran';
-import './_budget_editor.css';
 
 /**
  * The editor sheet of the screen that uses this hook: `bukaEditorAnggaran(existing)` opens it on
@@ -49,54 +48,33 @@ export const BudgetEditor = observer(function BudgetEditor({
   const controller = useTemukan(AnggaranController);
   const master = useTemukan(MasterService);
   const [editor] = useState(() => new EditorAnggaran(controller, master, existing));
-  const [terbuka, setTerbuka] = useState(true);
-  const tutupBila = (selesai: boolean) => {
-    if (selesai) setTerbuka(false);
-  };
-
   return (
-    <LembarBawah terbuka={terbuka} judul={editor.judul} saatTertutup={onClosed}>
-      <div className="editor-anggaran">
-        {existing ? (
-          <IonInput fill="solid" label="Untuk" labelPlacement="floating" readonly value={editor.namaTarget} />
-        ) : (
-          <SelectField
-            label="Untuk"
-            placeholder="Pilih kategori"
-            items={editor.pilihanTarget.map(itemTarget)}
-            value={editor.pilihan}
-            onChange={(v) => editor.pilih(v)}
-            errorText={editor.galatPilihan}
-          />
-        )}
-        <AmountField
-          label={LABEL_BATAS}
-          value={editor.teksJumlah}
-          onChange={(teks) => editor.aturTeksJumlah(teks)}
-          autoFocus={existing !== null}
-          errorText={editor.galatJumlah}
+    <LembarEditor
+      judul={editor.judul}
+      simpan={() => editor.simpan()}
+      hapus={existing ? () => editor.hapus() : undefined}
+      sibuk={editor.sibuk}
+      saatTertutup={onClosed}
+    >
+      {existing ? (
+        <IonInput fill="solid" label="Untuk" labelPlacement="floating" readonly value={editor.namaTarget} />
+      ) : (
+        <SelectField
+          label="Untuk"
+          placeholder="Pilih kategori"
+          items={editor.pilihanTarget.map(itemTarget)}
+          value={editor.pilihan}
+          onChange={(v) => editor.pilih(v)}
+          errorText={editor.galatPilihan}
         />
-        <div className="editor-anggaran-tombol">
-          {existing && (
-            <IonButton
-              className="editor-anggaran-hapus"
-              fill="outline"
-              color="danger"
-              disabled={editor.sibuk}
-              onClick={() => void editor.hapus().then(tutupBila)}
-            >
-              Hapus
-            </IonButton>
-          )}
-          <IonButton
-            className="editor-anggaran-simpan"
-            disabled={editor.sibuk}
-            onClick={() => void editor.simpan().then(tutupBila)}
-          >
-            Simpan
-          </IonButton>
-        </div>
-      </div>
-    </LembarBawah>
+      )}
+      <AmountField
+        label={LABEL_BATAS}
+        value={editor.teksJumlah}
+        onChange={(teks) => editor.aturTeksJumlah(teks)}
+        autoFocus={existing !== null}
+        errorText={editor.galatJumlah}
+      />
+    </LembarEditor>
   );
 });

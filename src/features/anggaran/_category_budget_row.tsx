@@ -18,7 +18,7 @@ export function CategoryBudgetRow({ status, onTap }: { status: BudgetStatus; onT
       <IconBadge.fromKey color={category.color} iconKey={category.icon} size={42} />
       <span className="baris-anggaran-isi">
         <span className="baris-anggaran-atas">
-          <span className="baris-anggaran-nama">{category.name}</span>
+          <span className="kartu-nama">{category.name}</span>
           {status.over ? (
             <span className="baris-anggaran-tanda" style={{ color: MoneyColors.expenseColor }}>
               Lewat

@@ -61,7 +61,7 @@ export const AnggaranView = observer(function AnggaranView() {
               </Kartu>
             </div>
           )}
-          <div className="anggaran-ruang-fab" />
+          <div className="ruang-fab" />
         </div>
         <ExtendedFab icon={UiIcons.add} label="Anggaran" onClick={() => bukaEditorAnggaran(null)} />
       </IonContent>
@@ -79,7 +79,7 @@ function _KartuTotal({ status, sisaHari, onTap }: { status: BudgetStatus; sisaHa
   const perHari = saranPerHari(status, sisaHari);
   return (
     <KartuKetuk className="anggaran-total" onTap={onTap}>
-      <span className="anggaran-total-judul">Total pengeluaran</span>
+      <span className="kartu-keterangan">Total pengeluaran</span>
       <span
         className="anggaran-total-sisa"
         // The words may break apart; the figure itself never does.

@@ -1,15 +1,14 @@
 // The member editor sheet: name and colour and, when changing, deleting. It closes after a
 // finished write; a refused name or a failed write keeps it open.
-import { IonButton, IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Member } from '../../data/tables';
+import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { confirmDialog } from '../../shared/widgets/komponen';
-import { LembarBawah } from '../../shared/widgets/lembar_bawah';
+import { LembarEditor } from '../../shared/widgets/lembar_editor';
 import { ColorPickerRow } from '../../shared/widgets/pemilih_gaya';
 import type { AnggotaController } from './anggota_controller';
 import { EditorAnggota, MAKS_NAMA_ANGGOTA } from './editor_anggota';
-import './_member_editor.css';
 
 export interface MemberEditorProps {
   readonly controller: AnggotaController;
@@ -21,51 +20,23 @@ export interface MemberEditorProps {
 
 export const _MemberEditor = observer(function MemberEditor({ controller, member, onClosed }: MemberEditorProps) {
   const [editor] = useState(() => new EditorAnggota(controller, member));
-  const [terbuka, setTerbuka] = useState(true);
-  const nameInput = useRef<HTMLIonInputElement>(null);
-  const tutupBila = (selesai: boolean) => {
-    if (selesai) setTerbuka(false);
-  };
-
   return (
-    <LembarBawah
-      terbuka={terbuka}
+    <LembarEditor
       judul={editor.judul}
-      saatTampil={() => {
-        if (!member) void nameInput.current?.setFocus();
-      }}
+      fokusAwal={!member}
+      simpan={() => editor.simpan()}
+      hapus={member ? () => editor.hapus(confirmDialog) : undefined}
       saatTertutup={onClosed}
     >
-      <IonInput
-        ref={nameInput}
-        className={editor.nameError === null ? undefined : 'ion-invalid ion-touched'}
-        fill="solid"
+      <KolomTeks
         label="Nama"
-        labelPlacement="floating"
         autocapitalize="words"
         maxlength={MAKS_NAMA_ANGGOTA}
         value={editor.name}
-        errorText={editor.nameError ?? undefined}
-        onIonInput={(e) => editor.aturName(e.detail.value ?? '')}
+        errorText={editor.nameError}
+        onChange={(name) => editor.aturName(name)}
       />
-      <div className="editor-anggota-bagian">
-        <ColorPickerRow selected={editor.color} onPick={(c) => editor.aturColor(c)} />
-      </div>
-      <div className="editor-anggota-tombol">
-        {member && (
-          <IonButton
-            className="editor-hapus"
-            fill="outline"
-            color="danger"
-            onClick={() => void editor.hapus(confirmDialog).then(tutupBila)}
-          >
-            Hapus
-          </IonButton>
-        )}
-        <IonButton className="editor-simpan" onClick={() => void editor.simpan().then(tutupBila)}>
-          Simpan
-        </IonButton>
-      </div>
-    </LembarBawah>
+      <ColorPickerRow selected={editor.color} onPick={(c) => editor.aturColor(c)} />
+    </LembarEditor>
   );
 });

@@ -1,13 +1,13 @@
 // Route "/anggota": the household members, each with an avatar in the member's colour, and the
 // editor sheet for a tapped row or a new member.
-import { IonContent, IonItem } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UiIcons } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import type { Member } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
-import { Ikon } from '../../shared/widgets/ikon';
+import { BarisTautan } from '../../shared/widgets/baris_tautan';
 import { EmptyState, ExtendedFab, HeaderHalaman } from '../../shared/widgets/komponen';
 import { _MemberEditor } from './_member_editor';
 import { AnggotaController } from './anggota_controller';
@@ -49,14 +49,15 @@ export const AnggotaView = observer(function AnggotaView() {
 
 function _BarisAnggota({ member, onTap }: { member: Member; onTap: () => void }) {
   return (
-    <IonItem button detail={false} lines="none" role="listitem" className="baris-anggota" onClick={onTap}>
-      <span slot="start" className="avatar-anggota" style={{ background: warnaCss(member.color) }} aria-hidden>
-        {inisialAnggota(member.name)}
-      </span>
-      <div className="baris-anggota-nama">{member.name}</div>
-      <span slot="end" className="baris-anggota-chevron">
-        <Ikon ikon={UiIcons.chevronRight} />
-      </span>
-    </IonItem>
+    <BarisTautan
+      role="listitem"
+      awal={
+        <span className="avatar-anggota" style={{ background: warnaCss(member.color) }} aria-hidden>
+          {inisialAnggota(member.name)}
+        </span>
+      }
+      judul={member.name}
+      onTap={onTap}
+    />
   );
 }

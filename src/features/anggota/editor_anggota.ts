@@ -1,7 +1,8 @@
 // What the member editor sheet holds while it is open, and its save and delete steps. A step
-// answers whether the sheet may close: a refused name or a failed write keeps it open.
+// answers whether the sheet may close: a refused name or a failed write (which says why) keeps
+// it open.
 import { action, makeObservable, observable } from 'mobx';
-import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import { nameError } from '../../shared/widgets/aturan_isian';
 import { membersTable, type Member } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
@@ -23,7 +24,7 @@ export class EditorAnggota {
   color: number;
   /** Shown under the name field after a save refused it, until the name is valid again. */
   nameError: string | null = null;
-  /** One write at a time; a failed write leaves the sheet as it is, without a message. */
+  /** One write at a time; a failed write leaves the sheet as it is and says why. */
   private readonly penjaga = new PenjagaTulis();
 
   constructor(
@@ -66,8 +67,9 @@ export class EditorAnggota {
     this.nameError = galatNama(name);
     if (this.nameError !== null) return Promise.resolve(false);
     const { member, color } = this;
-    return this.penjaga.tulis(() =>
-      member ? this.controller.ubah(member.id, name, color) : this.controller.tambah(name, color),
+    return this.penjaga.tulis(
+      () => (member ? this.controller.ubah(member.id, name, color) : this.controller.tambah(name, color)),
+      GAGAL_MENYIMPAN,
     );
   }
 
@@ -77,6 +79,6 @@ export class EditorAnggota {
     if (!member || this.sibuk) return false;
     if (!(await konfirmasi('Hapus anggota?', 'Transaksi lama tetap tersimpan tanpa nama anggota.', 'Hapus')))
       return false;
-    return this.penjaga.tulis(() => this.controller.hapus(member.id));
+    return this.penjaga.tulis(() => this.controller.hapus(member.id), GAGAL_MENGHAPUS);
   }
 }

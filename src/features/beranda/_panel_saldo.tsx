@@ -4,30 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { warnaCss } from '../../core/warna';
 import { Ikon } from '../../shared/widgets/ikon';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import type { BerandaController } from './beranda_controller';
 import { isiPanelSaldo } from './isi_panel_saldo';
 import './_panel_saldo.css';
-
-/**
- * Glyph widths in em, at least those of the amount font's heaviest weight and of the fallback
- * font that shows while it loads; every digit counts as the widest one.
- */
-const LEBAR_EM: Readonly<Record<string, number>> = { R: 0.67, p: 0.69, ' ': 0.24, '.': 0.31, '\u2022': 0.52 };
-const LEBAR_ANGKA = 0.7;
-
-/**
- * The type size, at most `maks` px, at which `teks` fits on one line of its container (an
- * element with `container-type: inline-size`), so a figure shrinks rather than being cut.
- */
-function ukuranMuat(teks: string, maks: number): string {
-  let em = 0;
-  for (const ch of teks) em += LEBAR_EM[ch] ?? LEBAR_ANGKA;
-  return `min(${maks}px, ${(100 / em).toFixed(3)}cqi)`;
-}
 
 /** The accents keep their colour in both themes: the panel is the same blue in both. */
 const AKSEN_MASUK = warnaCss(0xff86efac);
@@ -54,15 +37,8 @@ export const _PanelSaldo = observer(function _PanelSaldo({ c }: { c: BerandaCont
       aria-busy={memuat}
     >
       <div className="panel-saldo-label">Total saldo</div>
-      <div
-        className="panel-saldo-total panel-saldo-angka"
-        style={{
-          ...moneyStyle(34, { weight: 800 }),
-          letterSpacing: '-0.8px',
-          fontSize: ukuranMuat(isi.totalSaldo, 34),
-        }}
-      >
-        {isi.totalSaldo}
+      <div className="panel-saldo-total panel-saldo-angka">
+        <NominalPas teks={isi.totalSaldo} size={34} weight={800} spasiHuruf={-0.8} />
       </div>
       {isi.barisUtang !== null && (
         <div className="panel-saldo-utang">
@@ -104,12 +80,7 @@ function _Separuh({ label, ikon, aksen, jumlah }: { label: string; ikon: IconGly
       </span>
       <span className="panel-saldo-separuh-teks">
         <span className="panel-saldo-separuh-label">{label}</span>
-        <span
-          className="panel-saldo-angka"
-          style={{ ...moneyStyle(15, { weight: 700 }), fontSize: ukuranMuat(jumlah, 15) }}
-        >
-          {jumlah}
-        </span>
+        <NominalPas className="panel-saldo-angka" teks={jumlah} size={15} weight={700} />
       </span>
     </div>
   );

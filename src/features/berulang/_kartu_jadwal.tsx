@@ -11,6 +11,7 @@ import type { RecurringRule, TxType } from '../../data/tables';
 import type { Lookup } from '../../shared/models/lookup';
 import type { RecurringView } from '../../shared/models/recurring_view';
 import { IconBadge } from '../../shared/widgets/komponen';
+import '../../shared/widgets/kartu.css';
 import { teksJadwal, teksKeadaan } from './teks_jadwal';
 
 const WARNA_TRANSFER = 0xff0c8bd6;
@@ -57,7 +58,11 @@ export const _KartuJadwal = function KartuJadwal({
   };
   return (
     // The whole card opens the rule; its button part carries the name for keys and readers.
-    <div className={rule.active ? 'kartu-jadwal' : 'kartu-jadwal kartu-jadwal-dijeda'} role="listitem" onClick={onBuka}>
+    <div
+      className={rule.active ? 'kartu-ketuk kartu-jadwal' : 'kartu-ketuk kartu-jadwal kartu-jadwal-dijeda'}
+      role="listitem"
+      onClick={onBuka}
+    >
       <div className="kartu-jadwal-isi" role="button" tabIndex={0} aria-label={rule.title} onKeyDown={onKeyDown}>
         <RuleIcon rule={rule} lookup={lookup} size={42} />
         <span className="kartu-jadwal-teks">

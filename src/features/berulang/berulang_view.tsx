@@ -25,7 +25,7 @@ export const BerulangView = observer(function BerulangView() {
             message="Atur gaji, listrik, internet, cicilan, atau arisan agar tercatat otomatis setiap kali jatuh tempo."
           />
         ) : (
-          <div className="daftar-jadwal" role="list" aria-label="Jadwal">
+          <div className="daftar-kartu" role="list" aria-label="Jadwal">
             {daftar.map((view) => (
               <_KartuJadwal
                 key={view.rule.id}
@@ -36,7 +36,7 @@ export const BerulangView = observer(function BerulangView() {
                 onAturAktif={(aktif) => c.aturAktif(view.rule, aktif)}
               />
             ))}
-            <div className="daftar-jadwal-ruang-fab" />
+            <div className="ruang-fab" />
           </div>
         )}
         <ExtendedFab icon={UiIcons.add} label="Jadwal" onClick={() => bukaHalaman('/berulang/form')} />

@@ -1,7 +1,8 @@
 // What the category editor sheet holds while it is open, and its save and delete steps. A step
-// answers whether the sheet may close: a refused name or a failed write keeps it open.
+// answers whether the sheet may close: a refused name or a failed write (which says why) keeps
+// it open.
 import { action, makeObservable, observable } from 'mobx';
-import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import { nameError } from '../../shared/widgets/aturan_isian';
 import { categoriesTable, type Category, type CategoryKind } from '../../data/tables';
 import type { confirmDialog } from '../../shared/widgets/komponen';
@@ -31,7 +32,7 @@ export class EditorKategori {
   hidden: boolean;
   /** Shown under the name field after a save refused it, until the name is valid again. */
   nameError: string | null = null;
-  /** One write at a time; a failed write leaves the sheet as it is, without a message. */
+  /** One write at a time; a failed write leaves the sheet as it is and says why. */
   private readonly penjaga = new PenjagaTulis();
 
   constructor(
@@ -91,10 +92,12 @@ export class EditorKategori {
     this.nameError = galatNama(name);
     if (this.nameError !== null) return Promise.resolve(false);
     const { category, icon, color, hidden } = this;
-    return this.penjaga.tulis(() =>
-      category
-        ? this.controller.ubah(category.id, hidden, icon, name, color)
-        : this.controller.tambah(name, this.kind, icon, color),
+    return this.penjaga.tulis(
+      () =>
+        category
+          ? this.controller.ubah(category.id, hidden, icon, name, color)
+          : this.controller.tambah(name, this.kind, icon, color),
+      GAGAL_MENYIMPAN,
     );
   }
 
@@ -103,6 +106,6 @@ export class EditorKategori {
     const category = this.category;
     if (!category || this.sibuk) return false;
     if (!(await konfirmasi('Hapus kategori?', PESAN_HAPUS_KATEGORI, 'Hapus'))) return false;
-    return this.penjaga.tulis(() => this.controller.hapus(category.id));
+    return this.penjaga.tulis(() => this.controller.hapus(category.id), GAGAL_MENGHAPUS);
   }
 }

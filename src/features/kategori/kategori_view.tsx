@@ -1,12 +1,12 @@
 // Route "/kategori": the categories of both kinds under two tabs, hidden ones included, and the
 // editor sheet for a tapped row or a new category of the tab shown.
-import { IonContent, IonItem, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { UiIcons } from '../../core/ikon';
 import type { Category, CategoryKind } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
-import { Ikon } from '../../shared/widgets/ikon';
+import { BarisTautan } from '../../shared/widgets/baris_tautan';
 import { ExtendedFab, HeaderHalaman, IconBadge } from '../../shared/widgets/komponen';
 import { _CategoryEditor } from './_category_editor';
 import { KategoriController } from './kategori_controller';
@@ -66,24 +66,13 @@ export const KategoriView = observer(function KategoriView() {
 
 function _BarisKategori({ category, onTap }: { category: Category; onTap: () => void }) {
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
+    <BarisTautan
       role="listitem"
       className={category.archived ? 'baris-kategori baris-kategori-tersembunyi' : 'baris-kategori'}
-      onClick={onTap}
-    >
-      <span slot="start" className="baris-kategori-lencana">
-        <IconBadge.fromKey color={category.color} iconKey={category.icon} size={42} />
-      </span>
-      <div className="baris-kategori-teks">
-        <div className="baris-kategori-nama">{category.name}</div>
-        {category.archived && <div className="baris-kategori-sub">Disembunyikan dari pilihan</div>}
-      </div>
-      <span slot="end" className="baris-kategori-chevron">
-        <Ikon ikon={UiIcons.chevronRight} />
-      </span>
-    </IonItem>
+      awal={<IconBadge.fromKey color={category.color} iconKey={category.icon} size={42} />}
+      judul={category.name}
+      keterangan={category.archived ? 'Disembunyikan dari pilihan' : undefined}
+      onTap={onTap}
+    />
   );
 }

@@ -1,11 +1,11 @@
 // The "more" tab: every area outside the main tabs, grouped under three headings; a tap opens
 // the area's route. While the device offers to install the app, "Aplikasi" starts with that.
-import { IonContent, IonHeader, IonItem, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import { bukaHalaman, useTemukan, type NamaRute } from '../../routes/app_routes';
-import { Ikon } from '../../shared/widgets/ikon';
+import { BarisTautan } from '../../shared/widgets/baris_tautan';
 import { IconBadge, SectionTitle, TeksUtuh } from '../../shared/widgets/komponen';
 import { LainnyaController } from './lainnya_controller';
 import './lainnya_view.css';
@@ -141,19 +141,11 @@ export const LainnyaView = observer(function LainnyaView() {
 
 function _BarisMenu({ baris, onTap }: { baris: BarisMenu; onTap: () => void }) {
   return (
-    <IonItem button detail={false} lines="none" className="baris-menu" onClick={onTap}>
-      <span slot="start">
-        <IconBadge icon={baris.ikon} color={warnaCss(baris.warna)} size={40} />
-      </span>
-      <div className="baris-menu-teks">
-        <div className="baris-menu-judul">{baris.judul}</div>
-        <div className="baris-menu-subjudul">
-          <TeksUtuh teks={baris.subjudul} />
-        </div>
-      </div>
-      <span slot="end" className="baris-menu-chevron">
-        <Ikon ikon={UiIcons.chevronRight} />
-      </span>
-    </IonItem>
+    <BarisTautan
+      awal={<IconBadge icon={baris.ikon} color={warnaCss(baris.warna)} size={40} />}
+      judul={baris.judul}
+      keterangan={<TeksUtuh teks={baris.subjudul} />}
+      onTap={onTap}
+    />
   );
 }

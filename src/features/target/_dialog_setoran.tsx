@@ -4,10 +4,8 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
-import { AmountField } from '../../shared/widgets/kolom_isian';
-import { KolomTeks } from '../../shared/widgets/kolom_teks';
-import { LembarIsian } from '../../shared/widgets/lembar_isian';
-import { LABEL_JUMLAH, type HasilSetoran, type IsianSetoran } from './isian_setoran';
+import { LembarJumlah } from '../../shared/widgets/lembar_jumlah';
+import type { HasilSetoran, IsianSetoran } from './isian_setoran';
 import './_dialog_setoran.css';
 
 export interface DialogSetoranProps {
@@ -21,26 +19,19 @@ export interface DialogSetoranProps {
 export const DialogSetoran = observer(function DialogSetoran({ isian, catat, onClosed }: DialogSetoranProps) {
   const sisa = isian.sisaDitawarkan;
   return (
-    <LembarIsian
+    <LembarJumlah
+      isian={isian}
       judul={isian.judul}
       labelKirim={isian.labelAksi}
       denganBatal
-      kirimNonaktif={isian.selesai}
       kirim={() => isian.kirim(catat)}
       saatTertutup={onClosed}
     >
-      <AmountField
-        label={LABEL_JUMLAH}
-        value={isian.teksJumlah}
-        onChange={(teks) => isian.ubahJumlah(teks)}
-        errorText={isian.galatJumlah}
-      />
       {sisa !== null && (
         <IonButton fill="clear" size="small" className="dialog-setoran-sisa" onClick={() => isian.isiSisa()}>
           Isi sisa {Fmt.rp(sisa)}
         </IonButton>
       )}
-      <KolomTeks label="Catatan (opsional)" value={isian.teksCatatan} onChange={(teks) => isian.ubahCatatan(teks)} />
-    </LembarIsian>
+    </LembarJumlah>
   );
 });

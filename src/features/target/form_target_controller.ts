@@ -1,14 +1,13 @@
 // The goal form: a new savings goal or the change of one (name, target amount, optional
 // deadline, colour and icon). Fields show their messages from the first "Simpan" on; a failed
 // write is reported and keeps the form open as it was; one write at a time.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { amountToText } from '../../core/amount_text';
 import { Fmt } from '../../core/formatters';
-import { teksGalat } from '../../core/keadaan_muat';
-import { InvalidDataError } from '../../data/invalid_data_error';
 import type { Goal } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
-import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { PenjagaHalaman } from '../../shared/models/penjaga_halaman';
+import { alasanNama, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
 import type { TargetRepository } from '../../shared/repositories/target_repository';
 import { amountError } from '../../shared/widgets/aturan_isian';
 
@@ -16,13 +15,7 @@ export const LABEL_JUMLAH_TARGET = 'Jumlah target';
 export const IKON_TARGET_BARU = 'savings';
 export const WARNA_TARGET_BARU = 0xff0574b8;
 
-/** The reason after "Gagal menyimpan: ": the store's refusal of the name in words, else the error's text. */
-function alasan(error: unknown): string {
-  if (error instanceof InvalidDataError && error.table === 'goals' && error.column === 'name') {
-    return `Nama target ${error.reason}`;
-  }
-  return teksGalat(error);
-}
+const alasan = alasanNama('goals', 'name', 'Nama target');
 
 export class FormTargetController implements BisaDitutup {
   nama: string;
@@ -32,10 +25,7 @@ export class FormTargetController implements BisaDitutup {
   warna: number;
   /** Set by the first "Simpan": from then on the fields show their messages. */
   dikirim = false;
-  private readonly penjaga = new PenjagaTulis();
-  /** After a successful write the form is on its way out and writes nothing more. */
-  selesai = false;
-  private terbuka = true;
+  private readonly penjaga = new PenjagaHalaman(kembali);
 
   constructor(
     private readonly repo: TargetRepository,
@@ -54,7 +44,6 @@ export class FormTargetController implements BisaDitutup {
       ikon: observable,
       warna: observable,
       dikirim: observable,
-      selesai: observable,
       galatNama: computed,
       galatJumlah: computed,
       ubahNama: action,
@@ -68,7 +57,7 @@ export class FormTargetController implements BisaDitutup {
 
   /** A write is under way or done: "Simpan" takes no further tap. */
   get sibuk(): boolean {
-    return this.penjaga.sibuk || this.selesai;
+    return this.penjaga.sibuk;
   }
 
   get mengubah(): boolean {
@@ -104,13 +93,13 @@ export class FormTargetController implements BisaDitutup {
   }
 
   async simpan(): Promise<void> {
-    if (this.selesai) return;
+    if (this.penjaga.selesai) return;
     this.dikirim = true;
     const jumlah = Fmt.parseAmount(this.teksJumlah);
     if (this.galatNama !== null || this.galatJumlah !== null || jumlah === null) return;
     const nama = this.nama.trim();
     const { goal, batasWaktu, ikon, warna } = this;
-    const berhasil = await this.penjaga.tulis(
+    await this.penjaga.tulisLaluKembali(
       async () => {
         if (goal === null) {
           await this.repo.add(nama, jumlah, batasWaktu, ikon, warna);
@@ -123,12 +112,9 @@ export class FormTargetController implements BisaDitutup {
       GAGAL_MENYIMPAN,
       alasan,
     );
-    if (!berhasil) return;
-    runInAction(() => (this.selesai = true));
-    if (this.terbuka) kembali();
   }
 
   tutup(): void {
-    this.terbuka = false;
+    this.penjaga.tutup();
   }
 }

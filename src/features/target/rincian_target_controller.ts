@@ -4,7 +4,8 @@
 import type { GoalContribution } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import type { GoalView } from '../../shared/models/goal_view';
-import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { PenjagaHalaman } from '../../shared/models/penjaga_halaman';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
 import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { TargetController } from './target_controller';
 
@@ -12,8 +13,7 @@ import type { TargetController } from './target_controller';
 export type Konfirmasi = typeof confirmDialog;
 
 export class RincianTargetController implements BisaDitutup {
-  private readonly penjaga = new PenjagaTulis();
-  private terbuka = true;
+  private readonly penjaga = new PenjagaHalaman(kembali);
 
   constructor(
     private readonly daftar: TargetController,
@@ -50,10 +50,10 @@ export class RincianTargetController implements BisaDitutup {
       'Hapus',
     );
     if (!ya) return;
-    if ((await this.penjaga.tulis(() => this.daftar.hapus(this.goalId), GAGAL_MENGHAPUS)) && this.terbuka) kembali();
+    await this.penjaga.tulisLaluKembali(() => this.daftar.hapus(this.goalId), GAGAL_MENGHAPUS);
   }
 
   tutup(): void {
-    this.terbuka = false;
+    this.penjaga.tutup();
   }
 }

@@ -30,11 +30,11 @@ export const TargetView = observer(function TargetView() {
             message="Buat target untuk dana darurat, liburan, DP rumah, atau pendidikan anak."
           />
         ) : (
-          <div className="daftar-target">
+          <div className="daftar-kartu">
             {daftar.map((v) => (
               <_KartuTarget key={v.goal.id} view={v} />
             ))}
-            <div className="daftar-target-ruang-fab" />
+            <div className="ruang-fab" />
           </div>
         )}
         <ExtendedFab icon={UiIcons.add} label="Target" onClick={() => bukaHalaman('/target/form')} />
@@ -51,13 +51,13 @@ function _KartuTarget({ view }: { view: GoalView }) {
       <span className="kartu-target-atas">
         <IconBadge.fromKey color={goal.color} iconKey={goal.icon} size={42} />
         <span className="kartu-target-teks">
-          <span className="kartu-target-nama">{goal.name}</span>
+          <span className="kartu-nama">{goal.name}</span>
           {reached ? (
-            <span className="kartu-target-tercapai" style={{ color: MoneyColors.incomeColor }}>
+            <span className="kartu-keterangan kartu-target-tercapai" style={{ color: MoneyColors.incomeColor }}>
               Tercapai
             </span>
           ) : (
-            <span className="kartu-target-batas">
+            <span className="kartu-keterangan">
               {goal.targetDate === null ? 'Tanpa batas waktu' : `Target ${Fmt.dateMedium(goal.targetDate)}`}
             </span>
           )}
@@ -67,7 +67,7 @@ function _KartuTarget({ view }: { view: GoalView }) {
         </span>
       </span>
       <RatioBar ratio={progress} color={warna} height={10} />
-      <span className="kartu-target-jumlah">
+      <span className="kartu-keterangan">
         <RpUtuh jumlah={saved} /> dari <RpUtuh jumlah={goal.targetAmount} />
       </span>
     </KartuKetuk>

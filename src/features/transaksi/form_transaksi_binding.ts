@@ -1,8 +1,7 @@
 // The binding of "/transaksi/form": a transaction row as the argument opens it for editing;
 // anything else (nothing, another row record, a stray value after a reload) opens an empty form.
-import { TxType, type TxRow } from '../../data/tables';
+import { transactionsTable, type TxRow } from '../../data/tables';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
-import { angka, angkaAtauKosong, tanggal, teksAtauKosong } from '../../shared/models/cek_nilai';
 import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import { MasterService } from '../../shared/services/master_service';
 import { FormTransaksiController } from './form_transaksi_controller';
@@ -22,19 +21,5 @@ export class FormTransaksiBinding implements Binding {
  * fields; a recurring rule or a debt, which share some of them, is not taken for one.
  */
 export function barisTransaksi(argumen: unknown): TxRow | null {
-  if (typeof argumen !== 'object' || argumen === null) return null;
-  const r = argumen as Record<keyof TxRow, unknown>;
-  const sah =
-    angka(r.id) &&
-    TxType.is(r.type) &&
-    angka(r.amount) &&
-    angka(r.accountId) &&
-    angkaAtauKosong(r.toAccountId) &&
-    angkaAtauKosong(r.categoryId) &&
-    angkaAtauKosong(r.memberId) &&
-    tanggal(r.date) &&
-    teksAtauKosong(r.note) &&
-    angkaAtauKosong(r.recurringId) &&
-    tanggal(r.createdAt);
-  return sah ? (argumen as TxRow) : null;
+  return transactionsTable.isRow(argumen) ? argumen : null;
 }

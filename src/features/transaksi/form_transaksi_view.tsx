@@ -1,10 +1,11 @@
 // The transaction form at "/transaksi/form": type, amount, accounts, category, date and time,
 // member and note, with "Simpan" fixed at the bottom and, when editing, a delete action.
-import { IonButton, IonContent, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
+import { KolomCatatan } from '../../shared/widgets/kolom_catatan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { confirmDialog, HeaderHalaman } from '../../shared/widgets/komponen';
 import { BagianAkun } from '../../shared/widgets/bagian_akun';
@@ -54,17 +55,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
           <BagianKategori c={c} />
           <DateField label="Tanggal & jam" value={c.tanggal} onChange={(d) => c.aturTanggal(d)} withTime />
           <_BagianAnggota c={c} />
-          <IonTextarea
-            fill="solid"
-            label="Catatan (opsional)"
-            labelPlacement="floating"
-            autoGrow
-            rows={1}
-            maxlength={MAKS_CATATAN}
-            autocapitalize="sentences"
-            value={c.teksCatatan}
-            onIonInput={(e) => c.aturTeksCatatan(e.detail.value ?? '')}
-          />
+          <KolomCatatan value={c.teksCatatan} onChange={(teks) => c.aturTeksCatatan(teks)} maxlength={MAKS_CATATAN} />
         </div>
       </IonContent>
       <KakiSimpan

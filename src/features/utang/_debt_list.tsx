@@ -30,10 +30,10 @@ export const DebtList = observer(function DebtList({ kind, views }: { kind: Debt
   const { terbuka, lunas, totalTerbuka } = susunUtang(views);
   const now = new Date();
   return (
-    <div className="daftar-utang">
+    <div className="daftar-kartu">
       {terbuka.length > 0 && (
-        <section className="daftar-utang-total" aria-label="Total">
-          <div className="daftar-utang-total-label">
+        <section className="daftar-kartu-total" aria-label="Total">
+          <div className="kartu-keterangan">
             {kind === 'hutang' ? 'Total yang harus dibayar' : 'Total yang akan diterima'}
           </div>
           <div style={moneyStyle(28, { weight: 800 })}>{Fmt.rp(totalTerbuka)}</div>
@@ -43,14 +43,14 @@ export const DebtList = observer(function DebtList({ kind, views }: { kind: Debt
         <_KartuUtang key={v.debt.id} view={v} now={now} />
       ))}
       {lunas.length > 0 && (
-        <section className="daftar-utang-lunas" aria-label="Lunas">
+        <section className="daftar-kartu-bagian" aria-label="Lunas">
           <SectionTitle title="Lunas" />
           {lunas.map((v) => (
             <_KartuUtang key={v.debt.id} view={v} now={now} />
           ))}
         </section>
       )}
-      <div className="daftar-utang-ruang-fab" />
+      <div className="ruang-fab" />
     </div>
   );
 });

@@ -3,11 +3,10 @@
 // amount or a failed write keeps it open with what was typed.
 import { observer } from 'mobx-react-lite';
 import type { Account } from '../../data/tables';
-import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
-import { KolomTeks } from '../../shared/widgets/kolom_teks';
-import { LembarIsian } from '../../shared/widgets/lembar_isian';
+import { DateField } from '../../shared/widgets/kolom_isian';
+import { LembarJumlah } from '../../shared/widgets/lembar_jumlah';
 import { KolomAkun } from './_kolom_akun';
-import { LABEL_JUMLAH, type IsianPembayaran, type PaymentInput } from './isian_pembayaran';
+import type { IsianPembayaran, PaymentInput } from './isian_pembayaran';
 
 export interface PaymentSheetProps {
   readonly isian: IsianPembayaran;
@@ -21,22 +20,15 @@ export interface PaymentSheetProps {
 
 export const PaymentSheet = observer(function PaymentSheet({ isian, akun, catat, onClosed }: PaymentSheetProps) {
   return (
-    <LembarIsian
+    <LembarJumlah
+      isian={isian}
       judul={isian.judul}
       labelKirim="Simpan"
-      kirimNonaktif={isian.selesai}
       kirim={() => isian.kirim(catat)}
       saatTertutup={onClosed}
     >
-      <AmountField
-        label={LABEL_JUMLAH}
-        value={isian.teksJumlah}
-        onChange={(teks) => isian.ubahJumlah(teks)}
-        errorText={isian.galatJumlah}
-      />
       <DateField label="Tanggal" value={isian.tanggal} onChange={(d) => isian.aturTanggal(d)} />
       <KolomAkun label={isian.labelAkun} akun={akun} value={isian.akunId} onChange={(id) => isian.pilihAkun(id)} />
-      <KolomTeks label="Catatan (opsional)" value={isian.teksCatatan} onChange={(teks) => isian.ubahCatatan(teks)} />
-    </LembarIsian>
+    </LembarJumlah>
   );
 });

@@ -2,26 +2,19 @@
 // principal, loan date, optional due date, note and, optionally, the account the money went
 // into or came out of. Fields show their messages from the first "Simpan" on; a failed write
 // is reported and keeps the form open as it was; one write at a time.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Fmt } from '../../core/formatters';
-import { teksGalat } from '../../core/keadaan_muat';
-import { InvalidDataError } from '../../data/invalid_data_error';
 import type { Account, DebtKind } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
-import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { PenjagaHalaman } from '../../shared/models/penjaga_halaman';
+import { alasanNama, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
 import type { UtangRepository } from '../../shared/repositories/utang_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
 
 export const LABEL_POKOK = 'Jumlah pokok';
 
-/** The reason after "Gagal menyimpan: ": the store's refusal of the name in words, else the error's text. */
-function alasan(error: unknown): string {
-  if (error instanceof InvalidDataError && error.table === 'debts' && error.column === 'person') {
-    return `Nama ${error.reason}`;
-  }
-  return teksGalat(error);
-}
+const alasan = alasanNama('debts', 'person', 'Nama');
 
 export class FormUtangController implements BisaDitutup {
   jenis: DebtKind = 'hutang';
@@ -34,10 +27,7 @@ export class FormUtangController implements BisaDitutup {
   akunId: number | null = null;
   /** Set by the first "Simpan": from then on the fields show their messages. */
   dikirim = false;
-  /** After a successful write the form is on its way out and writes nothing more. */
-  selesai = false;
-  private readonly penjaga = new PenjagaTulis();
-  private terbuka = true;
+  private readonly penjaga = new PenjagaHalaman(kembali);
 
   constructor(
     private readonly repo: UtangRepository,
@@ -54,7 +44,6 @@ export class FormUtangController implements BisaDitutup {
       jatuhTempo: observableRef,
       akunId: observable,
       dikirim: observable,
-      selesai: observable,
       akunPilihan: computed,
       galatOrang: computed,
       galatPokok: computed,
@@ -88,7 +77,7 @@ export class FormUtangController implements BisaDitutup {
 
   /** A write is under way or done: "Simpan" takes no further tap. */
   get sibuk(): boolean {
-    return this.penjaga.sibuk || this.selesai;
+    return this.penjaga.sibuk;
   }
 
   get galatOrang(): string | null {
@@ -129,24 +118,21 @@ export class FormUtangController implements BisaDitutup {
   }
 
   async simpan(): Promise<void> {
-    if (this.selesai) return;
+    if (this.penjaga.selesai) return;
     this.dikirim = true;
     const pokok = Fmt.parseAmount(this.teksPokok);
     if (this.galatOrang !== null || this.galatPokok !== null || pokok === null) return;
     const orang = this.teksOrang.trim();
     const catatan = this.teksCatatan.trim();
     const { jenis, tanggal, jatuhTempo, akunId } = this;
-    const berhasil = await this.penjaga.tulis(
+    await this.penjaga.tulisLaluKembali(
       () => this.repo.create(orang, jenis, pokok, tanggal, jatuhTempo, catatan === '' ? null : catatan, akunId),
       GAGAL_MENYIMPAN,
       alasan,
     );
-    if (!berhasil) return;
-    runInAction(() => (this.selesai = true));
-    if (this.terbuka) kembali();
   }
 
   tutup(): void {
-    this.terbuka = false;
+    this.penjaga.tutup();
   }
 }

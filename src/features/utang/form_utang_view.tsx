@@ -1,11 +1,12 @@
 // The debt form ("Catat hutang / piutang"): borrowed or lent, the person, principal, loan date,
-// optional due date, the account (or none) with its help text, and a note; "Simpan" fixed at
-// the bottom. The labels follow the choice of borrowed or lent at once.
-import { IonContent, IonSegment, IonSegmentButton, IonTextarea } from '@ionic/react';
+// optional due date, the account (or none) with its help text, and a note of up to two lines;
+// "Simpan" fixed at the bottom. The labels follow the choice of borrowed or lent at once.
+import { IonContent, IonSegment, IonSegmentButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { DebtKind } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
+import { KolomCatatan } from '../../shared/widgets/kolom_catatan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { HeaderHalaman } from '../../shared/widgets/komponen';
@@ -55,16 +56,7 @@ export const FormUtangView = observer(function FormUtangView() {
           <p className="form-utang-bantuan">
             Pilih akun jika uangnya benar-benar masuk/keluar dari akun Anda, supaya saldo akun ikut berubah.
           </p>
-          <IonTextarea
-            fill="solid"
-            label="Catatan (opsional)"
-            labelPlacement="floating"
-            autoGrow
-            rows={1}
-            autocapitalize="sentences"
-            value={c.teksCatatan}
-            onIonInput={(e) => c.ubahCatatan(e.detail.value ?? '')}
-          />
+          <KolomCatatan value={c.teksCatatan} onChange={(teks) => c.ubahCatatan(teks)} maksBaris={2} />
         </div>
       </IonContent>
       <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />

@@ -5,7 +5,8 @@
 import type { Account, DebtPayment } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import type { DebtView } from '../../shared/models/debt_view';
-import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { PenjagaHalaman } from '../../shared/models/penjaga_halaman';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
 import type { MasterService } from '../../shared/services/master_service';
 import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { PaymentInput } from './isian_pembayaran';
@@ -15,8 +16,7 @@ import type { UtangController } from './utang_controller';
 export type Konfirmasi = typeof confirmDialog;
 
 export class RincianUtangController implements BisaDitutup {
-  private readonly penjaga = new PenjagaTulis();
-  private terbuka = true;
+  private readonly penjaga = new PenjagaHalaman(kembali);
 
   constructor(
     private readonly daftar: UtangController,
@@ -66,10 +66,10 @@ export class RincianUtangController implements BisaDitutup {
     // The debt as it is now: a payment recorded while the question was open goes with it.
     const kini = this.utang;
     if (kini === null) return;
-    if ((await this.penjaga.tulis(() => this.daftar.hapus(kini), GAGAL_MENGHAPUS)) && this.terbuka) kembali();
+    await this.penjaga.tulisLaluKembali(() => this.daftar.hapus(kini), GAGAL_MENGHAPUS);
   }
 
   tutup(): void {
-    this.terbuka = false;
+    this.penjaga.tutup();
   }
 }

@@ -21,14 +21,18 @@ export class PeriodeService {
   private readonly langganan = new LanggananAliran();
   private aktif: Langganan | null = null;
   private reaksi: IReactionDisposer[] = [];
+  /** The current financial month when the range was last worked out: how a new month is noticed. */
+  private kini: DateRange;
+  private detak: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly pengaturan: PengaturanService,
     private readonly transaksi: TransaksiRepository,
     private readonly now: () => Date = () => new Date(),
   ) {
+    this.kini = this._hitungKini();
     this.rentang = this._hitungRentang();
-    makeObservable<PeriodeService, '_muatUlang'>(this, {
+    makeObservable<PeriodeService, '_muatUlang' | '_ikutiPergantian'>(this, {
       selisihBulan: observable,
       rentang: observableRef,
       keadaan: observableRef,
@@ -39,6 +43,7 @@ export class PeriodeService {
       berikutnya: action,
       kembaliKeBulanIni: action,
       _muatUlang: action,
+      _ikutiPergantian: action,
     });
   }
 
@@ -56,10 +61,13 @@ export class PeriodeService {
       ),
     ];
     this._muatUlang();
+    this._jadwalkanTengahMalam();
   }
 
   /** Stops the reactions and the live list; the service shows nothing new afterwards. */
   tutup(): void {
+    if (this.detak !== null) clearTimeout(this.detak);
+    this.detak = null;
     for (const stop of this.reaksi.splice(0)) stop();
     this.langganan.tutup();
     this.aktif = null;
@@ -90,10 +98,35 @@ export class PeriodeService {
     this.selisihBulan = 0;
   }
 
+  private _hitungKini(): DateRange {
+    return FinancialPeriod.containing(this.now(), this.pengaturan.hariMulaiBulan);
+  }
+
   /** The financial month that contains "now", moved by the offset, under the current start day. */
   private _hitungRentang(): DateRange {
-    const hari = this.pengaturan.hariMulaiBulan;
-    return FinancialPeriod.shift(FinancialPeriod.containing(this.now(), hari), this.selisihBulan, hari);
+    return FinancialPeriod.shift(this._hitungKini(), this.selisihBulan, this.pengaturan.hariMulaiBulan);
+  }
+
+  /**
+   * Checked at every local midnight, since a book left open runs into a new financial month: the
+   * current month moves on to it, and an earlier month being looked at stays on screen.
+   */
+  private _jadwalkanTengahMalam(): void {
+    const now = this.now();
+    const besok = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    this.detak = setTimeout(() => {
+      this._ikutiPergantian();
+      this._jadwalkanTengahMalam();
+    }, besok.getTime() - now.getTime());
+  }
+
+  private _ikutiPergantian(): void {
+    const kini = this._hitungKini();
+    const bulan = (r: DateRange) => r.start.getFullYear() * 12 + r.start.getMonth();
+    const maju = bulan(kini) - bulan(this.kini);
+    if (maju <= 0) return;
+    if (this.selisihBulan === 0) this._muatUlang();
+    else this.selisihBulan -= maju;
   }
 
   /**
@@ -101,6 +134,7 @@ export class PeriodeService {
    * list arrives; the old subscription is cancelled first, so none of its lists can land later.
    */
   private _muatUlang(): void {
+    this.kini = this._hitungKini();
     this.rentang = this._hitungRentang();
     this.langganan.berhenti(this.aktif);
     this.aktif = this.langganan.dengarkan(

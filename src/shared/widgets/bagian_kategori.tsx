@@ -1,5 +1,6 @@
 // The category chips of the transaction and recurring rule forms: the categories of the kind
-// that fits the type, each tinted in its own colour when chosen. Transfers have no category, so
+// that fits the type, each tinted in its own colour when chosen, its icon on a badge's lighter
+// surface where the colour is too dark for the dark theme. Transfers have no category, so
 // nothing shows.
 import { IonChip } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +10,7 @@ import { warnaCss } from '../../core/warna';
 import type { Category } from '../../data/tables';
 import type { FormAkunKategori } from '../models/form_akun_kategori';
 import { Ikon } from './ikon';
+import { latarLencana } from './komponen';
 import './bagian_kategori.css';
 
 export const BagianKategori = observer(function BagianKategori({ c }: { c: FormAkunKategori }) {
@@ -48,7 +50,10 @@ function _ChipKategori({
     : undefined;
   return (
     <IonChip role="button" aria-pressed={dipilih ? 'true' : 'false'} style={gaya} onClick={() => onTap(!dipilih)}>
-      <Ikon ikon={AppIcons.byKey(kategori.icon)} size={18} color={warna} />
+      {/* In the dark theme a colour too dark to see gets its badge's lighter surface behind it. */}
+      <span className="bagian-kategori-ikon" style={latarLencana(warna)}>
+        <Ikon ikon={AppIcons.byKey(kategori.icon)} size={18} color={warna} />
+      </span>
       <span className="bagian-kategori-chip-label">{kategori.name}</span>
     </IonChip>
   );

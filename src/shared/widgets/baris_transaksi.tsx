@@ -108,9 +108,14 @@ export interface DayHeaderProps {
 }
 
 export function DayHeader({ day, net }: DayHeaderProps) {
+  return <JudulKelompok label={labelHari(day, new Date())} net={net} />;
+}
+
+/** The heading over a group of rows (a day, a month): its label and, when not 0, the group's net. */
+export function JudulKelompok({ label, net }: { label: string; net: number }) {
   return (
     <div className="day-header">
-      <span className="day-header-label">{labelHari(day, new Date())}</span>
+      <span className="day-header-label">{label}</span>
       {net !== 0 && (
         <NominalPas
           className="day-header-net"

@@ -15,6 +15,8 @@ export interface KolomTeksProps {
   readonly fokusSaatMasuk?: boolean;
   /** Typing stops at this many characters (UTF-16 code units). */
   readonly maxlength?: number;
+  /** The label of the phone keyboard's enter key ("next" where another field follows). */
+  readonly enterkeyhint?: 'next' | 'done';
 }
 
 export function KolomTeks({
@@ -26,6 +28,7 @@ export function KolomTeks({
   autocapitalize = 'sentences',
   fokusSaatMasuk = false,
   maxlength,
+  enterkeyhint,
 }: KolomTeksProps) {
   const input = useRef<HTMLIonInputElement>(null);
   // Only once the page has slid in: an input on a page still entering cannot take the focus.
@@ -43,6 +46,7 @@ export function KolomTeks({
       placeholder={placeholder}
       autocapitalize={autocapitalize}
       maxlength={maxlength}
+      enterkeyhint={enterkeyhint}
       value={value}
       errorText={galat ? errorText : undefined}
       onIonInput={(e) => onChange(e.detail.value ?? '')}

@@ -35,20 +35,20 @@ export function LembarIsian(props: LembarIsianProps) {
     >
       <form
         ref={isi}
-        className="lembar-isian"
+        className="lembar-isian lembar-bawah-kolom"
         onSubmit={(e) => {
           e.preventDefault();
           void kirim().then((selesai) => selesai && setTerbuka(false));
         }}
       >
         {children}
-        <div className="lembar-isian-tombol">
+        <div className="lembar-bawah-tombol">
           {denganBatal && (
-            <IonButton fill="outline" className="lembar-isian-batal" onClick={() => setTerbuka(false)}>
+            <IonButton fill="outline" onClick={() => setTerbuka(false)}>
               Batal
             </IonButton>
           )}
-          <IonButton type="submit" className="lembar-isian-kirim" disabled={kirimNonaktif}>
+          <IonButton type="submit" disabled={kirimNonaktif}>
             {labelKirim}
           </IonButton>
         </div>

@@ -6,6 +6,9 @@ import { useLayoutEffect, useRef } from 'react';
 import { moneyStyle } from '../../core/money_style';
 import './nominal_pas.css';
 
+/** The amount style's letter spacing. */
+const SPASI_HURUF = -0.2;
+
 export interface NominalPasProps {
   /** The amount as shown, sign included ("-Rp 25.000"). */
   readonly teks: string;
@@ -15,37 +18,37 @@ export interface NominalPasProps {
   readonly weight?: number;
   /** Any CSS colour; left out, the inherited one. */
   readonly color?: string;
+  /** Letter spacing in px, which does not scale with the type; the amount style's when left out. */
+  readonly spasiHuruf?: number;
   readonly className?: string;
 }
 
-export function NominalPas({ teks, size, weight, color, className }: NominalPasProps) {
+export function NominalPas({ teks, size, weight, color, spasiHuruf = SPASI_HURUF, className }: NominalPasProps) {
   const kotak = useRef<HTMLSpanElement>(null);
   // Measured by the shared observer, which reports every amount once laid out (before it is
   // painted) and again whenever its place or its figure changes size.
-  useLayoutEffect(() => _pantau(kotak.current!, teks.length), [teks, size]);
+  useLayoutEffect(() => _pantau(kotak.current!, spasiHuruf * teks.length), [teks, size, spasiHuruf]);
+  const gaya = moneyStyle(size, { color, weight });
   return (
     <span
       ref={kotak}
       className={className ? `nominal-pas ${className}` : 'nominal-pas'}
-      style={moneyStyle(size, { color, weight })}
+      style={spasiHuruf === SPASI_HURUF ? gaya : { ...gaya, letterSpacing: `${spasiHuruf}px` }}
     >
       <span className="nominal-pas-teks">{teks}</span>
     </span>
   );
 }
 
-/** The amount style's letter spacing, which does not scale with the type. */
-const SPASI_HURUF = -0.2;
-
-/** Each observed amount's box and the number of characters of its figure. */
+/** Each observed amount's box and the letter spacing its figure takes in all. */
 const _kotakDari = new Map<Element, HTMLElement>();
-const _karakter = new WeakMap<HTMLElement, number>();
+const _spasi = new WeakMap<HTMLElement, number>();
 let _pengamat: ResizeObserver | null = null;
 
-function _pantau(kotak: HTMLElement, karakter: number): () => void {
+function _pantau(kotak: HTMLElement, spasi: number): () => void {
   _pengamat ??= new ResizeObserver((entri) => _sesuaikan(new Set(entri.map((e) => _kotakDari.get(e.target)!))));
   const teks = kotak.firstElementChild!;
-  _karakter.set(kotak, karakter);
+  _spasi.set(kotak, spasi);
   _kotakDari.set(kotak, kotak);
   _kotakDari.set(teks, kotak);
   _pengamat.observe(kotak);
@@ -68,7 +71,7 @@ function _sesuaikan(semua: ReadonlySet<HTMLElement | undefined>): void {
     .filter((kotak) => kotak !== undefined)
     .map((kotak) => {
       const skala = Number(kotak.style.getPropertyValue('--nominal-skala') || 1);
-      const spasi = SPASI_HURUF * (_karakter.get(kotak) ?? 0);
+      const spasi = _spasi.get(kotak) ?? 0;
       const lebarTeks = kotak.firstElementChild!.getBoundingClientRect().width;
       return { kotak, skala, spasi, glyph: (lebarTeks - spasi) / skala };
     })
