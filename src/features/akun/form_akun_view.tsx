@@ -15,7 +15,7 @@ import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { confirmDialog, HeaderHalaman, IconBadge } from '../../shared/widgets/komponen';
 import { ColorPickerRow } from '../../shared/widgets/pemilih_gaya';
 import { _DialogSesuaikan } from './_dialog_sesuaikan';
-import { FormAkunController } from './form_akun_controller';
+import { FormAkunController, MAKS_NAMA_AKUN } from './form_akun_controller';
 import './form_akun_view.css';
 
 export const FormAkunView = observer(function FormAkunView() {
@@ -44,6 +44,7 @@ export const FormAkunView = observer(function FormAkunView() {
             placeholder="mis. BCA Tabungan"
             autocapitalize="words"
             enterkeyhint="next"
+            maxlength={MAKS_NAMA_AKUN}
             fokusSaatMasuk={!c.mengubah}
             value={c.nama}
             errorText={c.galatNama}
@@ -81,7 +82,7 @@ export const FormAkunView = observer(function FormAkunView() {
           )}
         </div>
       </IonContent>
-      <KakiSimpan onSimpan={() => void c.simpan()} />
+      <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />
       {c.mengubah && (
         <_DialogSesuaikan
           terbuka={menyesuaikan}
