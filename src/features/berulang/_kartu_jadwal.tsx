@@ -4,13 +4,13 @@ import { IonToggle } from '@ionic/react';
 import { useState, type KeyboardEvent } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
-import { moneyStyle } from '../../core/money_style';
 import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import type { RecurringRule, TxType } from '../../data/tables';
 import type { Lookup } from '../../shared/models/lookup';
 import type { RecurringView } from '../../shared/models/recurring_view';
 import { IconBadge } from '../../shared/widgets/komponen';
+import { NominalPas } from '../../shared/widgets/nominal_pas';
 import '../../shared/widgets/kartu.css';
 import { teksJadwal, teksKeadaan } from './teks_jadwal';
 
@@ -74,7 +74,7 @@ export const _KartuJadwal = function KartuJadwal({
         </span>
       </div>
       <div className="kartu-jadwal-kanan">
-        <span style={moneyStyle(15, { weight: 700, color: WARNA_JUMLAH[rule.type] })}>{Fmt.rp(rule.amount)}</span>
+        <NominalPas teks={Fmt.rp(rule.amount)} size={15} weight={700} color={WARNA_JUMLAH[rule.type]} />
         <IonToggle
           key={putaran}
           checked={rule.active}
