@@ -24,7 +24,7 @@ export interface RiwayatPeramban {
   mundur(): void;
 }
 
-/** Stored in the history state of a pushed entry: which entry, how deep in the stack, and whether it had an argument. */
+/** Stored in the history state of a pushed entry: which entry, how deep, whether with an argument. */
 export interface TandaEntri {
   readonly entri: string;
   readonly kedalaman: number;

@@ -3,8 +3,8 @@
 // left out with its reason.
 import { IonCard } from '@ionic/react';
 import { Fmt } from '../../core/formatters';
-import { AccountType } from '../../data/tables';
 import { MoneyColors } from '../../core/tema';
+import { AccountType } from '../../data/tables';
 import { JENIS_AKUN_BARU, type RencanaImpor, type RingkasanImpor } from '../../shared/logika/rencana_impor';
 import { SectionTitle } from '../../shared/widgets/komponen';
 import { NominalPas } from '../../shared/widgets/nominal_pas';
