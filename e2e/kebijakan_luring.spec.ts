@@ -116,6 +116,8 @@ async function bukaSemuaLayar(page: Page): Promise<void> {
 }
 
 test('every screen opens under the policy without a violation, online and offline', async ({ page, context }) => {
+  // Every screen twice: a long walk on a busy machine.
+  test.setTimeout(90_000);
   const masalah = await awasi(page);
   // The database worker is served with the same policy, so its WebAssembly and storage run under it.
   const worker = page.waitForResponse((r) => /sqlite_worker-[\w-]+\.js$/.test(r.url()));
