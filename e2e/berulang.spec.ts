@@ -58,6 +58,8 @@ test('a new monthly rule posts today at once and shows its next date, also after
   // Refused input writes nothing and keeps the form.
   await halamanAtas(page).getByRole('button', { name: 'Jadwal', exact: true }).click();
   const form = halamanAtas(page);
+  // The name takes the focus once the page is in; typing elsewhere before that could end up there.
+  await expect(form.getByLabel('Nama jadwal')).toBeFocused();
   await form.getByLabel('Setiap').fill('366');
   await form.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(form.getByText('Isi nama jadwal')).toBeVisible();
