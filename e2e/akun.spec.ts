@@ -1,7 +1,8 @@
 // The account screens in a real browser: creating accounts and the total of the active ones,
 // archiving and reactivating, refused names that keep the form open, the balance adjustment,
 // the refused deletion of a used account and the deletion of an unused one from its detail,
-// all of it still so after a reload (which takes the detail, lacking its id, back to "/").
+// all of it still so after a reload (which takes the detail and the edit form, lacking their
+// account, back to "/").
 import { expect, test, type Page } from '@playwright/test';
 
 /** The page on top of the stack: the one route screen that is not hidden underneath. */
@@ -70,22 +71,57 @@ test('the total follows new accounts and leaves out archived ones, also after a 
   await expect(bagianArsip(page)).toHaveCount(0);
 });
 
-test('refused names keep the form open with what was typed', async ({ page }) => {
+test("refused names keep the form open with what was typed; the field stops at the store's 60", async ({ page }) => {
   await bukaDaftarAkun(page);
   await tombol(page, 'Akun').click();
   await tombol(page, 'Simpan').click();
   await expect(halamanAtas(page)).toContainText('Isi nama akun');
 
+  // Counted as the store counts: an emoji takes two.
+  await kolomNama(page).fill('');
+  await kolomNama(page).pressSequentially('r'.repeat(61));
+  await expect(kolomNama(page)).toHaveValue('r'.repeat(60));
+  await kolomNama(page).fill(`${'r'.repeat(59)}🏦`);
+  await expect(kolomNama(page)).toHaveValue('r'.repeat(59));
+
+  // A longer name that gets past the field (set by script here) is refused under the field.
   const panjang = 'Rekening '.repeat(7);
-  await kolomNama(page).fill(panjang);
+  await kolomNama(page).evaluate((input: HTMLInputElement, teks) => {
+    input.value = teks;
+    input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+  }, panjang);
   await halamanAtas(page).getByLabel('Saldo awal').fill('5000');
   await tombol(page, 'Simpan').click();
-  await expect(snackbar(page)).toContainText('Gagal menyimpan: Nama akun maksimal 60 karakter');
+  await expect(halamanAtas(page).locator('ion-input')).toContainText('Nama akun maksimal 60 karakter');
   await expect(judul(page, 'Akun baru')).toBeVisible();
   await expect(kolomNama(page)).toHaveValue(panjang);
   await expect(halamanAtas(page).getByLabel('Saldo awal')).toHaveValue('5.000');
+  await page.waitForTimeout(500);
+  await expect(snackbar(page)).toHaveCount(0);
 
   await tombol(page, 'Kembali').click();
+  await expect(halamanAtas(page).locator('.kartu-akun')).toHaveCount(1);
+});
+
+test('a reload keeps a new account form new but takes the edit form back to "/", adding nothing', async ({ page }) => {
+  await bukaDaftarAkun(page);
+  await tombol(page, 'Akun').click();
+  await kolomNama(page).fill('Setengah jadi');
+  await page.reload();
+  await expect(judul(page, 'Akun baru')).toBeVisible();
+  await expect(kolomNama(page)).toHaveValue('');
+  await tombol(page, 'Kembali').click();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.getByRole('tab', { name: 'Lainnya' }).click();
+  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Akun & dompet', { exact: true }).click();
+  await bukaForm(page, 'Dompet Tunai');
+  await page.reload();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+  await expect(judul(page, 'Akun baru')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Lainnya' }).click();
+  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Akun & dompet', { exact: true }).click();
   await expect(halamanAtas(page).locator('.kartu-akun')).toHaveCount(1);
 });
 

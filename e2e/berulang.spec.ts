@@ -1,8 +1,9 @@
 // Recurring rules in a real browser with the page clock moved instead of waiting: a new monthly
 // rule posts today at once and shows its next date; days missed while the app was closed post
 // at the next start, each on its own day, with the count in the snackbar; a bad "Setiap" and an
-// empty name are refused; a paused rule stays paused; all of it holds after a reload.
-import { expect, test, type Page } from '@playwright/test';
+// empty name are refused, and "Setiap" lines up with its unit; a paused rule stays paused; all
+// of it holds after a reload.
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** A Wednesday morning in Jakarta (the tests' time zone). */
 const AWAL = new Date('2025-01-15T08:00:00+07:00');
@@ -57,12 +58,22 @@ test('a new monthly rule posts today at once and shows its next date, also after
   // Refused input writes nothing and keeps the form.
   await halamanAtas(page).getByRole('button', { name: 'Jadwal', exact: true }).click();
   const form = halamanAtas(page);
+  // The name takes the focus once the page is in; typing elsewhere before that could end up there.
+  await expect(form.getByLabel('Nama jadwal')).toBeFocused();
   await form.getByLabel('Setiap').fill('366');
   await form.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(form.getByText('Isi nama jadwal')).toBeVisible();
   await expect(form.getByText('Isi Jumlah')).toBeVisible();
   await expect(form.getByText('1\u2013365')).toBeVisible();
   await form.getByLabel('Setiap').fill('1');
+  // "Setiap" beside its unit: the two labels on one line, the two values on another.
+  const tengah = async (l: Locator) => {
+    const b = (await l.boundingBox())!;
+    return Math.round(b.y + b.height / 2);
+  };
+  const [setiap, satuan] = [form.locator('.form-berulang-setiap'), form.locator('.form-berulang-satuan')];
+  await expect.poll(() => tengah(setiap.locator('.label-text'))).toBe(await tengah(satuan.locator('.kolom-label')));
+  expect(await tengah(setiap.locator('input'))).toBe(await tengah(satuan.locator('.kolom-teks')));
   await form.getByRole('button', { name: 'Kembali' }).click();
   await expect(judul(page, 'Transaksi berulang')).toBeVisible();
 

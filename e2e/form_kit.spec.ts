@@ -1,7 +1,7 @@
 // The shared form kit in a real browser, on the transaction form: the amount field's
 // regrouping while typing and pasting, the choice sheet and its height by the number of rows,
-// the date-then-time picker, the confirmation that a tap outside answers with "no", and the
-// category chips' icons in the dark theme.
+// the date-then-time picker with its titles as written, the confirmation that a tap outside
+// answers with "no", and the category chips' icons in the dark theme.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { latarLencanaGelap } from '../src/core/tema';
 import { kanalRgb } from '../src/core/warna';
@@ -122,7 +122,8 @@ test('the date field picks a day, then a time starting from the old one; cancell
 
   await tanggal.click();
   const dialog = page.locator('ion-modal.dialog-pemilih');
-  await expect(dialog.getByText('Pilih tanggal')).toBeVisible();
+  // Titles as written, not in the capitals of the picker's header.
+  await expect(dialog.getByText('Pilih tanggal')).toHaveCSS('text-transform', 'none');
   await dialog.getByRole('button', { name: 'Batal' }).click();
   await expect(dialog).toBeHidden();
   await expect(tanggal).toContainText(awal);
@@ -132,7 +133,7 @@ test('the date field picks a day, then a time starting from the old one; cancell
   const nomorBulan = BULAN.indexOf(bulan) + 1;
   await dialog.locator(`ion-datetime [data-year="${tahun}"][data-month="${nomorBulan}"][data-day="${hari}"]`).click();
   await dialog.getByRole('button', { name: 'Pilih' }).click();
-  await expect(dialog.getByText('Pilih waktu')).toBeVisible();
+  await expect(dialog.getByText('Pilih waktu')).toHaveCSS('text-transform', 'none');
   await dialog.getByRole('button', { name: 'Pilih' }).click();
   await expect(dialog).toBeHidden();
   await expect(tanggal).toContainText(`${hari} ${bulan} ${tahun}, ${jam}`);

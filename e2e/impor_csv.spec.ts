@@ -100,7 +100,8 @@ test('the export of a small book imports into an empty book and exports again as
   await expect(layar.getByText('4 transaksi akan diimpor')).toBeVisible();
   await expect(layar.getByText('Rp 12.500.000')).toBeVisible();
   await expect(layar.getByText('Akan dibuat')).toBeVisible();
-  await expect(layar.getByText('BCA, Kartu, Kredit')).toBeVisible();
+  // Every account an import creates is cash, whatever it was in the source book.
+  await expect(layar.getByText('BCA (Tunai), Kartu, Kredit (Tunai)')).toBeVisible();
   await expect(layar.getByText('=Hobi (pengeluaran)')).toBeVisible();
   await layar.getByRole('button', { name: 'Impor', exact: true }).click();
   await expect(page.getByText('4 transaksi diimpor')).toBeVisible();

@@ -1,6 +1,7 @@
 // The strict offline policy of the production build: every screen and sheet opened with the
 // Content-Security-Policy in force, online and offline, without one violation or console
-// error; the database worker under the same policy; a request to another origin refused.
+// error (an error snackbar's icon included); the database worker under the same policy; a
+// request to another origin refused.
 import { expect, test, type Page } from '@playwright/test';
 import { HARNESS_PORT } from './ports';
 import { tungguPekerjaAktif } from './pekerja_layanan';
@@ -100,11 +101,23 @@ async function bukaSemuaLayar(page: Page): Promise<void> {
 
   await bukaMenu(page, 'Pengaturan');
   await tombol(page, 'Kembali').click();
+
+  // A refused save: the error snackbar and its icon, which Ionic draws itself.
+  await bukaMenu(page, 'Target tabungan');
+  await tombol(page, 'Target').click();
+  await halamanAtas(page).getByLabel('Nama target').fill('x'.repeat(61));
+  await halamanAtas(page).getByLabel('Jumlah target').fill('1000000');
+  await tombol(page, 'Simpan').click();
+  const galat = page.locator('ion-toast.snackbar-galat');
+  await expect(galat).toContainText('Gagal menyimpan: Nama target maksimal 60 karakter');
+  await expect(galat.locator('ion-icon').locator('svg path')).toHaveCount(1);
+  await kembali(page, 'Target tabungan');
+  await tombol(page, 'Kembali').click();
   await expect(page).toHaveURL(/\/$/);
 }
 
 test('every screen opens under the policy without a violation, online and offline', async ({ page, context }) => {
-  // Every screen, twice.
+  // Every screen twice: a long walk on a busy machine.
   test.setTimeout(90_000);
   const masalah = await awasi(page);
   // The database worker is served with the same policy, so its WebAssembly and storage run under it.

@@ -182,6 +182,16 @@ test('the largest amounts stay whole on the budgets, reports, goals, debts, recu
   const laporan = page.getByRole('tabpanel', { name: 'Laporan' });
   await expect(laporan.getByText('Rp 9.999.999.999.999').first()).toBeVisible();
   await periksa('laporan');
+  // The trend's axis labels stay whole within the chart, which cuts what passes its edge.
+  const grafik = laporan.locator('.tren-laporan svg.recharts-surface');
+  await expect(grafik.locator('.sumbu-tren-label')).toHaveText(['0', '2950 M', '5900 M', '8850 M', '']);
+  const terpotong = await grafik.evaluate((svg) => {
+    const batas = svg.getBoundingClientRect();
+    return [...svg.querySelectorAll('.sumbu-tren-label')]
+      .filter((label) => label.getBoundingClientRect().left < batas.left)
+      .map((label) => label.textContent);
+  });
+  expect(terpotong).toEqual([]);
   await laporan.locator('.kategori-laporan-baris').first().click();
   await expect(halamanAtas(page).getByText('Rata-rata per transaksi')).toBeVisible();
   await periksa('rincian kategori');

@@ -1,6 +1,7 @@
 // The snackbar in a real browser: a message swiped away goes like one that timed out and
-// leaves the app whole, and where it floats (16 above the bottom edge on pushed screens; above
-// the navigation bar, and above "Catat" where it shows, on the shell).
+// leaves the app whole, and where it floats (16 above a form's save bar, else 16 above the
+// bottom edge on pushed screens; above the navigation bar, and above "Catat" where it shows, on
+// the shell).
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -102,25 +103,47 @@ test('a swiped-away plain message goes and the screen under it stays as it was',
   expect(galat).toEqual([]);
 });
 
-test('the snackbar floats 16 above the bottom on a pushed screen and above "Catat" on the shell', async ({ page }) => {
+test('the snackbar floats 16 above a form\'s save bar, 16 above the bottom elsewhere, and above "Catat" on the shell', async ({
+  page,
+}) => {
+  // Without the save picker a backup goes to a download and says "Tersimpan".
+  await page.addInitScript(() => {
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+  });
   await page.goto('/');
   await page.getByRole('tab', { name: 'Transaksi' }).click();
   await catat(page, '35000');
 
-  // A pushed screen with a button fixed at the bottom: the message still lies 16 above the edge.
-  await dariLainnya(page, 'Akun & dompet');
-  await halamanAtas(page).locator('.kartu-akun').first().click();
-  await halamanAtas(page).getByRole('button', { name: 'Ubah akun' }).click();
-  await halamanAtas(page).getByRole('button', { name: 'Hapus akun' }).click();
-  await expect(snackbar(page)).toBeVisible();
-  await expect.poll(async () => Math.round((await kotakSnackbar(page)).bottom)).toBe(844 - 16);
-
-  for (const judul of ['Dompet Tunai', 'Akun & dompet']) {
-    await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
-    await expect(halamanAtas(page).locator('ion-title', { hasText: judul })).toBeVisible();
-  }
+  // A failed save: the message lies above the save bar, and "Simpan" still takes a tap at its centre.
+  await dariLainnya(page, 'Target tabungan');
+  await halamanAtas(page).getByRole('button', { name: 'Target', exact: true }).click();
+  await halamanAtas(page).getByLabel('Nama target').fill('x'.repeat(61));
+  await halamanAtas(page).getByLabel('Jumlah target').fill('1000000');
+  const simpan = halamanAtas(page).getByRole('button', { name: 'Simpan', exact: true });
+  await simpan.click();
+  await expect(snackbar(page)).toContainText('Gagal menyimpan');
+  const bar = (await halamanAtas(page).locator('ion-footer.kaki-simpan').boundingBox())!;
+  await expect.poll(async () => Math.round((await kotakSnackbar(page)).bottom)).toBe(Math.round(bar.y - 16));
+  const tengah = (await simpan.boundingBox())!;
+  const kena = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-button')?.textContent ?? null,
+    [tengah.x + tengah.width / 2, tengah.y + tengah.height / 2],
+  );
+  expect(kena).toBe('Simpan');
+  await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(halamanAtas(page).locator('ion-title', { hasText: 'Target tabungan' })).toBeVisible();
   await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
   await expect(page).toHaveURL(/\/$/);
+
+  // A pushed screen without such a bar: 16 above the bottom edge.
+  await dariLainnya(page, 'Backup & ekspor');
+  await halamanAtas(page).getByText('Buat backup data', { exact: true }).click();
+  await page.getByText('Simpan ke perangkat', { exact: true }).click();
+  await expect(snackbar(page)).toContainText('Tersimpan');
+  await expect.poll(async () => Math.round((await kotakSnackbar(page)).bottom)).toBe(844 - 16);
+  await halamanAtas(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
   await page.getByRole('tab', { name: 'Transaksi' }).click();
   const fab = (await page.getByRole('button', { name: 'Catat', exact: true }).boundingBox())!;
   await geserBaris(page, page.getByRole('tabpanel', { name: 'Transaksi' }).locator('.tx-tile').first());

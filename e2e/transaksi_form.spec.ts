@@ -1,8 +1,8 @@
 // The transaction form in a real browser: recording an expense with a category and a member
 // after refused amounts, correcting and deleting it from the transaction list, a transfer
 // between two accounts, what an expense and a transfer do to the day, the month and each
-// account's detail and balance (after an edit and a reload too), a reload on the form's own
-// route, and "Simpan" pressed right after a cold start, before the accounts have arrived.
+// account's detail and balance (after an edit and a reload too), a reload on a new and on an
+// edit form, and "Simpan" pressed right after a cold start, before the accounts have arrived.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 async function bukaAplikasi(page: Page): Promise<void> {
@@ -161,6 +161,24 @@ test('a reload on the form opens an empty new form, whose back arrow leads to th
   await expect(kolomJumlah(page)).toHaveValue('');
   await kembaliKeShell(page);
   await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+});
+
+test('a reload on an edit form goes back to the shell instead of making it a new form', async ({ page }) => {
+  await bukaAplikasi(page);
+  await bukaCatat(page);
+  await kolomJumlah(page).pressSequentially('5000');
+  await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
+  await tombolSimpan(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await daftarTransaksi(page).locator('.tx-tile').click();
+  await expect(judul(page, 'Ubah transaksi')).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+  await expect(judul(page, 'Catat transaksi')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await expect(daftarTransaksi(page).locator('.tx-tile')).toHaveCount(1);
 });
 
 test('an expense and a transfer reach the day, the month, both accounts and the total, after an edit and a reload too', async ({

@@ -8,7 +8,7 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { AppSnackbar, type PesanSnackbar } from './app_snackbar';
-import { UiIcons } from './ikon';
+import { UiIcons, urlIkonIonic } from './ikon';
 import './app_snackbar_host.css';
 
 /** Marks a bottom bar or floating button that a snackbar shown while it is on screen floats above. */
@@ -66,7 +66,7 @@ class _LayarSnackbar {
     const toast = await toastController.create({
       cssClass: isi.galat ? 'snackbar snackbar-galat' : 'snackbar',
       message: isi.teks,
-      icon: isi.galat ? UiIcons.error.url : undefined,
+      icon: isi.galat ? urlIkonIonic(UiIcons.error) : undefined,
       // The timing is AppSnackbar's; the toast stays until it is told to go.
       duration: 0,
       position: 'bottom',

@@ -1,6 +1,6 @@
 // The icon set: the stored keys, their order, and the fallback for unknown keys.
 import { describe, expect, it } from 'vitest';
-import { AppIcons } from './ikon';
+import { AppIcons, urlIkonIonic } from './ikon';
 
 describe('AppIcons', () => {
   it('holds 39 distinct keys in picker order', () => {
@@ -32,5 +32,19 @@ describe('AppIcons', () => {
 
   it('gives every icon a drawable SVG', () => {
     for (const [, icon] of AppIcons.entries) expect(icon.url).toMatch(/svg/);
+  });
+});
+
+describe('urlIkonIonic', () => {
+  it.each([
+    // Inlined by the build: handed over as SVG text, which Ionic reads without a fetch.
+    [
+      "data:image/svg+xml,%3csvg%20viewBox='0%20-960%20960%20960'%3e%3c/svg%3e",
+      "data:image/svg+xml;utf8,<svg viewBox='0 -960 960 960'></svg>",
+    ],
+    // A file of the app's own origin may be fetched.
+    ['/assets/error-abc.svg', '/assets/error-abc.svg'],
+  ])('%s', (url, hasil) => {
+    expect(urlIkonIonic({ name: 'error', url })).toBe(hasil);
   });
 });

@@ -104,6 +104,18 @@ export interface IconGlyph {
 
 const glyph = (name: string, url: string): IconGlyph => Object.freeze({ name, url });
 
+const SVG_TERSEMAT = 'data:image/svg+xml,';
+
+/**
+ * The icon's URL for an icon that Ionic draws itself (a toast's). Ionic fetches an icon's URL
+ * unless it is SVG data written out as plain text, and the page's policy refuses a fetch of
+ * inline data; so an inlined SVG goes as that text. A file of our own may be fetched.
+ */
+export function urlIkonIonic(ikon: IconGlyph): string {
+  if (!ikon.url.startsWith(SVG_TERSEMAT)) return ikon.url;
+  return `data:image/svg+xml;utf8,${decodeURIComponent(ikon.url.slice(SVG_TERSEMAT.length))}`;
+}
+
 /** Key to icon and its Indonesian name (what a screen reader says), in the icon picker's order. */
 const TABLE: readonly (readonly [string, IconGlyph, string])[] = [
   ['restaurant', glyph('restaurant', restaurantSvg), 'Makanan'],

@@ -163,7 +163,7 @@ describe('TumpukanHalaman', () => {
     });
 
     it.each([
-      ['a detail route, its argument gone', '/akun/rincian', { entri: 'lama-4', kedalaman: 1 }],
+      ['a detail route, its argument gone', '/akun/rincian', { entri: 'lama-4', kedalaman: 1, berargumen: true }],
       ['an unknown path', '/tidak-ada', null],
     ])('sends %s back to "/"', (_nama, path, state) => {
       const { tumpukan } = siapkan();
@@ -171,16 +171,26 @@ describe('TumpukanHalaman', () => {
       expect(jalur(tumpukan)).toEqual(['/']);
     });
 
-    it('a form route opens empty', () => {
+    it('an entry pushed with an argument goes back to "/"; one pushed without opens empty again', () => {
+      const sebelum = siapkan();
+      sebelum.tumpukan.buka('/akun/form', new ArgumenUji(5));
+      const ubah = sebelum.riwayat.atas.tanda;
+      sebelum.kembaliDiPeramban();
+      sebelum.tumpukan.buka('/akun/form', undefined);
+      const baru = sebelum.riwayat.atas.tanda;
+
+      // An edit form must not come back as an empty new one, which would save a second row.
       const { tumpukan } = siapkan();
-      tumpukan.sinkron('/akun/form', { entri: 'lama-2', kedalaman: 1 });
+      expect(tumpukan.sinkron('/akun/form', ubah)).toBe('kePusat');
+      expect(jalur(tumpukan)).toEqual(['/']);
+      expect(tumpukan.sinkron('/akun/form', baru)).toBe('tetap');
       expect(tumpukan.entriUntuk('/akun/form')!.temukan(LayarController).argumen).toBeNull();
     });
 
     it('going back into the older history pops what lay above it', () => {
       const { tumpukan } = siapkan();
-      tumpukan.sinkron('/akun/form', { entri: 'lama-2', kedalaman: 2 });
-      expect(tumpukan.sinkron('/pengaturan', { entri: 'lama-1', kedalaman: 1 })).toBe('tetap');
+      tumpukan.sinkron('/akun/form', { entri: 'lama-2', kedalaman: 2, berargumen: false });
+      expect(tumpukan.sinkron('/pengaturan', { entri: 'lama-1', kedalaman: 1, berargumen: false })).toBe('tetap');
       expect(jalur(tumpukan)).toEqual(['/', '/pengaturan']);
     });
   });
@@ -196,6 +206,13 @@ describe('TumpukanHalaman', () => {
     const baru = tumpukan.entriUntuk('/akun/rincian')!;
     expect(baru.argumen).toBe(42);
     expect(baru.temukan(RincianController)).not.toBe(lama);
+
+    // So does an edit form, which keeps its argument in this run.
+    tumpukan.buka('/akun/form', new ArgumenUji(8));
+    const form = riwayat.atas;
+    kembaliDiPeramban();
+    expect(tumpukan.sinkron(form.path, form.tanda)).toBe('tetap');
+    expect(tumpukan.entriUntuk('/akun/form')!.temukan(LayarController).argumen).toEqual(new ArgumenUji(8));
   });
 
   it('a binding that fails leaves no controller behind', () => {

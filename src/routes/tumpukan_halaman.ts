@@ -24,10 +24,15 @@ export interface RiwayatPeramban {
   mundur(): void;
 }
 
-/** Stored in the history state of a pushed entry: which entry, and how deep in the stack. */
+/** Stored in the history state of a pushed entry: which entry, how deep, whether with an argument. */
 export interface TandaEntri {
   readonly entri: string;
   readonly kedalaman: number;
+  /**
+   * The argument lives only in memory. An entry opened with one (an edit form, a detail) cannot
+   * come back without it: an edit form opened empty would save a second row.
+   */
+  readonly berargumen: boolean;
 }
 
 /** What the history must do after a location change: nothing, or replace it with "/". */
@@ -88,7 +93,9 @@ function bisaDitutup(nilai: unknown): nilai is BisaDitutup {
 
 function bacaTanda(state: unknown): TandaEntri | null {
   const t = state as Partial<TandaEntri> | null | undefined;
-  return typeof t?.entri === 'string' && typeof t.kedalaman === 'number' && t.kedalaman >= 1 ? (t as TandaEntri) : null;
+  if (typeof t?.entri !== 'string' || typeof t.kedalaman !== 'number' || t.kedalaman < 1) return null;
+  // A mark that does not say counts as having had an argument: back to "/" is the safe way.
+  return { entri: t.entri, kedalaman: t.kedalaman, berargumen: t.berargumen !== false };
 }
 
 const PUSAT = '/';
@@ -131,7 +138,11 @@ export class TumpukanHalaman implements Navigator {
     if (!this.riwayat || !definisi || this.entriUntuk(path)) return null;
     if (definisi.argumenSah && !definisi.argumenSah(argumen)) return null;
     this.argumenMaju.clear();
-    const tanda: TandaEntri = { entri: this.idBaru(), kedalaman: this.atas.kedalaman + 1 };
+    const tanda: TandaEntri = {
+      entri: this.idBaru(),
+      kedalaman: this.atas.kedalaman + 1,
+      berargumen: argumen !== undefined,
+    };
     const entri = this.tambah(definisi, tanda.entri, argumen, tanda.kedalaman);
     this.riwayat.dorong(path, tanda);
     return entri.hasil;
@@ -147,7 +158,8 @@ export class TumpukanHalaman implements Navigator {
 
   /**
    * Brings the stack in line with the location the browser now shows: back to an open entry
-   * pops those above it; any other location (browser forward, a reload) opens its route anew.
+   * pops those above it; any other location (browser forward, a reload) opens its route anew,
+   * unless its entry had an argument that is gone.
    */
   sinkron(path: string, state: unknown): HasilSinkron {
     if (path === PUSAT) {
@@ -166,6 +178,7 @@ export class TumpukanHalaman implements Navigator {
     const definisi = this.definisi(path);
     const argumen = tanda ? this.argumenMaju.get(tanda.entri) : undefined;
     if (!definisi || this.entriUntuk(path)) return 'kePusat';
+    if (tanda?.berargumen && !this.argumenMaju.has(tanda.entri)) return 'kePusat';
     if (definisi.argumenSah && !definisi.argumenSah(argumen)) return 'kePusat';
     this.tambah(definisi, tanda?.entri ?? this.idBaru(), argumen, kedalaman);
     return 'tetap';

@@ -56,18 +56,37 @@ describe('FormAkunController: starting values and saving', () => {
     expect(snackbar.teks).toBeNull();
   });
 
-  it.each(['', '   '])('refuses the name %j with a message under the field, writing nothing', async (nama) => {
+  it.each([
+    ['', 'Isi nama akun'],
+    ['   ', 'Isi nama akun'],
+    ['N'.repeat(61), 'Nama akun maksimal 60 karakter'],
+    // An emoji takes two of the store's 60 units, as the field counts them too.
+    [`${'🏦'.repeat(30)}N`, 'Nama akun maksimal 60 karakter'],
+  ])(
+    'refuses the name %j with a message under the field, writing nothing and saying nothing else',
+    async (nama, pesan) => {
+      const { c, akunRepo } = await formBaru();
+      c.ubahNama(nama);
+      c.ubahSaldoAwal('5.000');
+      await c.simpan();
+      expect([c.galatNama, c.nama, c.saldoAwal]).toEqual([pesan, nama, '5.000']);
+      expect(snackbar.teks).toBeNull();
+      expect(await once(akunRepo.watchAll())).toHaveLength(1);
+      expect(nav.ditutup).toEqual([]);
+      // The message stays while the name is still refused and goes as soon as it is valid.
+      c.ubahNama(`${nama} `);
+      expect(c.galatNama).toBe(pesan);
+      c.ubahNama(' D');
+      expect(c.galatNama).toBeNull();
+    },
+  );
+
+  it('takes a name of exactly 60 units once trimmed, 30 emoji', async () => {
     const { c, akunRepo } = await formBaru();
-    c.ubahNama(nama);
+    c.ubahNama(` ${'🏦'.repeat(30)} `);
     await c.simpan();
-    expect(c.galatNama).toBe('Isi nama akun');
-    expect(await once(akunRepo.watchAll())).toHaveLength(1);
-    expect(nav.ditutup).toEqual([]);
-    // The message stays while the name is still empty and goes as soon as there is one.
-    c.ubahNama(' ');
-    expect(c.galatNama).toBe('Isi nama akun');
-    c.ubahNama(' D');
-    expect(c.galatNama).toBeNull();
+    expect((await once(akunRepo.watchAll())).map((a) => a.name)).toEqual(['Dompet Tunai', '🏦'.repeat(30)]);
+    expect(nav.ditutup).toEqual([undefined]);
   });
 
   it('keeps the sign of the switch for every type: a credit card of 250.000 owed reopens as 250.000 with the switch on', async () => {
@@ -118,19 +137,6 @@ describe('FormAkunController: starting values and saving', () => {
 });
 
 describe('FormAkunController: failed writes', () => {
-  it('reports a name the store refuses in Indonesian and keeps the form open with what was typed', async () => {
-    const { c, akunRepo } = await formBaru();
-    const panjang = 'N'.repeat(61);
-    c.ubahNama(panjang);
-    c.ubahSaldoAwal('5.000');
-    await c.simpan();
-    expect(snackbar.teks).toBe('Gagal menyimpan: Nama akun maksimal 60 karakter');
-    expect(snackbar.galat).toBe(true);
-    expect([c.nama, c.saldoAwal, c.galatNama, c.sibuk]).toEqual([panjang, '5.000', null, false]);
-    expect(nav.ditutup).toEqual([]);
-    expect(await once(akunRepo.watchAll())).toHaveLength(1);
-  });
-
   it.each([
     ['save', (c: FormAkunController) => c.simpan()],
     ['archive', (c: FormAkunController) => c.alihkanArsip()],

@@ -4,11 +4,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
-import type { Account, AccountType } from '../../data/tables';
+import { teksGalat } from '../../core/keadaan_muat';
+import { accountsTable, type Account, type AccountType } from '../../data/tables';
 import { kembali, tutupDengan, type ArgumenFormAkun, type BisaDitutup } from '../../routes/app_routes';
-import { alasanNama } from '../../shared/models/penjaga_tulis';
 import type { AkunRepository } from '../../shared/repositories/akun_repository';
 import type { MasterService } from '../../shared/services/master_service';
+import { nameError } from '../../shared/widgets/aturan_isian';
 import { amountToText } from '../../core/amount_text';
 
 /** Palette colour 2, the colour of a new account. */
@@ -17,7 +18,11 @@ export const WARNA_AKUN_BARU = 0xff0891b2;
 export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
 export const TERJADI_KESALAHAN = 'Terjadi kesalahan: ';
 
-const galatNama = (nama: string) => (nama.trim() === '' ? 'Isi nama akun' : null);
+/** The store's limit, in UTF-16 code units (an emoji takes two), which the name field also keeps. */
+export const MAKS_NAMA_AKUN = accountsTable.columns.name.maxLength!;
+
+const galatNama = (nama: string) =>
+  nameError(nama.trim(), { kosong: 'Isi nama akun', label: 'Nama akun', maks: MAKS_NAMA_AKUN });
 
 /** The account being edited no longer exists (deleted meanwhile). */
 class AkunTidakAda extends Error {
@@ -25,9 +30,6 @@ class AkunTidakAda extends Error {
     super('Akun tidak ditemukan.');
   }
 }
-
-/** The sentence after the prefix: the store's refusal of the name in words, else the error's text. */
-const alasan = alasanNama('accounts', 'name', 'Nama akun');
 
 export class FormAkunController implements BisaDitutup {
   nama: string;
@@ -197,7 +199,7 @@ export class FormAkunController implements BisaDitutup {
     try {
       return { nilai: await langkah() };
     } catch (error) {
-      AppSnackbar.galat(awalan + alasan(error));
+      AppSnackbar.galat(awalan + teksGalat(error));
       return null;
     } finally {
       runInAction(() => (this.sibuk = false));

@@ -17,7 +17,7 @@ import { confirmDialog, IconBadge } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { ColorPickerRow } from '../../shared/widgets/pemilih_gaya';
 import { _DialogSesuaikan } from './_dialog_sesuaikan';
-import { FormAkunController } from './form_akun_controller';
+import { FormAkunController, MAKS_NAMA_AKUN } from './form_akun_controller';
 import './form_akun_view.css';
 
 export const FormAkunView = observer(function FormAkunView() {
@@ -46,6 +46,7 @@ export const FormAkunView = observer(function FormAkunView() {
             placeholder="mis. BCA Tabungan"
             autocapitalize="words"
             enterkeyhint="next"
+            maxlength={MAKS_NAMA_AKUN}
             fokusSaatMasuk={!c.mengubah}
             value={c.nama}
             errorText={c.galatNama}
@@ -83,7 +84,7 @@ export const FormAkunView = observer(function FormAkunView() {
           )}
         </div>
       </IonContent>
-      <KakiSimpan onSimpan={() => void c.simpan()} />
+      <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />
       {c.mengubah && (
         <_DialogSesuaikan
           terbuka={menyesuaikan}

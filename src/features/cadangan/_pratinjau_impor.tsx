@@ -4,7 +4,8 @@
 import { IonCard } from '@ionic/react';
 import { Fmt } from '../../core/formatters';
 import { MoneyColors } from '../../core/tema';
-import type { RencanaImpor, RingkasanImpor } from '../../shared/logika/rencana_impor';
+import { AccountType } from '../../data/tables';
+import { JENIS_AKUN_BARU, type RencanaImpor, type RingkasanImpor } from '../../shared/logika/rencana_impor';
 import { SectionTitle } from '../../shared/widgets/komponen';
 import { NominalPas } from '../../shared/widgets/nominal_pas';
 
@@ -70,10 +71,11 @@ function _BarisUang({ label, jumlah, warna }: { label: string; jumlah: number; w
   );
 }
 
-/** The names the import creates because the book has none of them. */
+/** The names the import creates because the book has none of them, each with what it will be. */
 function _AkanDibuat({ rencana }: { rencana: RencanaImpor }) {
+  const jenisAkun = AccountType.label(JENIS_AKUN_BARU);
   const kelompok: [string, string[]][] = [
-    ['Akun', [...rencana.akunBaru]],
+    ['Akun', rencana.akunBaru.map((nama) => `${nama} (${jenisAkun})`)],
     ['Kategori', rencana.kategoriBaru.map((k) => `${k.name} (${k.kind === 'income' ? 'pemasukan' : 'pengeluaran'})`)],
     ['Anggota', [...rencana.anggotaBaru]],
   ];

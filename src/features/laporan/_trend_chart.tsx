@@ -19,6 +19,11 @@ import { labelBulan, labelSumbu, sumbuTren, type SumbuTren } from './sumbu_tren'
 
 const TINGGI = 200;
 const LEBAR_SUMBU = 46;
+/**
+ * Between a label's end and the bars. There is no tick line, so its length is not reserved:
+ * the widest label ("8850 M" for the largest amounts) then has room within the axis.
+ */
+const JARAK_LABEL = 4;
 const TINGGI_SUMBU_BAWAH = 26;
 const TEKS_SUMBU = { fill: WarnaTema.onSurfaceVariant, fontSize: 11 };
 
@@ -69,6 +74,8 @@ export function TrendChart({ tren }: { tren: readonly MonthBucket[] }) {
             width={LEBAR_SUMBU}
             axisLine={false}
             tickLine={false}
+            tickSize={0}
+            tickMargin={JARAK_LABEL}
             tick={(p: YAxisTickContentProps) => <_LabelSumbu {...p} sumbu={sumbu} />}
           />
           {SERI.map(({ dataKey, label, warna }) => (

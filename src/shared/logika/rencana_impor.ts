@@ -1,7 +1,7 @@
 // What an import will write, decided against the book before anything is written: names matched
 // to the accounts, categories and members that exist (or listed to be created), rows the book
 // already holds left out as duplicates, and the summary the preview shows.
-import type { CategoryKind, TxType } from '../../data/enums';
+import type { AccountType, CategoryKind, TxType } from '../../data/enums';
 import {
   accountsTable,
   categoriesTable,
@@ -62,6 +62,9 @@ export interface KategoriBaru {
   readonly name: string;
   readonly kind: CategoryKind;
 }
+
+/** The type of every account an import creates; the user can change it on the account's form. */
+export const JENIS_AKUN_BARU: AccountType = 'cash';
 
 export interface RencanaImpor {
   /** The rows to write, in file order. */

@@ -9,6 +9,7 @@ import type { SqliteEngine } from '../../platform/sqlite_port';
 import { tanpaJeda, type Jeda } from '../../core/jeda';
 import type { HasilPemetaan } from '../logika/pemetaan_impor';
 import {
+  JENIS_AKUN_BARU,
   rentangKandidat,
   susunRencana,
   type BukuImpor,
@@ -173,7 +174,7 @@ export class BackupService {
       const rencana = await susunRencana(pemetaan, buku, jeda);
       const accounts: number[] = [];
       for (const name of rencana.akunBaru) {
-        accounts.push(await tx.accounts.insert({ name, type: 'cash', color: importedAccountColor }));
+        accounts.push(await tx.accounts.insert({ name, type: JENIS_AKUN_BARU, color: importedAccountColor }));
       }
       const categories: number[] = [];
       for (const { name, kind } of rencana.kategoriBaru) {

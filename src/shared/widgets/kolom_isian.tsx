@@ -451,7 +451,9 @@ export function DateField({
                 if (typeof e.detail.value === 'string') setDraft(e.detail.value);
               }}
             >
-              <span slot="title">{step.stage === 'date' ? 'Pilih tanggal' : 'Pilih waktu'}</span>
+              <span slot="title" className="pemilih-judul">
+                {step.stage === 'date' ? 'Pilih tanggal' : 'Pilih waktu'}
+              </span>
             </IonDatetime>
             <div className="dialog-pemilih-tombol">
               <IonButton fill="clear" onClick={() => setStep(null)}>
