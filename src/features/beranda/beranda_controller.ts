@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef, when, type IReactionDisposer } f
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
 import { tandaiMulai } from '../../core/tanda_mulai';
+import { setiapTengahMalam } from '../../core/tengah_malam';
 import type { TxRow } from '../../data/tables';
 import type { BisaDitutup } from '../../routes/app_routes';
 import type { Totals } from '../../shared/logika/analitik';
@@ -46,7 +47,7 @@ export class BerandaController implements BisaDitutup {
    */
   hariIni: Date;
 
-  private detak: ReturnType<typeof setTimeout> | null = null;
+  private berhentiTengahMalam: (() => void) | null = null;
   private tungguAngka: IReactionDisposer | null = null;
 
   constructor(
@@ -58,7 +59,7 @@ export class BerandaController implements BisaDitutup {
   }
 
   mulai(): void {
-    this.jadwalkanTengahMalam();
+    this.berhentiTengahMalam = setiapTengahMalam(this.jam, () => this.majukanHari());
     this.tungguAngka = when(
       () => this.angkaTermuat,
       () => tandaiMulai('angka'),
@@ -66,8 +67,8 @@ export class BerandaController implements BisaDitutup {
   }
 
   tutup(): void {
-    if (this.detak !== null) clearTimeout(this.detak);
-    this.detak = null;
+    this.berhentiTengahMalam?.();
+    this.berhentiTengahMalam = null;
     this.tungguAngka?.();
   }
 
@@ -147,14 +148,5 @@ export class BerandaController implements BisaDitutup {
 
   private majukanHari(): void {
     this.hariIni = this.jam();
-  }
-
-  private jadwalkanTengahMalam(): void {
-    const now = this.jam();
-    const besok = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    this.detak = setTimeout(() => {
-      this.majukanHari();
-      this.jadwalkanTengahMalam();
-    }, besok.getTime() - now.getTime());
   }
 }

@@ -5,6 +5,7 @@ import type { Langganan } from '../../core/aliran';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
 import { LanggananAliran } from '../../core/langganan_aliran';
 import { FinancialPeriod, type DateRange } from '../../core/periode';
+import { setiapTengahMalam } from '../../core/tengah_malam';
 import type { TxRow } from '../../data/tables';
 import { totalsOf, type Totals } from '../logika/analitik';
 import { TxFilter, type TransaksiRepository } from '../repositories/transaksi_repository';
@@ -23,7 +24,7 @@ export class PeriodeService {
   private reaksi: IReactionDisposer[] = [];
   /** The current financial month when the range was last worked out: how a new month is noticed. */
   private kini: DateRange;
-  private detak: ReturnType<typeof setTimeout> | null = null;
+  private berhentiTengahMalam: (() => void) | null = null;
 
   constructor(
     private readonly pengaturan: PengaturanService,
@@ -61,13 +62,14 @@ export class PeriodeService {
       ),
     ];
     this._muatUlang();
-    this._jadwalkanTengahMalam();
+    // A book left open runs into a new financial month.
+    this.berhentiTengahMalam = setiapTengahMalam(this.now, () => this._ikutiPergantian());
   }
 
   /** Stops the reactions and the live list; the service shows nothing new afterwards. */
   tutup(): void {
-    if (this.detak !== null) clearTimeout(this.detak);
-    this.detak = null;
+    this.berhentiTengahMalam?.();
+    this.berhentiTengahMalam = null;
     for (const stop of this.reaksi.splice(0)) stop();
     this.langganan.tutup();
     this.aktif = null;
@@ -107,19 +109,7 @@ export class PeriodeService {
     return FinancialPeriod.shift(this._hitungKini(), this.selisihBulan, this.pengaturan.hariMulaiBulan);
   }
 
-  /**
-   * Checked at every local midnight, since a book left open runs into a new financial month: the
-   * current month moves on to it, and an earlier month being looked at stays on screen.
-   */
-  private _jadwalkanTengahMalam(): void {
-    const now = this.now();
-    const besok = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    this.detak = setTimeout(() => {
-      this._ikutiPergantian();
-      this._jadwalkanTengahMalam();
-    }, besok.getTime() - now.getTime());
-  }
-
+  /** In a new financial month the current month moves on; an earlier month being looked at stays on screen. */
   private _ikutiPergantian(): void {
     const kini = this._hitungKini();
     const bulan = (r: DateRange) => r.start.getFullYear() * 12 + r.start.getMonth();
