@@ -8,7 +8,7 @@ import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import { AccountType, type Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
-import { KartuKetuk } from '../../shared/widgets/kartu';
+import { DaftarKartu, KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, IconBadge, SectionTitle } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { NominalPas } from '../../shared/widgets/nominal_pas';
@@ -21,7 +21,7 @@ export const AkunView = observer(function AkunView() {
     <>
       <HeaderHalaman judul="Akun & dompet" />
       <IonContent>
-        <div className="daftar-kartu">
+        <DaftarKartu>
           <section className="daftar-kartu-total" aria-label="Total saldo semua akun">
             <div className="kartu-keterangan">Total saldo semua akun</div>
             <NominalPas teks={Fmt.rp(c.kekayaanBersih)} size={28} weight={800} />
@@ -45,8 +45,7 @@ export const AkunView = observer(function AkunView() {
               ))}
             </section>
           )}
-          <div className="ruang-fab" />
-        </div>
+        </DaftarKartu>
         <ExtendedFab icon={UiIcons.add} label="Akun" onClick={() => bukaHalaman('/akun/form')} />
       </IonContent>
     </>

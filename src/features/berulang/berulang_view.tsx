@@ -6,6 +6,7 @@ import { UiIcons } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { EmptyState, ExtendedFab } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
+import { DaftarKartu } from '../../shared/widgets/kartu';
 import { _KartuJadwal } from './_kartu_jadwal';
 import { BerulangController } from './berulang_controller';
 import './berulang_view.css';
@@ -26,7 +27,7 @@ export const BerulangView = observer(function BerulangView() {
             message="Atur gaji, listrik, internet, cicilan, atau arisan agar tercatat otomatis setiap kali jatuh tempo."
           />
         ) : (
-          <div className="daftar-kartu" role="list" aria-label="Jadwal">
+          <DaftarKartu label="Jadwal">
             {daftar.map((view) => (
               <_KartuJadwal
                 key={view.rule.id}
@@ -37,8 +38,7 @@ export const BerulangView = observer(function BerulangView() {
                 onAturAktif={(aktif) => c.aturAktif(view.rule, aktif)}
               />
             ))}
-            <div className="ruang-fab" />
-          </div>
+          </DaftarKartu>
         )}
         <ExtendedFab icon={UiIcons.add} label="Jadwal" onClick={() => bukaHalaman('/berulang/form')} />
       </IonContent>

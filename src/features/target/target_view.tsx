@@ -11,7 +11,7 @@ import { warnaCss } from '../../core/warna';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import type { GoalView } from '../../shared/models/goal_view';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
-import { KartuKetuk } from '../../shared/widgets/kartu';
+import { DaftarKartu, KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, IconBadge, RatioBar } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { TargetController } from './target_controller';
@@ -31,12 +31,11 @@ export const TargetView = observer(function TargetView() {
             message="Buat target untuk dana darurat, liburan, DP rumah, atau pendidikan anak."
           />
         ) : (
-          <div className="daftar-kartu">
+          <DaftarKartu>
             {daftar.map((v) => (
               <_KartuTarget key={v.goal.id} view={v} />
             ))}
-            <div className="ruang-fab" />
-          </div>
+          </DaftarKartu>
         )}
         <ExtendedFab icon={UiIcons.add} label="Target" onClick={() => bukaHalaman('/target/form')} />
       </IonContent>

@@ -11,7 +11,7 @@ import type { DebtKind } from '../../data/tables';
 import { bukaHalaman } from '../../routes/app_routes';
 import type { DebtView } from '../../shared/models/debt_view';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
-import { KartuKetuk } from '../../shared/widgets/kartu';
+import { DaftarKartu, KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { susunUtang } from './daftar_utang';
 import { warnaJenis } from './warna_jenis';
@@ -30,7 +30,7 @@ export const DebtList = observer(function DebtList({ kind, views }: { kind: Debt
   const { terbuka, lunas, totalTerbuka } = susunUtang(views);
   const now = new Date();
   return (
-    <div className="daftar-kartu">
+    <DaftarKartu>
       {terbuka.length > 0 && (
         <section className="daftar-kartu-total" aria-label="Total">
           <div className="kartu-keterangan">
@@ -50,8 +50,7 @@ export const DebtList = observer(function DebtList({ kind, views }: { kind: Debt
           ))}
         </section>
       )}
-      <div className="ruang-fab" />
-    </div>
+    </DaftarKartu>
   );
 });
 

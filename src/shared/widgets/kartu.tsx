@@ -1,11 +1,27 @@
-// Cards of the lists and details: a card that opens something when tapped, a plain card (of
-// rows separated by dividers, for one), and the row with its figure, a line under it and a
-// button that removes it.
+// Cards of the lists and details: a list screen's column of cards, a card that opens something
+// when tapped, a plain card (of rows separated by dividers, for one), and the row with its
+// figure, a line under it and a button that removes it.
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { UiIcons } from '../../core/ikon';
 import { Ikon } from './ikon';
 import './kartu.css';
+
+export interface DaftarKartuProps {
+  /** The list's spoken name; given, the column is a list of the cards' list items. */
+  readonly label?: string;
+  readonly children: ReactNode;
+}
+
+/** A list screen's column of cards, with room under it for the floating button. */
+export function DaftarKartu({ label, children }: DaftarKartuProps) {
+  return (
+    <div className="daftar-kartu" role={label === undefined ? undefined : 'list'} aria-label={label}>
+      {children}
+      <div className="ruang-fab" />
+    </div>
+  );
+}
 
 export interface KartuKetukProps {
   readonly onTap: () => void;
