@@ -5,6 +5,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ikonSvg } from './vite_ikon.js';
 
 /**
  * Nothing from or to another origin. SQLite's WebAssembly needs 'wasm-unsafe-eval'; Ionic's
@@ -84,6 +85,7 @@ function pramuatAwal(): Plugin {
 
 export default defineConfig({
   plugins: [
+    ikonSvg(),
     react(),
     contentSecurityPolicy(),
     pramuatAwal(),

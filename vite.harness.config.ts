@@ -3,11 +3,13 @@
 // contender is a second holder of the SQLite pool that skips the tab lock. Served on port 4174.
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { ikonSvg } from './vite_ikon.js';
 
 const root = fileURLToPath(new URL('./e2e/harness', import.meta.url));
 
 export default defineConfig({
   root,
+  plugins: [ikonSvg()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

@@ -1,6 +1,11 @@
-// The icon set: the stored keys, their order, and the fallback for unknown keys.
+// The icon set: the stored keys, their order, the fallback for unknown keys, and the drawings,
+// which must be the icon files themselves.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { AppIcons, urlIkonIonic } from './ikon';
+import { AccountTypeIcons, AppIcons, UiIcons, urlIkonIonic } from './ikon';
+
+const require = createRequire(import.meta.url);
 
 describe('AppIcons', () => {
   it('holds 39 distinct keys in picker order', () => {
@@ -30,8 +35,17 @@ describe('AppIcons', () => {
     ]);
   });
 
-  it('gives every icon a drawable SVG', () => {
-    for (const [, icon] of AppIcons.entries) expect(icon.url).toMatch(/svg/);
+  it('draws every icon as its Material Symbols file, inlined', () => {
+    const semua = [
+      ...AppIcons.entries.map(([, icon]) => icon),
+      ...Object.values(AccountTypeIcons),
+      ...Object.values(UiIcons),
+    ];
+    for (const icon of semua) {
+      const file = readFileSync(require.resolve(`@material-symbols/svg-400/rounded/${icon.name}.svg`), 'utf8');
+      expect(icon.url.startsWith('data:image/svg+xml,')).toBe(true);
+      expect(decodeURIComponent(icon.url.slice('data:image/svg+xml,'.length)).replaceAll("'", '"')).toBe(file.trim());
+    }
   });
 });
 

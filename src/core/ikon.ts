@@ -1,110 +1,115 @@
 // The app's icon set: Material Symbols, rounded, weight 400, imported one file per icon so that
-// only these ship. Category and goal rows store the keys of AppIcons in their icon column.
-import accountBalanceSvg from '@material-symbols/svg-400/rounded/account_balance.svg';
-import accountBalanceWalletSvg from '@material-symbols/svg-400/rounded/account_balance_wallet.svg';
-import addSvg from '@material-symbols/svg-400/rounded/add.svg';
-import allInclusiveSvg from '@material-symbols/svg-400/rounded/all_inclusive.svg';
-import archiveSvg from '@material-symbols/svg-400/rounded/archive.svg';
-import arrowCircleDownSvg from '@material-symbols/svg-400/rounded/arrow_circle_down.svg';
-import arrowCircleUpSvg from '@material-symbols/svg-400/rounded/arrow_circle_up.svg';
-import backupSvg from '@material-symbols/svg-400/rounded/backup.svg';
-import barChartSvg from '@material-symbols/svg-400/rounded/bar_chart.svg';
-import barChartFillSvg from '@material-symbols/svg-400/rounded/bar_chart-fill.svg';
-import beachAccessSvg from '@material-symbols/svg-400/rounded/beach_access.svg';
-import blockSvg from '@material-symbols/svg-400/rounded/block.svg';
-import boltSvg from '@material-symbols/svg-400/rounded/bolt.svg';
-import brightnessAutoSvg from '@material-symbols/svg-400/rounded/brightness_auto.svg';
-import buildSvg from '@material-symbols/svg-400/rounded/build.svg';
-import calendarMonthSvg from '@material-symbols/svg-400/rounded/calendar_month.svg';
-import categorySvg from '@material-symbols/svg-400/rounded/category.svg';
-import checkSvg from '@material-symbols/svg-400/rounded/check.svg';
-import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg';
-import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg';
-import childCareSvg from '@material-symbols/svg-400/rounded/child_care.svg';
-import closeSvg from '@material-symbols/svg-400/rounded/close.svg';
-import cloudUploadSvg from '@material-symbols/svg-400/rounded/cloud_upload.svg';
-import creditCardSvg from '@material-symbols/svg-400/rounded/credit_card.svg';
-import creditScoreSvg from '@material-symbols/svg-400/rounded/credit_score.svg';
-import darkModeSvg from '@material-symbols/svg-400/rounded/dark_mode.svg';
-import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg';
-import directionsBusSvg from '@material-symbols/svg-400/rounded/directions_bus.svg';
-import directionsCarSvg from '@material-symbols/svg-400/rounded/directions_car.svg';
-import downloadSvg from '@material-symbols/svg-400/rounded/download.svg';
-import editSvg from '@material-symbols/svg-400/rounded/edit.svg';
-import errorSvg from '@material-symbols/svg-400/rounded/error.svg';
-import eventRepeatSvg from '@material-symbols/svg-400/rounded/event_repeat.svg';
-import familyRestroomSvg from '@material-symbols/svg-400/rounded/family_restroom.svg';
-import filterListSvg from '@material-symbols/svg-400/rounded/filter_list.svg';
-import fitnessCenterSvg from '@material-symbols/svg-400/rounded/fitness_center.svg';
-import flagSvg from '@material-symbols/svg-400/rounded/flag.svg';
-import flightSvg from '@material-symbols/svg-400/rounded/flight.svg';
-import gridViewSvg from '@material-symbols/svg-400/rounded/grid_view.svg';
-import gridViewFillSvg from '@material-symbols/svg-400/rounded/grid_view-fill.svg';
-import handshakeSvg from '@material-symbols/svg-400/rounded/handshake.svg';
-import helpSvg from '@material-symbols/svg-400/rounded/help.svg';
-import homeSvg from '@material-symbols/svg-400/rounded/home.svg';
-import homeFillSvg from '@material-symbols/svg-400/rounded/home-fill.svg';
-import infoSvg from '@material-symbols/svg-400/rounded/info.svg';
-import keyboardArrowDownSvg from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
-import laptopMacSvg from '@material-symbols/svg-400/rounded/laptop_mac.svg';
-import lightModeSvg from '@material-symbols/svg-400/rounded/light_mode.svg';
-import localCafeSvg from '@material-symbols/svg-400/rounded/local_cafe.svg';
-import localGasStationSvg from '@material-symbols/svg-400/rounded/local_gas_station.svg';
-import medicalServicesSvg from '@material-symbols/svg-400/rounded/medical_services.svg';
-import mobileSvg from '@material-symbols/svg-400/rounded/mobile.svg';
-import moreHorizSvg from '@material-symbols/svg-400/rounded/more_horiz.svg';
-import movieSvg from '@material-symbols/svg-400/rounded/movie.svg';
-import northEastSvg from '@material-symbols/svg-400/rounded/north_east.svg';
-import paymentsSvg from '@material-symbols/svg-400/rounded/payments.svg';
-import personSvg from '@material-symbols/svg-400/rounded/person.svg';
-import personAddSvg from '@material-symbols/svg-400/rounded/person_add.svg';
-import petsSvg from '@material-symbols/svg-400/rounded/pets.svg';
-import pieChartSvg from '@material-symbols/svg-400/rounded/pie_chart.svg';
-import pieChartFillSvg from '@material-symbols/svg-400/rounded/pie_chart-fill.svg';
-import receiptLongSvg from '@material-symbols/svg-400/rounded/receipt_long.svg';
-import receiptLongFillSvg from '@material-symbols/svg-400/rounded/receipt_long-fill.svg';
-import redeemSvg from '@material-symbols/svg-400/rounded/redeem.svg';
-import removeSvg from '@material-symbols/svg-400/rounded/remove.svg';
-import restaurantSvg from '@material-symbols/svg-400/rounded/restaurant.svg';
-import saveSvg from '@material-symbols/svg-400/rounded/save.svg';
-import savingsSvg from '@material-symbols/svg-400/rounded/savings.svg';
-import schoolSvg from '@material-symbols/svg-400/rounded/school.svg';
-import searchSvg from '@material-symbols/svg-400/rounded/search.svg';
-import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg';
-import settingsSvg from '@material-symbols/svg-400/rounded/settings.svg';
-import settingsBackupRestoreSvg from '@material-symbols/svg-400/rounded/settings_backup_restore.svg';
-import shareSvg from '@material-symbols/svg-400/rounded/share.svg';
-import shieldSvg from '@material-symbols/svg-400/rounded/shield.svg';
-import shoppingBagSvg from '@material-symbols/svg-400/rounded/shopping_bag.svg';
-import shoppingBasketSvg from '@material-symbols/svg-400/rounded/shopping_basket.svg';
-import southWestSvg from '@material-symbols/svg-400/rounded/south_west.svg';
-import spaSvg from '@material-symbols/svg-400/rounded/spa.svg';
-import sportsEsportsSvg from '@material-symbols/svg-400/rounded/sports_esports.svg';
-import starSvg from '@material-symbols/svg-400/rounded/star.svg';
-import storefrontSvg from '@material-symbols/svg-400/rounded/storefront.svg';
-import swapHorizSvg from '@material-symbols/svg-400/rounded/swap_horiz.svg';
-import tableChartSvg from '@material-symbols/svg-400/rounded/table_chart.svg';
-import trendingUpSvg from '@material-symbols/svg-400/rounded/trending_up.svg';
-import tuneSvg from '@material-symbols/svg-400/rounded/tune.svg';
-import twoWheelerSvg from '@material-symbols/svg-400/rounded/two_wheeler.svg';
-import unarchiveSvg from '@material-symbols/svg-400/rounded/unarchive.svg';
-import uploadFileSvg from '@material-symbols/svg-400/rounded/upload_file.svg';
-import verifiedUserSvg from '@material-symbols/svg-400/rounded/verified_user.svg';
-import visibilitySvg from '@material-symbols/svg-400/rounded/visibility.svg';
-import visibilityOffSvg from '@material-symbols/svg-400/rounded/visibility_off.svg';
-import volunteerActivismSvg from '@material-symbols/svg-400/rounded/volunteer_activism.svg';
-import warningSvg from '@material-symbols/svg-400/rounded/warning.svg';
-import waterDropSvg from '@material-symbols/svg-400/rounded/water_drop.svg';
-import wifiSvg from '@material-symbols/svg-400/rounded/wifi.svg';
+// only these ship, and of each file only its path data ("?ikon"): the frame around it is the same
+// for all and is added here. Category and goal rows store the keys of AppIcons in their icon column.
+import accountBalancePath from '@material-symbols/svg-400/rounded/account_balance.svg?ikon';
+import accountBalanceWalletPath from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?ikon';
+import addPath from '@material-symbols/svg-400/rounded/add.svg?ikon';
+import allInclusivePath from '@material-symbols/svg-400/rounded/all_inclusive.svg?ikon';
+import archivePath from '@material-symbols/svg-400/rounded/archive.svg?ikon';
+import arrowCircleDownPath from '@material-symbols/svg-400/rounded/arrow_circle_down.svg?ikon';
+import arrowCircleUpPath from '@material-symbols/svg-400/rounded/arrow_circle_up.svg?ikon';
+import backupPath from '@material-symbols/svg-400/rounded/backup.svg?ikon';
+import barChartPath from '@material-symbols/svg-400/rounded/bar_chart.svg?ikon';
+import barChartFillPath from '@material-symbols/svg-400/rounded/bar_chart-fill.svg?ikon';
+import beachAccessPath from '@material-symbols/svg-400/rounded/beach_access.svg?ikon';
+import blockPath from '@material-symbols/svg-400/rounded/block.svg?ikon';
+import boltPath from '@material-symbols/svg-400/rounded/bolt.svg?ikon';
+import brightnessAutoPath from '@material-symbols/svg-400/rounded/brightness_auto.svg?ikon';
+import buildPath from '@material-symbols/svg-400/rounded/build.svg?ikon';
+import calendarMonthPath from '@material-symbols/svg-400/rounded/calendar_month.svg?ikon';
+import categoryPath from '@material-symbols/svg-400/rounded/category.svg?ikon';
+import checkPath from '@material-symbols/svg-400/rounded/check.svg?ikon';
+import chevronLeftPath from '@material-symbols/svg-400/rounded/chevron_left.svg?ikon';
+import chevronRightPath from '@material-symbols/svg-400/rounded/chevron_right.svg?ikon';
+import childCarePath from '@material-symbols/svg-400/rounded/child_care.svg?ikon';
+import closePath from '@material-symbols/svg-400/rounded/close.svg?ikon';
+import cloudUploadPath from '@material-symbols/svg-400/rounded/cloud_upload.svg?ikon';
+import creditCardPath from '@material-symbols/svg-400/rounded/credit_card.svg?ikon';
+import creditScorePath from '@material-symbols/svg-400/rounded/credit_score.svg?ikon';
+import darkModePath from '@material-symbols/svg-400/rounded/dark_mode.svg?ikon';
+import deletePath from '@material-symbols/svg-400/rounded/delete.svg?ikon';
+import directionsBusPath from '@material-symbols/svg-400/rounded/directions_bus.svg?ikon';
+import directionsCarPath from '@material-symbols/svg-400/rounded/directions_car.svg?ikon';
+import downloadPath from '@material-symbols/svg-400/rounded/download.svg?ikon';
+import editPath from '@material-symbols/svg-400/rounded/edit.svg?ikon';
+import errorPath from '@material-symbols/svg-400/rounded/error.svg?ikon';
+import eventRepeatPath from '@material-symbols/svg-400/rounded/event_repeat.svg?ikon';
+import familyRestroomPath from '@material-symbols/svg-400/rounded/family_restroom.svg?ikon';
+import filterListPath from '@material-symbols/svg-400/rounded/filter_list.svg?ikon';
+import fitnessCenterPath from '@material-symbols/svg-400/rounded/fitness_center.svg?ikon';
+import flagPath from '@material-symbols/svg-400/rounded/flag.svg?ikon';
+import flightPath from '@material-symbols/svg-400/rounded/flight.svg?ikon';
+import gridViewPath from '@material-symbols/svg-400/rounded/grid_view.svg?ikon';
+import gridViewFillPath from '@material-symbols/svg-400/rounded/grid_view-fill.svg?ikon';
+import handshakePath from '@material-symbols/svg-400/rounded/handshake.svg?ikon';
+import helpPath from '@material-symbols/svg-400/rounded/help.svg?ikon';
+import homePath from '@material-symbols/svg-400/rounded/home.svg?ikon';
+import homeFillPath from '@material-symbols/svg-400/rounded/home-fill.svg?ikon';
+import infoPath from '@material-symbols/svg-400/rounded/info.svg?ikon';
+import keyboardArrowDownPath from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?ikon';
+import laptopMacPath from '@material-symbols/svg-400/rounded/laptop_mac.svg?ikon';
+import lightModePath from '@material-symbols/svg-400/rounded/light_mode.svg?ikon';
+import localCafePath from '@material-symbols/svg-400/rounded/local_cafe.svg?ikon';
+import localGasStationPath from '@material-symbols/svg-400/rounded/local_gas_station.svg?ikon';
+import medicalServicesPath from '@material-symbols/svg-400/rounded/medical_services.svg?ikon';
+import mobilePath from '@material-symbols/svg-400/rounded/mobile.svg?ikon';
+import moreHorizPath from '@material-symbols/svg-400/rounded/more_horiz.svg?ikon';
+import moviePath from '@material-symbols/svg-400/rounded/movie.svg?ikon';
+import northEastPath from '@material-symbols/svg-400/rounded/north_east.svg?ikon';
+import paymentsPath from '@material-symbols/svg-400/rounded/payments.svg?ikon';
+import personPath from '@material-symbols/svg-400/rounded/person.svg?ikon';
+import personAddPath from '@material-symbols/svg-400/rounded/person_add.svg?ikon';
+import petsPath from '@material-symbols/svg-400/rounded/pets.svg?ikon';
+import pieChartPath from '@material-symbols/svg-400/rounded/pie_chart.svg?ikon';
+import pieChartFillPath from '@material-symbols/svg-400/rounded/pie_chart-fill.svg?ikon';
+import receiptLongPath from '@material-symbols/svg-400/rounded/receipt_long.svg?ikon';
+import receiptLongFillPath from '@material-symbols/svg-400/rounded/receipt_long-fill.svg?ikon';
+import redeemPath from '@material-symbols/svg-400/rounded/redeem.svg?ikon';
+import removePath from '@material-symbols/svg-400/rounded/remove.svg?ikon';
+import restaurantPath from '@material-symbols/svg-400/rounded/restaurant.svg?ikon';
+import savePath from '@material-symbols/svg-400/rounded/save.svg?ikon';
+import savingsPath from '@material-symbols/svg-400/rounded/savings.svg?ikon';
+import schoolPath from '@material-symbols/svg-400/rounded/school.svg?ikon';
+import searchPath from '@material-symbols/svg-400/rounded/search.svg?ikon';
+import searchOffPath from '@material-symbols/svg-400/rounded/search_off.svg?ikon';
+import settingsPath from '@material-symbols/svg-400/rounded/settings.svg?ikon';
+import settingsBackupRestorePath from '@material-symbols/svg-400/rounded/settings_backup_restore.svg?ikon';
+import sharePath from '@material-symbols/svg-400/rounded/share.svg?ikon';
+import shieldPath from '@material-symbols/svg-400/rounded/shield.svg?ikon';
+import shoppingBagPath from '@material-symbols/svg-400/rounded/shopping_bag.svg?ikon';
+import shoppingBasketPath from '@material-symbols/svg-400/rounded/shopping_basket.svg?ikon';
+import southWestPath from '@material-symbols/svg-400/rounded/south_west.svg?ikon';
+import spaPath from '@material-symbols/svg-400/rounded/spa.svg?ikon';
+import sportsEsportsPath from '@material-symbols/svg-400/rounded/sports_esports.svg?ikon';
+import starPath from '@material-symbols/svg-400/rounded/star.svg?ikon';
+import storefrontPath from '@material-symbols/svg-400/rounded/storefront.svg?ikon';
+import swapHorizPath from '@material-symbols/svg-400/rounded/swap_horiz.svg?ikon';
+import tableChartPath from '@material-symbols/svg-400/rounded/table_chart.svg?ikon';
+import trendingUpPath from '@material-symbols/svg-400/rounded/trending_up.svg?ikon';
+import tunePath from '@material-symbols/svg-400/rounded/tune.svg?ikon';
+import twoWheelerPath from '@material-symbols/svg-400/rounded/two_wheeler.svg?ikon';
+import unarchivePath from '@material-symbols/svg-400/rounded/unarchive.svg?ikon';
+import uploadFilePath from '@material-symbols/svg-400/rounded/upload_file.svg?ikon';
+import verifiedUserPath from '@material-symbols/svg-400/rounded/verified_user.svg?ikon';
+import visibilityPath from '@material-symbols/svg-400/rounded/visibility.svg?ikon';
+import visibilityOffPath from '@material-symbols/svg-400/rounded/visibility_off.svg?ikon';
+import volunteerActivismPath from '@material-symbols/svg-400/rounded/volunteer_activism.svg?ikon';
+import warningPath from '@material-symbols/svg-400/rounded/warning.svg?ikon';
+import waterDropPath from '@material-symbols/svg-400/rounded/water_drop.svg?ikon';
+import wifiPath from '@material-symbols/svg-400/rounded/wifi.svg?ikon';
 /** One icon: its Material Symbols name and the URL of its SVG (drawn by the Ikon component). */
 export interface IconGlyph {
   readonly name: string;
   readonly url: string;
 }
 
-const glyph = (name: string, url: string): IconGlyph => Object.freeze({ name, url });
-
 const SVG_TERSEMAT = 'data:image/svg+xml,';
+
+/** The icon file as inline SVG data, written the way the build writes an inlined file. */
+const urlSvg = (d: string) =>
+  `${SVG_TERSEMAT}%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='48'%20height='48'%20viewBox='0%20-960%20960%20960'%3e%3cpath%20d='${d.replaceAll(' ', '%20')}'/%3e%3c/svg%3e`;
+
+const glyph = (name: string, d: string): IconGlyph => Object.freeze({ name, url: urlSvg(d) });
 
 /**
  * The icon's URL for an icon that Ionic draws itself (a toast's). Ionic fetches an icon's URL
@@ -118,51 +123,51 @@ export function urlIkonIonic(ikon: IconGlyph): string {
 
 /** Key to icon and its Indonesian name (what a screen reader says), in the icon picker's order. */
 const TABLE: readonly (readonly [string, IconGlyph, string])[] = [
-  ['restaurant', glyph('restaurant', restaurantSvg), 'Makanan'],
-  ['coffee', glyph('local_cafe', localCafeSvg), 'Kopi'],
-  ['groceries', glyph('shopping_basket', shoppingBasketSvg), 'Belanja dapur'],
-  ['bag', glyph('shopping_bag', shoppingBagSvg), 'Tas belanja'],
-  ['car', glyph('directions_car', directionsCarSvg), 'Mobil'],
-  ['fuel', glyph('local_gas_station', localGasStationSvg), 'Bensin'],
-  ['motorcycle', glyph('two_wheeler', twoWheelerSvg), 'Motor'],
-  ['bus', glyph('directions_bus', directionsBusSvg), 'Bus'],
-  ['receipt', glyph('receipt_long', receiptLongSvg), 'Tagihan'],
-  ['bolt', glyph('bolt', boltSvg), 'Listrik'],
-  ['water', glyph('water_drop', waterDropSvg), 'Air'],
-  ['wifi', glyph('wifi', wifiSvg), 'Internet'],
-  ['phone', glyph('mobile', mobileSvg), 'Ponsel'],
-  ['home', glyph('home', homeSvg), 'Rumah'],
-  ['health', glyph('medical_services', medicalServicesSvg), 'Kesehatan'],
-  ['fitness', glyph('fitness_center', fitnessCenterSvg), 'Olahraga'],
-  ['school', glyph('school', schoolSvg), 'Sekolah'],
-  ['child', glyph('child_care', childCareSvg), 'Anak'],
-  ['pets', glyph('pets', petsSvg), 'Hewan peliharaan'],
-  ['movie', glyph('movie', movieSvg), 'Film'],
-  ['game', glyph('sports_esports', sportsEsportsSvg), 'Permainan'],
-  ['flight', glyph('flight', flightSvg), 'Pesawat'],
-  ['beach', glyph('beach_access', beachAccessSvg), 'Pantai'],
-  ['charity', glyph('volunteer_activism', volunteerActivismSvg), 'Sedekah'],
-  ['shield', glyph('shield', shieldSvg), 'Asuransi'],
-  ['credit', glyph('credit_score', creditScoreSvg), 'Kredit'],
-  ['spa', glyph('spa', spaSvg), 'Perawatan diri'],
-  ['build', glyph('build', buildSvg), 'Perbaikan'],
-  ['gift', glyph('redeem', redeemSvg), 'Hadiah'],
-  ['salary', glyph('payments', paymentsSvg), 'Gaji'],
-  ['business', glyph('storefront', storefrontSvg), 'Usaha'],
-  ['invest', glyph('trending_up', trendingUpSvg), 'Investasi'],
-  ['savings', glyph('savings', savingsSvg), 'Tabungan'],
-  ['wallet', glyph('account_balance_wallet', accountBalanceWalletSvg), 'Dompet'],
-  ['bank', glyph('account_balance', accountBalanceSvg), 'Bank'],
-  ['card', glyph('credit_card', creditCardSvg), 'Kartu'],
-  ['laptop', glyph('laptop_mac', laptopMacSvg), 'Laptop'],
-  ['star', glyph('star', starSvg), 'Bintang'],
-  ['more', glyph('more_horiz', moreHorizSvg), 'Lainnya'],
+  ['restaurant', glyph('restaurant', restaurantPath), 'Makanan'],
+  ['coffee', glyph('local_cafe', localCafePath), 'Kopi'],
+  ['groceries', glyph('shopping_basket', shoppingBasketPath), 'Belanja dapur'],
+  ['bag', glyph('shopping_bag', shoppingBagPath), 'Tas belanja'],
+  ['car', glyph('directions_car', directionsCarPath), 'Mobil'],
+  ['fuel', glyph('local_gas_station', localGasStationPath), 'Bensin'],
+  ['motorcycle', glyph('two_wheeler', twoWheelerPath), 'Motor'],
+  ['bus', glyph('directions_bus', directionsBusPath), 'Bus'],
+  ['receipt', glyph('receipt_long', receiptLongPath), 'Tagihan'],
+  ['bolt', glyph('bolt', boltPath), 'Listrik'],
+  ['water', glyph('water_drop', waterDropPath), 'Air'],
+  ['wifi', glyph('wifi', wifiPath), 'Internet'],
+  ['phone', glyph('mobile', mobilePath), 'Ponsel'],
+  ['home', glyph('home', homePath), 'Rumah'],
+  ['health', glyph('medical_services', medicalServicesPath), 'Kesehatan'],
+  ['fitness', glyph('fitness_center', fitnessCenterPath), 'Olahraga'],
+  ['school', glyph('school', schoolPath), 'Sekolah'],
+  ['child', glyph('child_care', childCarePath), 'Anak'],
+  ['pets', glyph('pets', petsPath), 'Hewan peliharaan'],
+  ['movie', glyph('movie', moviePath), 'Film'],
+  ['game', glyph('sports_esports', sportsEsportsPath), 'Permainan'],
+  ['flight', glyph('flight', flightPath), 'Pesawat'],
+  ['beach', glyph('beach_access', beachAccessPath), 'Pantai'],
+  ['charity', glyph('volunteer_activism', volunteerActivismPath), 'Sedekah'],
+  ['shield', glyph('shield', shieldPath), 'Asuransi'],
+  ['credit', glyph('credit_score', creditScorePath), 'Kredit'],
+  ['spa', glyph('spa', spaPath), 'Perawatan diri'],
+  ['build', glyph('build', buildPath), 'Perbaikan'],
+  ['gift', glyph('redeem', redeemPath), 'Hadiah'],
+  ['salary', glyph('payments', paymentsPath), 'Gaji'],
+  ['business', glyph('storefront', storefrontPath), 'Usaha'],
+  ['invest', glyph('trending_up', trendingUpPath), 'Investasi'],
+  ['savings', glyph('savings', savingsPath), 'Tabungan'],
+  ['wallet', glyph('account_balance_wallet', accountBalanceWalletPath), 'Dompet'],
+  ['bank', glyph('account_balance', accountBalancePath), 'Bank'],
+  ['card', glyph('credit_card', creditCardPath), 'Kartu'],
+  ['laptop', glyph('laptop_mac', laptopMacPath), 'Laptop'],
+  ['star', glyph('star', starPath), 'Bintang'],
+  ['more', glyph('more_horiz', moreHorizPath), 'Lainnya'],
 ];
 
 const ENTRIES: readonly (readonly [string, IconGlyph])[] = TABLE.map(([key, icon]) => [key, icon] as const);
 const BY_KEY: ReadonlyMap<string, IconGlyph> = new Map(ENTRIES);
 const NAMES: ReadonlyMap<string, string> = new Map(TABLE.map(([key, , nama]) => [key, nama]));
-const FALLBACK = glyph('category', categorySvg);
+const FALLBACK = glyph('category', categoryPath);
 
 export const AppIcons = {
   /** The keys, in picker order. */
@@ -181,75 +186,75 @@ export const AppIcons = {
 
 /** The icon of each account type, wherever an account is shown. */
 export const AccountTypeIcons = Object.freeze({
-  cash: glyph('payments', paymentsSvg),
-  bank: glyph('account_balance', accountBalanceSvg),
-  ewallet: glyph('mobile', mobileSvg),
-  creditCard: glyph('credit_card', creditCardSvg),
-  savings: glyph('savings', savingsSvg),
-  investment: glyph('trending_up', trendingUpSvg),
+  cash: glyph('payments', paymentsPath),
+  bank: glyph('account_balance', accountBalancePath),
+  ewallet: glyph('mobile', mobilePath),
+  creditCard: glyph('credit_card', creditCardPath),
+  savings: glyph('savings', savingsPath),
+  investment: glyph('trending_up', trendingUpPath),
 });
 
 /** Icons of the screens themselves (navigation, actions, empty states). */
 export const UiIcons = Object.freeze({
-  home: glyph('home', homeSvg),
-  homeFilled: glyph('home-fill', homeFillSvg),
-  receipt: glyph('receipt_long', receiptLongSvg),
-  receiptFilled: glyph('receipt_long-fill', receiptLongFillSvg),
-  pieChart: glyph('pie_chart', pieChartSvg),
-  pieChartFilled: glyph('pie_chart-fill', pieChartFillSvg),
-  barChart: glyph('bar_chart', barChartSvg),
-  barChartFilled: glyph('bar_chart-fill', barChartFillSvg),
-  grid: glyph('grid_view', gridViewSvg),
-  gridFilled: glyph('grid_view-fill', gridViewFillSvg),
-  add: glyph('add', addSvg),
-  remove: glyph('remove', removeSvg),
-  chevronRight: glyph('chevron_right', chevronRightSvg),
-  chevronLeft: glyph('chevron_left', chevronLeftSvg),
-  expandMore: glyph('keyboard_arrow_down', keyboardArrowDownSvg),
-  check: glyph('check', checkSvg),
-  close: glyph('close', closeSvg),
-  block: glyph('block', blockSvg),
-  calendar: glyph('calendar_month', calendarMonthSvg),
-  error: glyph('error', errorSvg),
-  info: glyph('info', infoSvg),
-  delete: glyph('delete', deleteSvg),
-  edit: glyph('edit', editSvg),
-  search: glyph('search', searchSvg),
-  searchOff: glyph('search_off', searchOffSvg),
-  filterList: glyph('filter_list', filterListSvg),
-  tune: glyph('tune', tuneSvg),
-  archive: glyph('archive', archiveSvg),
-  unarchive: glyph('unarchive', unarchiveSvg),
-  swap: glyph('swap_horiz', swapHorizSvg),
-  arrowSouthWest: glyph('south_west', southWestSvg),
-  arrowNorthEast: glyph('north_east', northEastSvg),
-  arrowUpCircle: glyph('arrow_circle_up', arrowCircleUpSvg),
-  arrowDownCircle: glyph('arrow_circle_down', arrowCircleDownSvg),
-  visibility: glyph('visibility', visibilitySvg),
-  visibilityOff: glyph('visibility_off', visibilityOffSvg),
-  help: glyph('help', helpSvg),
-  allInclusive: glyph('all_inclusive', allInclusiveSvg),
-  eventRepeat: glyph('event_repeat', eventRepeatSvg),
-  payments: glyph('payments', paymentsSvg),
-  wallet: glyph('account_balance_wallet', accountBalanceWalletSvg),
-  flag: glyph('flag', flagSvg),
-  handshake: glyph('handshake', handshakeSvg),
-  category: glyph('category', categorySvg),
-  family: glyph('family_restroom', familyRestroomSvg),
-  person: glyph('person', personSvg),
-  personAdd: glyph('person_add', personAddSvg),
-  cloudBackup: glyph('cloud_upload', cloudUploadSvg),
-  settings: glyph('settings', settingsSvg),
-  backup: glyph('backup', backupSvg),
-  restore: glyph('settings_backup_restore', settingsBackupRestoreSvg),
-  table: glyph('table_chart', tableChartSvg),
-  uploadFile: glyph('upload_file', uploadFileSvg),
-  save: glyph('save', saveSvg),
-  share: glyph('share', shareSvg),
-  darkMode: glyph('dark_mode', darkModeSvg),
-  lightMode: glyph('light_mode', lightModeSvg),
-  brightnessAuto: glyph('brightness_auto', brightnessAutoSvg),
-  download: glyph('download', downloadSvg),
-  storageSafe: glyph('verified_user', verifiedUserSvg),
-  warning: glyph('warning', warningSvg),
+  home: glyph('home', homePath),
+  homeFilled: glyph('home-fill', homeFillPath),
+  receipt: glyph('receipt_long', receiptLongPath),
+  receiptFilled: glyph('receipt_long-fill', receiptLongFillPath),
+  pieChart: glyph('pie_chart', pieChartPath),
+  pieChartFilled: glyph('pie_chart-fill', pieChartFillPath),
+  barChart: glyph('bar_chart', barChartPath),
+  barChartFilled: glyph('bar_chart-fill', barChartFillPath),
+  grid: glyph('grid_view', gridViewPath),
+  gridFilled: glyph('grid_view-fill', gridViewFillPath),
+  add: glyph('add', addPath),
+  remove: glyph('remove', removePath),
+  chevronRight: glyph('chevron_right', chevronRightPath),
+  chevronLeft: glyph('chevron_left', chevronLeftPath),
+  expandMore: glyph('keyboard_arrow_down', keyboardArrowDownPath),
+  check: glyph('check', checkPath),
+  close: glyph('close', closePath),
+  block: glyph('block', blockPath),
+  calendar: glyph('calendar_month', calendarMonthPath),
+  error: glyph('error', errorPath),
+  info: glyph('info', infoPath),
+  delete: glyph('delete', deletePath),
+  edit: glyph('edit', editPath),
+  search: glyph('search', searchPath),
+  searchOff: glyph('search_off', searchOffPath),
+  filterList: glyph('filter_list', filterListPath),
+  tune: glyph('tune', tunePath),
+  archive: glyph('archive', archivePath),
+  unarchive: glyph('unarchive', unarchivePath),
+  swap: glyph('swap_horiz', swapHorizPath),
+  arrowSouthWest: glyph('south_west', southWestPath),
+  arrowNorthEast: glyph('north_east', northEastPath),
+  arrowUpCircle: glyph('arrow_circle_up', arrowCircleUpPath),
+  arrowDownCircle: glyph('arrow_circle_down', arrowCircleDownPath),
+  visibility: glyph('visibility', visibilityPath),
+  visibilityOff: glyph('visibility_off', visibilityOffPath),
+  help: glyph('help', helpPath),
+  allInclusive: glyph('all_inclusive', allInclusivePath),
+  eventRepeat: glyph('event_repeat', eventRepeatPath),
+  payments: glyph('payments', paymentsPath),
+  wallet: glyph('account_balance_wallet', accountBalanceWalletPath),
+  flag: glyph('flag', flagPath),
+  handshake: glyph('handshake', handshakePath),
+  category: glyph('category', categoryPath),
+  family: glyph('family_restroom', familyRestroomPath),
+  person: glyph('person', personPath),
+  personAdd: glyph('person_add', personAddPath),
+  cloudBackup: glyph('cloud_upload', cloudUploadPath),
+  settings: glyph('settings', settingsPath),
+  backup: glyph('backup', backupPath),
+  restore: glyph('settings_backup_restore', settingsBackupRestorePath),
+  table: glyph('table_chart', tableChartPath),
+  uploadFile: glyph('upload_file', uploadFilePath),
+  save: glyph('save', savePath),
+  share: glyph('share', sharePath),
+  darkMode: glyph('dark_mode', darkModePath),
+  lightMode: glyph('light_mode', lightModePath),
+  brightnessAuto: glyph('brightness_auto', brightnessAutoPath),
+  download: glyph('download', downloadPath),
+  storageSafe: glyph('verified_user', verifiedUserPath),
+  warning: glyph('warning', warningPath),
 });
