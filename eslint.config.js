@@ -77,7 +77,11 @@ export default tseslint.config(
   },
   {
     files: ['src/shared/services/**'],
-    ignores: ['src/shared/services/backup_service.ts', 'src/shared/services/register_services.ts'],
+    ignores: [
+      'src/shared/services/backup_service.ts',
+      'src/shared/services/backup_impor.ts',
+      'src/shared/services/register_services.ts',
+    ],
     rules: {
       'no-restricted-imports': ['error', { patterns: [features, database, above('routes', 'shared/widgets')] }],
     },

@@ -1,12 +1,13 @@
 // The CSV import screen's controller on a real database: a bank statement through the mapping
 // to its preview and one import (a double tap writes once), the same file again imports nothing,
 // a file that is no CSV leaves only its message, a failed write says so and writes nothing, and
-// the default account follows the account list.
+// the default account follows the account list, and code that fails to load says so.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppSnackbar } from '../../src/core/app_snackbar';
-import { ImporCsvController } from '../../src/features/cadangan/impor_csv_controller';
+import { PESAN_BAGIAN_TIDAK_TERMUAT } from '../../src/core/muat_bagian';
+import { ImporCsvController, type LogikaImpor } from '../../src/features/cadangan/impor_csv_controller';
 import { Delivery } from '../../src/platform/delivery';
 import { pasangNavigator } from '../../src/routes/app_routes';
 import { PESAN_BUKAN_CSV } from '../../src/shared/logika/baca_csv';
@@ -56,7 +57,8 @@ async function setup(backupOf: (b: BackupService) => BackupService = (b) => b) {
     t.platform.files,
   );
   const backup = backupOf(new BackupService(t.db, t.platform));
-  const baru = () => new ImporCsvController(backup, delivery, master, () => tanpaJeda);
+  const baru = (muatLogika?: () => Promise<LogikaImpor>) =>
+    new ImporCsvController(backup, delivery, master, () => tanpaJeda, muatLogika);
   /** Lets the picker hand over a file with this text. */
   const siapkan = async (isi: string | Uint8Array, nama = 'mutasi.csv') => {
     berikutnya = join(t.platform.files.temporaryDir, nama);
@@ -123,6 +125,27 @@ describe('ImporCsvController', () => {
     expect(c.rencana).toBeNull();
     expect(c.membaca).toBe(false);
     expect(await platform.files.exists(join(platform.files.temporaryDir, 'gambar.png'))).toBe(false);
+  });
+
+  it('code that fails to load leaves its message at the picked file, and the next pick loads it', async () => {
+    const { baru, siapkan, platform } = await setup();
+    await siapkan(MUTASI);
+    let tersedia = false;
+    const c = baru(() =>
+      tersedia
+        ? import('../../src/shared/logika/impor_csv')
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    await c.pilihFile();
+    expect(c.pesanFile).toBe(`Gagal membaca file: ${PESAN_BAGIAN_TIDAK_TERMUAT}`);
+    expect([c.membaca, c.tabel]).toEqual([false, null]);
+    expect(await platform.files.exists(join(platform.files.temporaryDir, 'mutasi.csv'))).toBe(false);
+
+    tersedia = true;
+    await siapkan(MUTASI);
+    await c.pilihFile();
+    expect(c.pesanFile).toBeNull();
+    expect(c.ringkasan).toMatchObject({ jumlah: 3 });
   });
 
   it('a failed write shows "Gagal mengimpor", writes nothing and lets the user try again', async () => {

@@ -1,6 +1,7 @@
 // The CSV import screen's controller: picks and reads a file, maps its rows (the app's own export
 // by itself, any other CSV by the user's choices), checks them against the book for the preview,
-// and imports once, all or nothing.
+// and imports once, all or nothing. The reading, mapping and checking come as a chunk of their
+// own, fetched when the screen opens.
 import {
   action,
   computed,
@@ -17,22 +18,11 @@ import { teksGalat } from '../../core/keadaan_muat';
 import type { Account, Category, CategoryKind } from '../../data/tables';
 import type { Delivery } from '../../platform/delivery';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
-import { bacaCsv, CsvDitolak, type TabelCsv } from '../../shared/logika/baca_csv';
 import { jedaBerkala, type Jeda } from '../../core/jeda';
-import {
-  petakanEksporPundira,
-  petakanMutasi,
-  tebakPemetaan,
-  type HasilPemetaan,
-  type TebakanPemetaan,
-} from '../../shared/logika/pemetaan_impor';
-import {
-  rentangKandidat,
-  ringkasRencana,
-  susunRencana,
-  type RencanaImpor,
-  type RingkasanImpor,
-} from '../../shared/logika/rencana_impor';
+import { muatBagian } from '../../core/muat_bagian';
+import type { TabelCsv } from '../../shared/logika/baca_csv';
+import type { HasilPemetaan, TebakanPemetaan } from '../../shared/logika/pemetaan_impor';
+import type { RencanaImpor, RingkasanImpor } from '../../shared/logika/rencana_impor';
 import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { BackupService } from '../../shared/services/backup_service';
 import type { MasterService } from '../../shared/services/master_service';
@@ -44,6 +34,10 @@ export interface PilihanMutasi extends TebakanPemetaan {
   readonly kategoriKeluarId: number | null;
   readonly kategoriMasukId: number | null;
 }
+
+export type LogikaImpor = typeof import('../../shared/logika/impor_csv');
+
+const muatLogikaImpor = (): Promise<LogikaImpor> => import('../../shared/logika/impor_csv');
 
 export class ImporCsvController implements BisaDitutup {
   /** A picked file is being read. */
@@ -61,6 +55,8 @@ export class ImporCsvController implements BisaDitutup {
 
   readonly penjaga = new PenjagaTulis();
   private hasilPemetaan: HasilPemetaan | null = null;
+  /** Here once fetched; a table or a plan exists only after that. */
+  private logika: LogikaImpor | null = null;
   /** Each new check supersedes the ones still running. */
   private generasi = 0;
   private terbuka = true;
@@ -71,6 +67,7 @@ export class ImporCsvController implements BisaDitutup {
     private readonly delivery: Delivery,
     private readonly master: MasterService,
     private readonly buatJeda: () => Jeda = () => jedaBerkala(),
+    private readonly muatLogika: () => Promise<LogikaImpor> = muatLogikaImpor,
   ) {
     makeObservable<ImporCsvController, 'pasangTabel'>(this, {
       membaca: observable,
@@ -94,6 +91,8 @@ export class ImporCsvController implements BisaDitutup {
         if (this.pilihan !== null) void this.hitungUlang();
       },
     );
+    // Fetched ahead, while the user finds the file; a failure is told when a file is picked.
+    void this.ambilLogika().catch(() => undefined);
   }
 
   /** Accounts rows can go to: the active ones, in list order. */
@@ -111,7 +110,7 @@ export class ImporCsvController implements BisaDitutup {
   }
 
   get ringkasan(): RingkasanImpor | null {
-    return this.rencana === null ? null : ringkasRencana(this.rencana);
+    return this.rencana === null || this.logika === null ? null : this.logika.ringkasRencana(this.rencana);
   }
 
   get bisaImpor(): boolean {
@@ -127,20 +126,22 @@ export class ImporCsvController implements BisaDitutup {
       this.membaca = true;
       this.kemajuan = 0;
       this.pesanFile = null;
-      this.pasangTabel(null);
+      this.pasangTabel(null, null);
     });
     try {
       const bytes = await this.delivery.files.read(path);
       // The picked copy has served its purpose.
       await this.delivery.files.delete(path).catch(() => undefined);
-      const tabel = await bacaCsv(bytes, {
+      const logika = await this.ambilLogika();
+      const tabel = await logika.bacaCsv(bytes, {
         jeda: this.buatJeda(),
         kemajuan: (bagian) => runInAction(() => (this.kemajuan = bagian)),
       });
       if (!this.terbuka) return;
-      this.pasangTabel(tabel);
+      this.pasangTabel(tabel, tabel.eksporPundira ? null : logika.tebakPemetaan(tabel));
     } catch (error) {
-      const pesan = error instanceof CsvDitolak ? error.message : `Gagal membaca file: ${teksGalat(error)}`;
+      const ditolak = this.logika !== null && error instanceof this.logika.CsvDitolak;
+      const pesan = ditolak ? error.message : `Gagal membaca file: ${teksGalat(error)}`;
       runInAction(() => (this.pesanFile = pesan));
     } finally {
       runInAction(() => {
@@ -180,21 +181,25 @@ export class ImporCsvController implements BisaDitutup {
     });
   }
 
-  private pasangTabel(tabel: TabelCsv | null): void {
+  /** `tebakan` is the guessed mapping of a CSV that is not the app's export. */
+  private pasangTabel(tabel: TabelCsv | null, tebakan: TebakanPemetaan | null): void {
     this.generasi++;
     this.tabel = tabel;
     this.rencana = null;
     this.hasilPemetaan = null;
     this.pilihan =
-      tabel === null || tabel.eksporPundira
-        ? null
-        : { ...tebakPemetaan(tabel), akunId: null, kategoriKeluarId: null, kategoriMasukId: null };
+      tebakan === null ? null : { ...tebakan, akunId: null, kategoriKeluarId: null, kategoriMasukId: null };
+  }
+
+  private async ambilLogika(): Promise<LogikaImpor> {
+    this.logika ??= await muatBagian(this.muatLogika());
+    return this.logika;
   }
 
   /** Maps the rows with the current choices and checks them against the book. */
   private async hitungUlang(): Promise<void> {
-    const tabel = this.tabel;
-    if (tabel === null) return;
+    const { tabel, logika } = this;
+    if (tabel === null || logika === null) return;
     const generasi = ++this.generasi;
     const berlaku = () => generasi === this.generasi && this.terbuka;
     runInAction(() => {
@@ -205,17 +210,17 @@ export class ImporCsvController implements BisaDitutup {
       const jeda = this.buatJeda();
       let hasil: HasilPemetaan;
       if (this.pilihan === null) {
-        hasil = await petakanEksporPundira(tabel, jeda);
+        hasil = await logika.petakanEksporPundira(tabel, jeda);
       } else {
         const akunId = this.akunEfektif;
         // Without an account there is nowhere to put the rows; the screen says so.
         if (akunId === null) return;
-        hasil = await petakanMutasi(tabel, { ...this.pilihan, akunId }, jeda);
+        hasil = await logika.petakanMutasi(tabel, { ...this.pilihan, akunId }, jeda);
       }
       if (!berlaku()) return;
-      const buku = await this.backup.bukuUntukImpor(rentangKandidat(hasil.kandidat), jeda);
+      const buku = await this.backup.bukuUntukImpor(logika.rentangKandidat(hasil.kandidat), jeda);
       if (!berlaku()) return;
-      const rencana = await susunRencana(hasil, buku, jeda);
+      const rencana = await logika.susunRencana(hasil, buku, jeda);
       if (!berlaku()) return;
       runInAction(() => {
         this.hasilPemetaan = hasil;

@@ -5,6 +5,7 @@
 import type Papa from 'papaparse';
 import { bacaJumlah, tampakTanggal } from './format_impor';
 import { tanpaJeda, type Jeda } from '../../core/jeda';
+import { muatBagian } from '../../core/muat_bagian';
 
 /** Files above this size are refused before they are read. */
 export const UKURAN_MAKS = 10 * 1024 * 1024;
@@ -90,7 +91,7 @@ async function dekode(bytes: Uint8Array, decoder: TextDecoder, jeda: Jeda): Prom
 /** Every record of the text, cells as written (quotes undone), and the delimiter found. */
 async function urai(teks: string, jeda: Jeda, kemajuan?: (bagian: number) => void) {
   // Loaded on first use: the first screen has no need of the parser.
-  const { default: papa } = await import('papaparse');
+  const { default: papa } = await muatBagian(import('papaparse'));
   return new Promise<{ rekaman: string[][]; pemisah: string }>((resolve, reject) => {
     const rekaman: string[][] = [];
     let pemisah = ',';

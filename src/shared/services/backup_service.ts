@@ -2,22 +2,14 @@
 // start, the CSV export of every transaction, and the import of a mapped CSV into the book. At
 // start, before any connection exists, a staged restore is swapped in over the database file.
 import { AppDatabase } from '../../data/app_database';
-import type { DbScope } from '../../data/db_scope';
-import { allTables, transactionsTable, TxType, type TransactionsCompanion } from '../../data/tables';
+import { allTables, TxType } from '../../data/tables';
 import { joinPath, type Files } from '../../platform/files';
 import type { SqliteEngine } from '../../platform/sqlite_port';
 import { tanpaJeda, type Jeda } from '../../core/jeda';
+import { muatBagian } from '../../core/muat_bagian';
 import type { HasilPemetaan } from '../logika/pemetaan_impor';
-import {
-  JENIS_AKUN_BARU,
-  rentangKandidat,
-  susunRencana,
-  type BukuImpor,
-  type KunciBuku,
-  type RentangDetik,
-  type Sasaran,
-} from '../logika/rencana_impor';
-import { URUTAN_KATEGORI_BARU } from '../repositories/kategori_repository';
+import type { BukuImpor, RentangDetik } from '../logika/rencana_impor';
+import type { OpsiTulisImpor } from './backup_impor';
 import { csvLine } from './csv';
 
 export const pendingRestoreName = 'pending_restore.sqlite';
@@ -29,15 +21,9 @@ const journalSuffix = '-journal';
 const sideSuffixes = ['-wal', '-shm', journalSuffix];
 const csvHeader = 'Tanggal,Jenis,Jumlah,Akun,Akun tujuan,Kategori,Anggota,Catatan\n';
 const csvPageSize = 5000;
-// Rows per INSERT of an import: 8 bound values each, far below SQLite's limit per statement.
-const importBatchSize = 500;
-// Book transactions read per query when an import checks for duplicates.
-const importBookPageSize = 10_000;
-// Names an import creates get plain looks, which the user can change on their screens.
-const importedAccountColor = 0xff0574b8;
-const importedCategoryColor = 0xff64748b;
-const importedCategoryIcon = 'more';
-const importedMemberColor = 0xffb5478c;
+
+/** The import's reads and writes of the book: fetched with the first import, not at the start. */
+const muatImpor = () => muatBagian(import('./backup_impor'));
 
 /** A failed check of a backup file, with the sentence shown to the user. */
 export class BackupException extends Error {
@@ -155,8 +141,9 @@ export class BackupService {
   }
 
   /** The book as a CSV import checks its rows against: its names, and its transactions over `rentang`. */
-  bukuUntukImpor(rentang: RentangDetik | null, jeda: Jeda = tanpaJeda): Promise<BukuImpor> {
-    return readImportBook(this.database, rentang, jeda);
+  async bukuUntukImpor(rentang: RentangDetik | null, jeda: Jeda = tanpaJeda): Promise<BukuImpor> {
+    const { bacaBukuImpor } = await muatImpor();
+    return bacaBukuImpor(this.database, rentang, jeda);
   }
 
   /**
@@ -165,57 +152,9 @@ export class BackupService {
    * duplicates), missing accounts, categories and members are created, and the rows are
    * inserted in batches. Watched queries re-run once, after the commit. Returns the count written.
    */
-  importCsv(
-    pemetaan: HasilPemetaan,
-    { kemajuan, jeda = tanpaJeda }: { kemajuan?: (bagian: number) => void; jeda?: Jeda } = {},
-  ): Promise<number> {
-    return this.database.transaction(async (tx) => {
-      const buku = await readImportBook(tx, rentangKandidat(pemetaan.kandidat), jeda);
-      const rencana = await susunRencana(pemetaan, buku, jeda);
-      const accounts: number[] = [];
-      for (const name of rencana.akunBaru) {
-        accounts.push(await tx.accounts.insert({ name, type: JENIS_AKUN_BARU, color: importedAccountColor }));
-      }
-      const categories: number[] = [];
-      for (const { name, kind } of rencana.kategoriBaru) {
-        categories.push(
-          await tx.categories.insert({
-            name,
-            kind,
-            icon: importedCategoryIcon,
-            color: importedCategoryColor,
-            sortOrder: URUTAN_KATEGORI_BARU,
-          }),
-        );
-      }
-      const members: number[] = [];
-      for (const name of rencana.anggotaBaru) {
-        members.push(await tx.members.insert({ name, color: importedMemberColor }));
-      }
-      const id = (s: Sasaran | null, created: readonly number[]) =>
-        s === null ? null : 'id' in s ? s.id : created[s.baru];
-
-      const { baris } = rencana;
-      for (let start = 0; start < baris.length; start += importBatchSize) {
-        const values = baris.slice(start, start + importBatchSize).map((b) => {
-          const row: TransactionsCompanion = {
-            type: b.type,
-            amount: b.amount,
-            accountId: id(b.akun, accounts)!,
-            toAccountId: id(b.akunTujuan, accounts),
-            categoryId: id(b.kategori, categories),
-            memberId: id(b.anggota, members),
-            date: new Date(b.detik * 1000),
-            note: b.note,
-          };
-          return transactionsTable.encode(row, 'insert');
-        });
-        await tx.write(tx.sql.insertInto('transactions').values(values as never), ['transactions']);
-        kemajuan?.(Math.min(1, (start + importBatchSize) / baris.length));
-        await jeda();
-      }
-      return baris.length;
-    });
+  async importCsv(pemetaan: HasilPemetaan, opsi: OpsiTulisImpor = {}): Promise<number> {
+    const { tulisImpor } = await muatImpor();
+    return tulisImpor(this.database, pemetaan, opsi);
   }
 
   /**
@@ -363,51 +302,6 @@ export class BackupService {
       // A file that cannot be deleted is left; nothing depends on its absence.
     }
   }
-}
-
-/**
- * Names of the book and its transactions of the span, read through `scope` (inside a transaction
- * or not). The transactions come in pages with a pause between them: one result of a whole
- * ledger would be decoded on the UI thread in one go.
- */
-async function readImportBook(scope: DbScope, rentang: RentangDetik | null, jeda: Jeda): Promise<BukuImpor> {
-  const cells = async (sql: string, params: (number | string)[] = []) => (await scope.raw(sql, params)).values;
-  const akun = (await cells('SELECT id, name FROM accounts ORDER BY sort_order, id')).map(([id, name]) => ({
-    id: id as number,
-    name: name as string,
-  }));
-  const kategori = (await cells('SELECT id, name, kind FROM categories ORDER BY sort_order, id')).map(
-    ([id, name, kind]) => ({ id: id as number, name: name as string, kind: kind as 'income' | 'expense' }),
-  );
-  const anggota = (await cells('SELECT id, name FROM members ORDER BY id')).map(([id, name]) => ({
-    id: id as number,
-    name: name as string,
-  }));
-  const transaksi: KunciBuku[] = [];
-  if (rentang !== null) {
-    let after: [number, number] = [rentang.dari, Number.MIN_SAFE_INTEGER];
-    for (;;) {
-      const page = await cells(
-        `SELECT date, id, type, amount, account_id, note FROM transactions ` +
-          `WHERE date < ? AND (date > ? OR (date = ? AND id > ?)) ORDER BY date, id LIMIT ?`,
-        [rentang.sampai, after[0], after[0], after[1], importBookPageSize],
-      );
-      for (const [date, , type, amount, accountId, note] of page) {
-        transaksi.push({
-          detik: date as number,
-          type: type as TxType,
-          amount: amount as number,
-          accountId: accountId as number,
-          note: note as string | null,
-        });
-      }
-      if (page.length < importBookPageSize) break;
-      const last = page[page.length - 1];
-      after = [last[0] as number, last[1] as number];
-      await jeda();
-    }
-  }
-  return { akun, kategori, anggota, transaksi };
 }
 
 /** The storage refused the bytes as no database (the web pool checks what it imports). */
