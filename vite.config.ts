@@ -125,7 +125,10 @@ export default defineConfig({
       // Ionic's component modules declare themselves free of side effects in a package.json of
       // their own folder, which the bundler does not read; without this rule every component
       // Ionic has (menus, pickers, refreshers...) would be in the first chunk, used or not.
-      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[^/]*\.js$/, sideEffects: false }] },
+      treeshake: {
+        moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[^/]*\.js$/, sideEffects: false }],
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
     },
   },
   preview: { port: 4173, strictPort: true, headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } },
