@@ -1,15 +1,15 @@
 // The root object: the Ionic app with its router and route table, in Indonesian, the theme the
 // settings ask for (applied at once, following the device in "sistem" mode), the snackbar host,
 // and the centred 640-wide page column. Once the first screen's figures are on screen it
-// fetches the other screens' code, so that they open at once later and the start does not wait
-// for them.
+// fetches the snackbar's and the other screens' code, so that they show at once later and the
+// start does not wait for them.
 import { IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import './app.css';
-import { AppSnackbarHost } from './core/app_snackbar_host';
+import { AppSnackbarHost, pramuatSnackbar } from './core/app_snackbar_host';
 import type { Registry } from './core/registry';
 import { pakaiTema } from './core/tema';
 import { AppPages } from './routes/app_pages';
@@ -35,7 +35,7 @@ export function AplikasiPundira({ registry }: { registry: Registry }) {
     const pramuat = () => {
       if (dimulai) return;
       dimulai = true;
-      void pramuatHalaman(AppPages.routes);
+      void pramuatSnackbar().then(() => pramuatHalaman(AppPages.routes));
     };
     let bingkai = 0;
     // After the frame that shows the figures, or, when they are slow to come (a new book being

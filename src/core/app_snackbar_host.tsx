@@ -2,14 +2,23 @@
 // so a message shown just before a screen closes stays on the screen below. The toast is made
 // through Ionic's controller rather than rendered by React: Ionic removes a toast's element
 // itself when it goes (a swipe included), and an element React also owned would then be pulled
-// out from under React.
+// out from under React. The toast's component is a chunk of its own, fetched once the first
+// screen is up (`pramuatSnackbar`), or by the first message if that comes sooner.
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { AppSnackbar, type PesanSnackbar } from './app_snackbar';
 import { UiIcons, urlIkonIonic } from './ikon';
 import './app_snackbar_host.css';
+
+/** Fetches and defines the toast's component; a failed fetch is tried again by the next message. */
+const muatToast = (): Promise<void> =>
+  import('@ionic/core/components/ion-toast.js').then(({ defineCustomElement }) => defineCustomElement());
+
+/** Fetches the toast's code ahead, so that no message waits for it. */
+export function pramuatSnackbar(): Promise<void> {
+  return muatToast().catch(() => undefined);
+}
 
 /** Marks a bottom bar or floating button that a snackbar shown while it is on screen floats above. */
 export const JANGKAR_SNACKBAR = { 'data-jangkar-snackbar': '' } as const;
@@ -41,9 +50,7 @@ class _LayarSnackbar {
   private pergi: HTMLIonToastElement | null = null;
 
   /** Reports a message that went by itself (swiped away, or its action pressed). */
-  constructor(private readonly saatPergi: (id: number) => void) {
-    defineToast();
-  }
+  constructor(private readonly saatPergi: (id: number) => void) {}
 
   tampilkan(pesan: PesanSnackbar | null): void {
     if (pesan?.id === this.id) return;
@@ -63,6 +70,7 @@ class _LayarSnackbar {
   }
 
   private async buat({ id, isi, aksi }: PesanSnackbar): Promise<void> {
+    await muatToast();
     const toast = await toastController.create({
       cssClass: isi.galat ? 'snackbar snackbar-galat' : 'snackbar',
       message: isi.teks,
