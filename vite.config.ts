@@ -125,6 +125,8 @@ export default defineConfig({
       // Ionic's component modules declare themselves free of side effects in a package.json of
       // their own folder, which the bundler does not read; without this rule every component
       // Ionic has (menus, pickers, refreshers...) would be in the first chunk, used or not.
+      // Ionic's React wrappers are made by two factories that have no effect but defining the
+      // component; one wrapper (the navigation stack's) lacks the mark that says so.
       treeshake: {
         moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[^/]*\.js$/, sideEffects: false }],
         manualPureFunctions: ['createReactComponent', 'createForwardRef'],
