@@ -70,7 +70,13 @@ class _LayarSnackbar {
   }
 
   private async buat({ id, isi, aksi }: PesanSnackbar): Promise<void> {
-    await muatToast();
+    try {
+      await muatToast();
+    } catch (error) {
+      // Nowhere to show it; the screen that sent it keeps its own state (a form stays open).
+      console.debug(`Pesan tidak dapat ditampilkan: ${isi.teks} (${String(error)})`);
+      return;
+    }
     const toast = await toastController.create({
       cssClass: isi.galat ? 'snackbar snackbar-galat' : 'snackbar',
       message: isi.teks,
