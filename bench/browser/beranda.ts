@@ -50,7 +50,7 @@ function angkaLedger(ledger: string): { bersih: number; pengeluaran: number } {
 /** Opens the form from the home screen's "Catat", types the amount and lets the form settle. */
 async function isiPengeluaran(page: Page): Promise<void> {
   await page.locator('.fab-catat ion-button').click();
-  const form = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi');
+  const form = page.locator(`${HALAMAN_TAMPAK} .form-transaksi`);
   await form.getByLabel('Jumlah', { exact: true }).pressSequentially(String(JUMLAH));
   await page.waitForTimeout(600);
 }
