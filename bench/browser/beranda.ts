@@ -78,7 +78,10 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   for (let i = 0; i < LARIAN; i++) {
     await isiPengeluaran(page!);
     const [ms] = await klikLaluTunggu(page!, { selector: '.kaki-simpan ion-button', teks: 'Simpan' }, [
-      { selector: `${HALAMAN_TAMPAK} ${PANEL} .panel-saldo-periode`, teks: `Pengeluaran${Fmt.rp(pengeluaran + JUMLAH * (i + 1))}` },
+      {
+        selector: `${HALAMAN_TAMPAK} ${PANEL} .panel-saldo-periode`,
+        teks: `Pengeluaran${Fmt.rp(pengeluaran + JUMLAH * (i + 1))}`,
+      },
     ]);
     tulis.push(ms);
     await page!.waitForTimeout(400);
