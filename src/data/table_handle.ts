@@ -1,7 +1,7 @@
 // One table's handle: decoded reads, partial-row inserts (one or many) and updates, and deletes
 // that also mark the tables their foreign keys change.
 import type { Expression, ExpressionBuilder, SelectQueryBuilder, SqlBool } from 'kysely';
-import { jedaBerkala } from '../core/jeda';
+import { beriGiliran, jedaBerkala } from '../core/jeda';
 import type { DbScope } from './db_scope';
 import type { Column } from './columns';
 import type { PartialOf, RowOf, TableDescriptor } from './table_descriptor';
@@ -38,6 +38,8 @@ export class TableHandle<N extends TableName, C extends Record<string, Column<un
     const base = this.scope.sql.selectFrom(this.name as TableName).selectAll() as unknown as Select<N>;
     const { columns, values } = await this.scope.selectResult(build(base));
     if (values.length <= IRISAN_DEKODE) return this.descriptor.decodeValues(columns, values);
+    // Reading a long reply out of its message has had this turn already.
+    await beriGiliran();
     const jeda = jedaBerkala();
     const rows: RowOf<C>[] = [];
     for (let i = 0; i < values.length; i += IRISAN_DEKODE) {
