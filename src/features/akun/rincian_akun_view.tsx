@@ -90,11 +90,12 @@ function kunci(b: Bagian): number {
 }
 
 /**
- * The element a history row is drawn in: one of a ring of as many elements as can be in view
- * (a power of two, at least 64), by position. A row scrolled out hands its element to the one
- * scrolled in, so a fling updates a few dozen elements in place instead of building new ones and
- * dropping the old, which on a long history cost most of each frame and a pause for the garbage.
- * Within one range of consecutive positions the slots never repeat.
+ * The element a history row is drawn in: one of a ring of at least 64 (and at least as many as
+ * are in the page), by position. A slow scroll leaves every row in its element; a fling, which
+ * passes more rows a frame than the page holds, draws the rows coming in into the elements of
+ * those going out, updating a few dozen elements in place instead of building new ones and
+ * dropping the old, which on a long history cost most of each frame and pauses for the garbage.
+ * Within one run of consecutive positions no slot repeats.
  */
 function slotBaris(index: number, jumlahTampil: number): string {
   const cincin = Math.max(64, 2 ** Math.ceil(Math.log2(Math.max(1, jumlahTampil))));
