@@ -44,7 +44,7 @@ function gulirDanPeriksa(page: Page, langkah: number) {
     const catatan: string[] = [];
     const periksa = () => {
       const baris = [...el.querySelectorAll<HTMLElement>('.rincian-akun-baris')]
-        .map((b) => ({ b, kotak: b.firstElementChild!.getBoundingClientRect() }))
+        .map((b) => ({ b, kotak: (b.querySelector('.tx-tile, .day-header') ?? b).getBoundingClientRect() }))
         .sort((x, y) => x.kotak.top - y.kotak.top);
       let nomor: number | null = null;
       let bulan: string | null = null;
