@@ -274,3 +274,36 @@ test('"Simpan" right after a cold start waits for the accounts instead of saying
   await expect(daftarTransaksi(page)).toContainText('Dompet Tunai');
   await expect(page.getByText('Pilih akun')).toHaveCount(0);
 });
+
+test('the list under the form already shows the saved row in the first frame it shows again', async ({ page }) => {
+  await bukaAplikasi(page);
+  for (const catatan of ['Pertama', 'Kedua']) {
+    await bukaCatat(page);
+    await kolomJumlah(page).pressSequentially('10000');
+    await halamanAtas(page).getByLabel('Catatan (opsional)').fill(catatan);
+    // Let the form finish sliding in: the shell's page is hidden under it by then.
+    await expect(page.locator('ion-router-outlet > .ion-page.ion-page-hidden #panel-transaksi')).toHaveCount(1);
+    if (catatan === 'Pertama') {
+      await tombolSimpan(page).click();
+      await expect(daftarTransaksi(page)).toContainText('Pertama');
+      continue;
+    }
+    const isiSaatTampak = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const panel = document.querySelector('#panel-transaksi')!;
+          const halaman = panel.closest('.ion-page')!;
+          const lihat = () => {
+            if (halaman.classList.contains('ion-page-hidden')) requestAnimationFrame(lihat);
+            else resolve([...panel.querySelectorAll('.tx-tile')].map((el) => el.textContent).join(' | '));
+          };
+          document
+            .querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) .kaki-simpan ion-button')!
+            .click();
+          requestAnimationFrame(lihat);
+        }),
+    );
+    expect(isiSaatTampak).toContain('Kedua');
+    expect(isiSaatTampak).toContain('Pertama');
+  }
+});

@@ -9,7 +9,7 @@ import { FinancialPeriod } from '../../src/core/periode';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
 import { mulaiDingin, rincianMulai, type WaktuMulai } from './beranda_mulai';
-import { baris, jalankanDiPeramban, klikLaluTunggu, LARIAN, type SesiPeramban } from './sesi_peramban';
+import { baris, HALAMAN_TAMPAK, jalankanDiPeramban, klikLaluTunggu, LARIAN, type SesiPeramban } from './sesi_peramban';
 
 const TARGET_MULAI = 600;
 const TARGET_TULIS = 150;
@@ -50,7 +50,7 @@ function angkaLedger(ledger: string): { bersih: number; pengeluaran: number } {
 /** Opens the form from the home screen's "Catat", types the amount and lets the form settle. */
 async function isiPengeluaran(page: Page): Promise<void> {
   await page.locator('.fab-catat ion-button').click();
-  const form = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi');
+  const form = page.locator(`${HALAMAN_TAMPAK} .form-transaksi`);
   await form.getByLabel('Jumlah', { exact: true }).pressSequentially(String(JUMLAH));
   await page.waitForTimeout(600);
 }
@@ -78,7 +78,10 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   for (let i = 0; i < LARIAN; i++) {
     await isiPengeluaran(page!);
     const [ms] = await klikLaluTunggu(page!, { selector: '.kaki-simpan ion-button', teks: 'Simpan' }, [
-      { selector: `${PANEL} .panel-saldo-periode`, teks: `Pengeluaran${Fmt.rp(pengeluaran + JUMLAH * (i + 1))}` },
+      {
+        selector: `${HALAMAN_TAMPAK} ${PANEL} .panel-saldo-periode`,
+        teks: `Pengeluaran${Fmt.rp(pengeluaran + JUMLAH * (i + 1))}`,
+      },
     ]);
     tulis.push(ms);
     await page!.waitForTimeout(400);

@@ -122,6 +122,12 @@ export interface Tanda {
   readonly tiada?: boolean;
 }
 
+/**
+ * The route page in view: a page under the one on top stays in the DOM, hidden, so a result on
+ * it counts as shown only once this matches it.
+ */
+export const HALAMAN_TAMPAK = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
 /** The page's mark of the latest click by `klikLaluTunggu`. */
 export const TANDA_KLIK = 'bench:klik';
 

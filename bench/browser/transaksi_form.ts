@@ -5,13 +5,21 @@ import type { Page } from '@playwright/test';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
 import { bacaWaktuKetukan, rincianSimpan, type WaktuKetukan } from './rincian_ketukan';
-import { baris, bukaAplikasi, jalankanDiPeramban, klikLaluTunggu, LARIAN, type SesiPeramban } from './sesi_peramban';
+import {
+  baris,
+  bukaAplikasi,
+  HALAMAN_TAMPAK,
+  jalankanDiPeramban,
+  klikLaluTunggu,
+  LARIAN,
+  type SesiPeramban,
+} from './sesi_peramban';
 
 const TARGET = 100;
 /** The watched query whose delivery puts the new row into the Transaksi list. */
 const SUMBER_DAFTAR = 'daftar transaksi';
 
-const form = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi');
+const form = (page: Page) => page.locator(`${HALAMAN_TAMPAK} .form-transaksi`);
 
 /** Opens the form with "Catat", fills an amount and a note, and lets it finish sliding in. */
 async function isiForm(page: Page, catatan: string): Promise<void> {
@@ -34,9 +42,10 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
     const catatan = `uji simpan ${String.fromCharCode(65 + i)}`;
     await isiForm(page, catatan);
     const [muncul, tutup] = await klikLaluTunggu(page, { selector: '.kaki-simpan ion-button', teks: 'Simpan' }, [
-      { selector: '#panel-transaksi .tx-tile', teks: catatan },
+      // The list under the form counts once its page shows, not as soon as its row is built.
+      { selector: `${HALAMAN_TAMPAK} #panel-transaksi .tx-tile`, teks: catatan },
       // A popped page stays in the DOM, hidden, until the next one replaces it.
-      { selector: 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .form-transaksi', tiada: true },
+      { selector: `${HALAMAN_TAMPAK} .form-transaksi`, tiada: true },
     ]);
     barisBaru.push(muncul);
     formTutup.push(tutup);

@@ -74,6 +74,16 @@ const SIZE_UNITS = ['KB', 'MB', 'GB'] as const;
 let _size: Intl.NumberFormat | undefined;
 
 export const Fmt = {
+  /**
+   * Reads the locale's names and builds the number format now, so that the cost of loading the
+   * locale data (several ms the first time) falls where the start waits anyway, not in the
+   * first render.
+   */
+  siapkan(): void {
+    names();
+    groupedMagnitude(0);
+  },
+
   /** 1234567 -> "1.234.567"; -5000 -> "-5.000". */
   number(n: number): string {
     return (n < 0 ? '-' : '') + groupedMagnitude(n);
