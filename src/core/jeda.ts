@@ -13,7 +13,7 @@ export const tanpaJeda: Jeda = () => Promise.resolve();
  * due is drawn first. (The scheduler's own yield resumes ahead of rendering and lets frames
  * starve; a timer is held back by its minimum delay once timers nest.)
  */
-function beriGiliran(): Promise<void> {
+export function beriGiliran(): Promise<void> {
   return new Promise((resolve) => {
     const saluran = new MessageChannel();
     saluran.port1.onmessage = () => {

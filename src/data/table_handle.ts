@@ -1,7 +1,7 @@
 // One table's handle: decoded reads, partial-row inserts (one or many) and updates, and deletes
 // that also mark the tables their foreign keys change.
 import type { Expression, ExpressionBuilder, SelectQueryBuilder, SqlBool } from 'kysely';
-import { jedaBerkala } from '../core/jeda';
+import { beriGiliran, jedaBerkala } from '../core/jeda';
 import type { DbScope } from './db_scope';
 import type { Column } from './columns';
 import type { PartialOf, RowOf, TableDescriptor } from './table_descriptor';
@@ -12,6 +12,9 @@ const MAX_PARAMS = 999;
 
 /** Rows decoded between two looks at the clock: well under a millisecond of work. */
 const IRISAN_DEKODE = 500;
+
+/** Rows from which reading the reply out of its message had this turn's time: decoding waits for the next. */
+const BALASAN_PANJANG = 5_000;
 
 type Where<N extends TableName> = (eb: ExpressionBuilder<Database, N>) => Expression<SqlBool>;
 type Select<N extends TableName> = SelectQueryBuilder<Database, N, object>;
@@ -38,6 +41,7 @@ export class TableHandle<N extends TableName, C extends Record<string, Column<un
     const base = this.scope.sql.selectFrom(this.name as TableName).selectAll() as unknown as Select<N>;
     const { columns, values } = await this.scope.selectResult(build(base));
     if (values.length <= IRISAN_DEKODE) return this.descriptor.decodeValues(columns, values);
+    if (values.length >= BALASAN_PANJANG) await beriGiliran();
     const jeda = jedaBerkala();
     const rows: RowOf<C>[] = [];
     for (let i = 0; i < values.length; i += IRISAN_DEKODE) {

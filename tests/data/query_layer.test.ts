@@ -31,7 +31,7 @@ describe('partial rows', () => {
     expect(row).toMatchObject({ note: null, categoryId: 1 });
   });
 
-  it('decodes a long result whole and in order, giving the event loop its turns once time slices run out', async () => {
+  it('decodes a long result whole and in order, giving the event loop a turn after the reply and again once time slices run out', async () => {
     const { db } = await openTestDatabase();
     await db.transactions.insertAll(Array.from({ length: 6_000 }, (_, i) => tx({ amount: i + 1 })));
     const putaran = async (msPerLook: number) => {
@@ -51,8 +51,8 @@ describe('partial rows', () => {
         jam.mockRestore();
       }
     };
-    expect(await putaran(0)).toBe(0);
-    expect(await putaran(5)).toBeGreaterThan(0);
+    expect(await putaran(0)).toBe(1);
+    expect(await putaran(5)).toBeGreaterThan(1);
   });
 
   it('reads date-times back truncated to the second', async () => {

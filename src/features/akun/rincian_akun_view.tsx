@@ -54,18 +54,52 @@ const KARTU: Bagian = { jenis: 'kartu' };
 const JUDUL: Bagian = { jenis: 'judul' };
 const KEADAAN: Bagian = { jenis: 'keadaan' };
 
-const PERKIRAAN_TINGGI: Readonly<Record<Bagian['jenis'], number>> = {
+/**
+ * Heights of the history rows, fixed by their styles (as in the day-by-day lists); only the
+ * card, the heading and the loading states are measured, so scrolling measures nothing.
+ */
+const TINGGI_BARIS: Readonly<Record<BarisRiwayat['jenis'], number>> = { bulan: 40, transaksi: 64 };
+
+/** First guesses for what is measured. */
+const PERKIRAAN_TINGGI: Readonly<Record<Exclude<Bagian['jenis'], BarisRiwayat['jenis']>, number>> = {
   kartu: 300,
   judul: 48,
   keadaan: 200,
-  bulan: 40,
-  transaksi: 64,
 };
 
-function kunci(b: Bagian): string {
-  if (b.jenis === 'bulan') return `bulan-${b.bulan.getTime()}`;
-  if (b.jenis === 'transaksi') return `tx-${b.tx.id}`;
-  return b.jenis;
+const tinggi = (b: Bagian): number =>
+  b.jenis === 'bulan' || b.jenis === 'transaksi' ? TINGGI_BARIS[b.jenis] : PERKIRAAN_TINGGI[b.jenis];
+
+/**
+ * The list's key of each entry, a number, so that laying out a history of 20,000 rows makes no
+ * strings: a transaction's id (positive), a month below -1000, the other entries -1 to -3.
+ */
+function kunci(b: Bagian): number {
+  switch (b.jenis) {
+    case 'transaksi':
+      return b.tx.id;
+    case 'bulan':
+      return -1000 - (b.bulan.getFullYear() * 12 + b.bulan.getMonth());
+    case 'kartu':
+      return -1;
+    case 'judul':
+      return -2;
+    case 'keadaan':
+      return -3;
+  }
+}
+
+/**
+ * The element a history row is drawn in: one of a ring of at least 64 (and at least as many as
+ * are in the page), by position. A slow scroll leaves every row in its element; a fling, which
+ * passes more rows a frame than the page holds, draws the rows coming in into the elements of
+ * those going out, updating a few dozen elements in place instead of building new ones and
+ * dropping the old, which on a long history cost most of each frame and pauses for the garbage.
+ * Within one run of consecutive positions no slot repeats.
+ */
+function slotBaris(index: number, jumlahTampil: number): string {
+  const cincin = Math.max(64, 2 ** Math.ceil(Math.log2(Math.max(1, jumlahTampil))));
+  return `slot-${index % cincin}`;
 }
 
 /** The scrolling list: the card, the "Riwayat" heading, then only the rows in view. */
@@ -78,10 +112,9 @@ const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunControll
     (i: number): Bagian => (i === 0 ? KARTU : i === 1 ? JUDUL : adaBaris ? baris[i - 2] : KEADAAN),
     [baris, adaBaris],
   );
-  // Kept the same until the rows change: the virtualizer measures every row again (and makes an
-  // object per row) whenever they change, which on every scroll frame of a long history would
-  // be most of the frame and much garbage.
-  const estimateSize = useCallback((i: number) => PERKIRAAN_TINGGI[bagian(i).jenis], [bagian]);
+  // Kept the same until the rows change: the virtualizer lays every row out again whenever they
+  // change, which on every scroll frame of a long history would be most of the frame.
+  const estimateSize = useCallback((i: number) => tinggi(bagian(i)), [bagian]);
   const getItemKey = useCallback((i: number) => kunci(bagian(i)), [bagian]);
   const getScrollElement = useCallback(() => gulir.current, []);
 
@@ -93,21 +126,26 @@ const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunControll
     overscan: 8,
     paddingEnd: 32,
   });
+  const tampil = virtual.getVirtualItems();
 
   return (
     <div ref={gulir} className="rincian-akun-gulir">
       <div className="rincian-akun-daftar" style={{ height: virtual.getTotalSize() }}>
-        {virtual.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            ref={virtual.measureElement}
-            data-index={v.index}
-            className="rincian-akun-baris"
-            style={{ transform: `translateY(${v.start}px)` }}
-          >
-            <_Bagian c={c} akun={akun} bagian={bagian(v.index)} />
-          </div>
-        ))}
+        {tampil.map((v) => {
+          const b = bagian(v.index);
+          const riwayat = b.jenis === 'bulan' || b.jenis === 'transaksi';
+          return (
+            <div
+              key={riwayat ? slotBaris(v.index, tampil.length) : v.key}
+              ref={riwayat ? undefined : virtual.measureElement}
+              data-index={v.index}
+              className="rincian-akun-baris"
+              style={{ transform: `translateY(${v.start}px)`, height: riwayat ? TINGGI_BARIS[b.jenis] : undefined }}
+            >
+              <_Bagian c={c} akun={akun} bagian={b} />
+            </div>
+          );
+        })}
       </div>
     </div>
   );

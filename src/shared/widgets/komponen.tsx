@@ -39,14 +39,26 @@ function IconBadgeBase({ icon, color, size }: IconBadgeProps) {
  * The surfaces of a badge (or a chosen icon tile) of `color` for both brightnesses, as the
  * variables `--lencana-latar` and `--lencana-latar-gelap` that their styles read.
  */
-export function latarLencana(color: string, persen = TINT_LENCANA * 100): Record<string, string> {
-  const argb = bacaHex(color);
-  const gelap = argb === null ? null : latarLencanaGelap(argb);
-  return {
-    '--lencana-latar': tint(color, persen),
-    ...(gelap === null ? {} : { '--lencana-latar-gelap': warnaCss(gelap) }),
-  };
+export function latarLencana(color: string, persen = TINT_LENCANA * 100): Readonly<Record<string, string>> {
+  const kunci = `${persen} ${color}`;
+  let latar = _latarDari.get(kunci);
+  if (latar === undefined) {
+    const argb = bacaHex(color);
+    const gelap = argb === null ? null : latarLencanaGelap(argb);
+    latar = Object.freeze({
+      '--lencana-latar': tint(color, persen),
+      ...(gelap === null ? {} : { '--lencana-latar-gelap': warnaCss(gelap) }),
+    });
+    _latarDari.set(kunci, latar);
+  }
+  return latar;
 }
+
+/**
+ * The surfaces worked out so far, by tint and colour: finding a dark colour's lighter surface
+ * takes up to a hundred contrast checks, and a list draws the same few colours in every row.
+ */
+const _latarDari = new Map<string, Readonly<Record<string, string>>>();
 
 export interface IconBadgeFromKeyProps {
   /** ARGB colour as stored in the color columns. */
