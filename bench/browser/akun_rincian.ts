@@ -12,6 +12,7 @@ import {
   baris,
   bingkai,
   bukaAplikasi,
+  HALAMAN_TAMPAK,
   jalankanDiPeramban,
   klikLaluTunggu,
   LARIAN,
@@ -38,7 +39,7 @@ function akunDiLedger(ledger: string): { nama: string; jumlah: number; bulanTert
 }
 
 /** The page on top of the stack: the one route screen that is not hidden underneath. */
-const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const halamanAtas = (page: Page) => page.locator(HALAMAN_TAMPAK).last();
 
 async function bukaDaftarAkun(page: Page, nama: string): Promise<void> {
   await page.locator('[role=tab][aria-controls="panel-lainnya"]').click();
@@ -49,8 +50,8 @@ async function bukaDaftarAkun(page: Page, nama: string): Promise<void> {
 /** Scrolls the detail down frame by frame until the end of the whole history; the frame times. */
 function gulirKeBulanTertua(page: Page, jumlah: number): Promise<number[]> {
   return page.evaluate(
-    async ([langkah, jumlah]) => {
-      const halaman = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop()!;
+    async ([langkah, jumlah, HALAMAN_TAMPAK]) => {
+      const halaman = [...document.querySelectorAll(HALAMAN_TAMPAK)].pop()!;
       const el = halaman.querySelector<HTMLElement>('.rincian-akun-gulir')!;
       // The list holds the card, the heading, then every row and month heading: past `jumlah` + 1
       // is only reached once the whole history is in it.
@@ -67,7 +68,7 @@ function gulirKeBulanTertua(page: Page, jumlah: number): Promise<number[]> {
       }
       return bingkai;
     },
-    [GULIR_PX, jumlah] as const,
+    [GULIR_PX, jumlah, HALAMAN_TAMPAK] as const,
   );
 }
 
@@ -84,8 +85,8 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   const bingkaiGulir: number[] = [];
   for (let i = 0; i < LARIAN; i++) {
     const [ms] = await klikLaluTunggu(page, { selector: '.kartu-akun', teks: nama }, [
-      { selector: '.rincian-akun-gulir .tx-tile' },
-      { selector: '.rincian-akun-judul', teks: `${Fmt.number(jumlah)} transaksi` },
+      { selector: `${HALAMAN_TAMPAK} .rincian-akun-gulir .tx-tile` },
+      { selector: `${HALAMAN_TAMPAK} .rincian-akun-judul`, teks: `${Fmt.number(jumlah)} transaksi` },
     ]);
     pertama.push(ms);
     bingkaiGulir.push(...(await gulirKeBulanTertua(page, jumlah)));
