@@ -139,7 +139,7 @@ const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunControll
               key={riwayat ? slotBaris(v.index, tampil.length) : v.key}
               ref={riwayat ? undefined : virtual.measureElement}
               data-index={v.index}
-              className="rincian-akun-baris"
+              className={riwayat ? 'rincian-akun-baris rincian-akun-baris-riwayat' : 'rincian-akun-baris'}
               style={{ transform: `translateY(${v.start}px)`, height: riwayat ? TINGGI_BARIS[b.jenis] : undefined }}
             >
               <_Bagian c={c} akun={akun} bagian={b} />
