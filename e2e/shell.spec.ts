@@ -143,3 +143,31 @@ test('on a wide window every page stays 640 wide and centred on the surface-cont
   await expect(layar).toBeVisible();
   expect(await layar.boundingBox()).toMatchObject({ x: 320, width: 640 });
 });
+
+test.describe('a screen whose code cannot be fetched', () => {
+  // The service worker would serve the code from its cache, past the blocked route.
+  test.use({ serviceWorkers: 'block' });
+
+  test('says so with a way back, and opens once a reload brings its code', async ({ page }) => {
+    const kodePengaturan = /\/assets\/pengaturan_view-[\w-]+\.js$/;
+    await page.route(kodePengaturan, (route) => route.abort());
+    await bukaAplikasi(page);
+    await tab(page, 'Lainnya').click();
+    const menu = panel(page, 'Lainnya');
+    const pesan = page.getByRole('alert').filter({ hasText: 'Bagian aplikasi ini tidak dapat dimuat.' });
+
+    await menu.getByText('Pengaturan', { exact: true }).click();
+    await expect(page).toHaveURL(/\/pengaturan$/);
+    await expect(pesan).toContainText('Muat ulang aplikasi, lalu coba lagi.');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(tab(page, 'Lainnya')).toHaveAttribute('aria-selected', 'true');
+
+    // Each opening tries the fetch again.
+    await menu.getByText('Pengaturan', { exact: true }).click();
+    await expect(pesan).toBeVisible();
+    await page.unroute(kodePengaturan);
+    await page.getByRole('button', { name: 'Muat ulang' }).click();
+    await expect(page.locator('ion-content').filter({ hasText: 'Tampilan' })).toBeVisible();
+    await expect(pesan).toHaveCount(0);
+  });
+});

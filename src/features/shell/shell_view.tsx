@@ -59,7 +59,7 @@ const LayarLaporan = observer(function LayarLaporan({ tunda = false }: PropsLaya
     setDibuka(true);
   }, [bukaSekarang, temukan]);
   if (dibuka) return <IsiLaporan />;
-  return tunda ? null : <PenggantiLaporan />;
+  return tunda ? null : <PenggantiLaporan gagal={false} />;
 });
 
 const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {

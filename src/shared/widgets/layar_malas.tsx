@@ -1,12 +1,17 @@
 // A screen whose code is a chunk of its own, fetched when it is first needed or when the app
 // loads it ahead (after the first screen's data is on screen), so the start evaluates only what
 // the first screen shows. Once the chunk is here the screen renders at once; until then a
-// stand-in with the screen's bar holds its place.
+// stand-in with the screen's bar holds its place. A chunk that cannot be fetched (the app was
+// updated meanwhile, or the browser cleared its files) leaves the stand-in saying so, with a
+// way back and a reload, rather than an empty page.
 //
 // Not React.lazy: a Suspense boundary holds back content that arrives soon after its fallback
 // (about 300 ms), which would be most of a screen's first opening.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
+import { PESAN_BAGIAN_TIDAK_TERMUAT } from '../../core/muat_bagian';
+import { HeaderHalaman } from './header_halaman';
+import './layar_malas.css';
 
 /** The screen's own props `P`, handed on once its code is here, and `tunda`. */
 export type PropsLayarMalas<P extends object = object> = P & {
@@ -16,6 +21,9 @@ export type PropsLayarMalas<P extends object = object> = P & {
    */
   readonly tunda?: boolean;
 };
+
+/** What stands in for a screen whose code is not here: `gagal` once its fetch has failed. */
+export type PenggantiLayar = ComponentType<{ readonly gagal: boolean }>;
 
 /** A lazily loaded screen: a component, and a way to fetch its code ahead. */
 export type LayarMalas<P extends object = object> = ComponentType<PropsLayarMalas<P>> & {
@@ -29,7 +37,7 @@ export type LayarMalas<P extends object = object> = ComponentType<PropsLayarMala
  */
 export function layarMalas<P extends object = object>(
   muat: () => Promise<ComponentType<P>>,
-  Pengganti: ComponentType = PenggantiHalaman,
+  Pengganti: PenggantiLayar = PenggantiHalaman,
 ): LayarMalas<P> {
   let dimuat: ComponentType<P> | null = null;
   let janji: Promise<ComponentType<P>> | null = null;
@@ -53,17 +61,18 @@ export function layarMalas<P extends object = object>(
 
   function Layar({ tunda = false, ...props }: PropsLayarMalas<P>) {
     const [Tampil, setTampil] = useState<ComponentType<P> | null>(() => dimuat);
+    const [gagal, setGagal] = useState(false);
     useEffect(() => {
       if (Tampil !== null) return;
       const dengar = (layar: ComponentType<P>) => setTampil(() => layar);
       pendengar.add(dengar);
       if (dimuat !== null) dengar(dimuat);
-      else if (!tunda) ambil().catch(() => undefined);
+      else if (!tunda) ambil().catch(() => setGagal(true));
       return () => void pendengar.delete(dengar);
     }, [Tampil, tunda]);
     if (Tampil !== null) return <Tampil {...(props as P)} />;
     // Nothing of a screen not shown yet is built until its code is here.
-    return tunda ? null : <Pengganti />;
+    return tunda ? null : <Pengganti gagal={gagal} />;
   }
 
   return Object.assign(Layar, {
@@ -73,22 +82,26 @@ export function layarMalas<P extends object = object>(
 
 /**
  * The stand-in of a pushed screen: an empty bar over empty content, for the moment its code
- * takes to arrive (the back arrow's component comes with the pushed screens' code).
+ * takes to arrive; once the fetch has failed, the back arrow and the message.
  */
-function PenggantiHalaman() {
+function PenggantiHalaman({ gagal }: { readonly gagal: boolean }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar />
-      </IonHeader>
-      <IonContent />
+      {gagal ? (
+        <HeaderHalaman />
+      ) : (
+        <IonHeader>
+          <IonToolbar />
+        </IonHeader>
+      )}
+      <IonContent>{gagal && <_TidakTermuat />}</IonContent>
     </>
   );
 }
 
-/** The stand-in of a tab's screen: its title over empty content. */
-export function penggantiTab(judul: string): ComponentType {
-  return function PenggantiTab() {
+/** The stand-in of a tab's screen: its title over empty content, or over the message. */
+export function penggantiTab(judul: string): PenggantiLayar {
+  return function PenggantiTab({ gagal }) {
     return (
       <>
         <IonHeader>
@@ -96,8 +109,18 @@ export function penggantiTab(judul: string): ComponentType {
             <IonTitle>{judul}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent />
+        <IonContent>{gagal && <_TidakTermuat />}</IonContent>
       </>
     );
   };
+}
+
+/** What a screen whose code did not come says, and the reload that fetches it anew. */
+function _TidakTermuat() {
+  return (
+    <div className="layar-tidak-termuat" role="alert">
+      <p>{PESAN_BAGIAN_TIDAK_TERMUAT}</p>
+      <IonButton onClick={() => window.location.reload()}>Muat ulang</IonButton>
+    </div>
+  );
 }
