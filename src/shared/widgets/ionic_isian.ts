@@ -47,122 +47,77 @@ import type * as IonicReact from '@ionic/react';
 import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-export const IonDatetime: typeof IonicReact.IonDatetime = createComponent({
-  tagName: 'ion-datetime',
-  elementClass: IonDatetimeElement,
-  react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineDatetime,
+/** The React wrapper of one of Ionic's elements, made as @ionic/react makes its own. */
+function bungkus<I extends HTMLElement, E extends Record<string, string> = Record<never, never>>(
+  tagName: string,
+  elementClass: new () => I,
+  defineCustomElement: () => void,
+  events?: E,
+): StencilReactComponent<I, E> {
+  return createComponent<I, E>({ tagName, elementClass, react: React, events, defineCustomElement });
+}
+
+export const IonDatetime: typeof IonicReact.IonDatetime = bungkus('ion-datetime', IonDatetimeElement, defineDatetime, {
+  onIonCancel: 'ionCancel',
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
 });
 
-export const IonInput: typeof IonicReact.IonInput = createComponent({
-  tagName: 'ion-input',
-  elementClass: IonInputElement,
-  react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement: defineInput,
+export const IonInput: typeof IonicReact.IonInput = bungkus('ion-input', IonInputElement, defineInput, {
+  onIonInput: 'ionInput',
+  onIonChange: 'ionChange',
+  onIonBlur: 'ionBlur',
+  onIonFocus: 'ionFocus',
 });
 
-export const IonTextarea: typeof IonicReact.IonTextarea = createComponent({
-  tagName: 'ion-textarea',
-  elementClass: IonTextareaElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement: defineTextarea,
+export const IonTextarea: typeof IonicReact.IonTextarea = bungkus('ion-textarea', IonTextareaElement, defineTextarea, {
+  onIonChange: 'ionChange',
+  onIonInput: 'ionInput',
+  onIonBlur: 'ionBlur',
+  onIonFocus: 'ionFocus',
 });
 
-export const IonToggle: typeof IonicReact.IonToggle = createComponent({
-  tagName: 'ion-toggle',
-  elementClass: IonToggleElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineToggle,
+export const IonToggle: typeof IonicReact.IonToggle = bungkus('ion-toggle', IonToggleElement, defineToggle, {
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
 });
 
-export const IonRange: typeof IonicReact.IonRange = createComponent({
-  tagName: 'ion-range',
-  elementClass: IonRangeElement,
-  react: React,
-  events: {
-    onIonChange: 'ionChange',
-    onIonInput: 'ionInput',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-    onIonKnobMoveStart: 'ionKnobMoveStart',
-    onIonKnobMoveEnd: 'ionKnobMoveEnd',
-  },
-  defineCustomElement: defineRange,
+export const IonRange: typeof IonicReact.IonRange = bungkus('ion-range', IonRangeElement, defineRange, {
+  onIonChange: 'ionChange',
+  onIonInput: 'ionInput',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+  onIonKnobMoveStart: 'ionKnobMoveStart',
+  onIonKnobMoveEnd: 'ionKnobMoveEnd',
 });
 
-export const IonSegment: typeof IonicReact.IonSegment = createComponent({
-  tagName: 'ion-segment',
-  elementClass: IonSegmentElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineSegment,
+export const IonSegment: typeof IonicReact.IonSegment = bungkus('ion-segment', IonSegmentElement, defineSegment, {
+  onIonChange: 'ionChange',
 });
 
-export const IonSegmentButton: typeof IonicReact.IonSegmentButton = createComponent({
-  tagName: 'ion-segment-button',
-  elementClass: IonSegmentButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSegmentButton,
-});
+export const IonSegmentButton: typeof IonicReact.IonSegmentButton = bungkus(
+  'ion-segment-button',
+  IonSegmentButtonElement,
+  defineSegmentButton,
+);
 
-export const IonProgressBar: typeof IonicReact.IonProgressBar = createComponent({
-  tagName: 'ion-progress-bar',
-  elementClass: IonProgressBarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineProgressBar,
-});
+export const IonProgressBar: typeof IonicReact.IonProgressBar = bungkus(
+  'ion-progress-bar',
+  IonProgressBarElement,
+  defineProgressBar,
+);
 
-export const IonChip: typeof IonicReact.IonChip = createComponent({
-  tagName: 'ion-chip',
-  elementClass: IonChipElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineChip,
-});
+export const IonChip: typeof IonicReact.IonChip = bungkus('ion-chip', IonChipElement, defineChip);
 
 /** A list item; a tap is its `onClick` (no router link). */
-export const IonItem: StencilReactComponent<IonItemElement> = createComponent({
-  tagName: 'ion-item',
-  elementClass: IonItemElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineItem,
-});
+export const IonItem: StencilReactComponent<IonItemElement> = bungkus('ion-item', IonItemElement, defineItem);
 
-export const IonLabel: typeof IonicReact.IonLabel = createComponent({
-  tagName: 'ion-label',
-  elementClass: IonLabelElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineLabel,
-});
+export const IonLabel: typeof IonicReact.IonLabel = bungkus('ion-label', IonLabelElement, defineLabel);
 
-export const IonList: typeof IonicReact.IonList = createComponent({
-  tagName: 'ion-list',
-  elementClass: IonListElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineList,
-});
+export const IonList: typeof IonicReact.IonList = bungkus('ion-list', IonListElement, defineList);
 
-export const IonSpinner: typeof IonicReact.IonSpinner = createComponent({
-  tagName: 'ion-spinner',
-  elementClass: IonSpinnerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSpinner,
-});
+export const IonSpinner: typeof IonicReact.IonSpinner = bungkus('ion-spinner', IonSpinnerElement, defineSpinner);
 
-export const IonFooter: typeof IonicReact.IonFooter = createComponent({
-  tagName: 'ion-footer',
-  elementClass: IonFooterElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFooter,
-});
+export const IonFooter: typeof IonicReact.IonFooter = bungkus('ion-footer', IonFooterElement, defineFooter);
