@@ -23,6 +23,18 @@ export interface BenchRow {
   readonly runs?: readonly number[];
 }
 
+/** The expense the write benchmarks record: into the fixture's first account and category, now. */
+export function pengeluaranBench() {
+  return {
+    type: 'expense' as const,
+    amount: 12_500,
+    accountId: 1,
+    categoryId: 1,
+    date: new Date(),
+    note: 'bench',
+  };
+}
+
 export interface BenchFixture {
   readonly db: AppDatabase;
   /** A second, direct connection to the same file for the raw side. */

@@ -8,7 +8,7 @@ import { TransaksiRepository } from '../../src/shared/repositories/transaksi_rep
 import { PengaturanService } from '../../src/shared/services/pengaturan_service';
 import { PeriodeService } from '../../src/shared/services/periode_service';
 import { MemoryPreferences } from '../../tests/support/node_platform';
-import { median, openFixture, type BenchRow } from '../harness';
+import { median, openFixture, pengeluaranBench, type BenchRow } from '../harness';
 
 export const title = 'Period service and analytics (100,000 transactions)';
 
@@ -34,14 +34,7 @@ export async function run(): Promise<BenchRow[]> {
   await firstList;
   const periodRows = periode.daftar.length;
 
-  const row = {
-    type: 'expense' as const,
-    amount: 12_500,
-    accountId: 1,
-    categoryId: 1,
-    date: new Date(),
-    note: 'bench',
-  };
+  const row = pengeluaranBench();
   const writeToList = await median(() => {
     const delivered = changed();
     void repo.insert(row);

@@ -1,7 +1,7 @@
 // The query layer against raw SQLite on the 100,000-transaction ledger: reading one month,
 // single-row inserts, and a write reaching a watched month list.
 import { FinancialPeriod } from '../../src/core/periode';
-import { median, openFixture, type BenchRow } from '../harness';
+import { median, openFixture, pengeluaranBench, type BenchRow } from '../harness';
 
 export const title = 'Query layer (100,000 transactions, 12 accounts)';
 
@@ -21,14 +21,7 @@ export async function run(): Promise<BenchRow[]> {
   const appRead = await median(readMonth, 40);
   const rawRead = await median(() => rawMonth.all(from, to), 40);
 
-  const insertRow = {
-    type: 'expense' as const,
-    amount: 12_500,
-    accountId: 1,
-    categoryId: 1,
-    date: new Date(),
-    note: 'bench',
-  };
+  const insertRow = pengeluaranBench();
   const rawInsert = raw.prepare(
     'INSERT INTO transactions (type, amount, account_id, category_id, date, note) VALUES (?, ?, ?, ?, ?, ?)',
   );
