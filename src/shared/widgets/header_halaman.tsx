@@ -1,6 +1,5 @@
-// The app bar of a pushed screen: back arrow, title and optional actions. A module of its own,
-// so that the back button's component comes with the pushed screens, which are chunks fetched
-// after the start, rather than with the first one.
+// The app bar of a pushed screen: back arrow, title and optional actions; also the bar of the
+// stand-in for a pushed screen whose code could not be fetched.
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
