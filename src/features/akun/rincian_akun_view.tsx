@@ -67,8 +67,10 @@ const PERKIRAAN_TINGGI: Readonly<Record<Exclude<Bagian['jenis'], BarisRiwayat['j
   keadaan: 200,
 };
 
-const tinggi = (b: Bagian): number =>
-  b.jenis === 'bulan' || b.jenis === 'transaksi' ? TINGGI_BARIS[b.jenis] : PERKIRAAN_TINGGI[b.jenis];
+/** A row of the history itself (a month heading or a transaction), as against the card and heading above it. */
+const barisRiwayat = (b: Bagian): b is BarisRiwayat => b.jenis === 'bulan' || b.jenis === 'transaksi';
+
+const tinggi = (b: Bagian): number => (barisRiwayat(b) ? TINGGI_BARIS[b.jenis] : PERKIRAAN_TINGGI[b.jenis]);
 
 /**
  * The list's key of each entry, a number, so that laying out a history of 20,000 rows makes no
@@ -133,7 +135,7 @@ const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunControll
       <div className="rincian-akun-daftar" style={{ height: virtual.getTotalSize() }}>
         {tampil.map((v) => {
           const b = bagian(v.index);
-          const riwayat = b.jenis === 'bulan' || b.jenis === 'transaksi';
+          const riwayat = barisRiwayat(b);
           return (
             <div
               key={riwayat ? slotBaris(v.index, tampil.length) : v.key}
