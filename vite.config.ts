@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ikonSvg } from './vite_ikon.js';
-import { SHARE_TARGET, shareTargetRoute } from './src/platform/web/share_target';
+import { SHARE_TARGET, shareTargetRoute } from './src/platform/web/share_target.js';
 
 /**
  * Nothing from or to another origin. SQLite's WebAssembly needs 'wasm-unsafe-eval'; Ionic's

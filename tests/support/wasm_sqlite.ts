@@ -109,7 +109,8 @@ export class WasmFiles implements Files {
   async write(path: string, bytes: Uint8Array): Promise<void> {
     if (new TextDecoder().decode(bytes.subarray(0, 16)) === SQLITE_HEADER) {
       this.plain.delete(path);
-      this.sqlite3.capi.sqlite3_js_posix_create_file(path, bytes);
+      // The build takes a plain Uint8Array only (not a Node Buffer).
+      this.sqlite3.capi.sqlite3_js_posix_create_file(path, new Uint8Array(bytes));
     } else {
       this.unlink(0, path);
       this.plain.set(path, bytes.slice());

@@ -160,7 +160,7 @@ const _DaftarBentrok = observer(function _DaftarBentrok({ c }: { c: BersamaContr
                 <div key={`${b.table}-${b.rowId}-${b.column}`} className="bersama-bentrok-baris">
                   <div className="bersama-bentrok-tempat">{teksTempatBentrok(b)}</div>
                   <div className="bersama-bentrok-nilai">
-                    Ponsel ini: {teksNilai(b.ours)} · {dari}: {teksNilai(b.theirs)}
+                    Ponsel ini: {teksNilai(b, b.ours)} · {dari}: {teksNilai(b, b.theirs)}
                   </div>
                 </div>
               ))}

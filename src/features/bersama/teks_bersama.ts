@@ -30,12 +30,43 @@ const NAMA_TABEL: Readonly<Record<string, string>> = {
   recurring_rules: 'Transaksi berulang',
 };
 
-/** "Transaksi 12, amount". */
+const NAMA_KOLOM: Readonly<Record<string, string>> = {
+  name: 'nama',
+  type: 'jenis',
+  kind: 'jenis',
+  amount: 'jumlah',
+  principal: 'pokok',
+  target_amount: 'target',
+  initial_balance: 'saldo awal',
+  account_id: 'akun',
+  to_account_id: 'akun tujuan',
+  category_id: 'kategori',
+  member_id: 'anggota',
+  person: 'nama orang',
+  note: 'catatan',
+  title: 'judul',
+  date: 'tanggal',
+  due_date: 'jatuh tempo',
+  target_date: 'tanggal target',
+  start_date: 'mulai',
+  end_date: 'selesai',
+  color: 'warna',
+  icon: 'ikon',
+  archived: 'diarsipkan',
+  active: 'aktif',
+};
+
+/** Columns that hold a date as seconds since the epoch. */
+const KOLOM_TANGGAL = new Set(['date', 'due_date', 'target_date', 'start_date', 'end_date', 'created_at']);
+
+/** "Transaksi 12, jumlah". */
 export function teksTempatBentrok(c: MergeConflict): string {
-  return `${NAMA_TABEL[c.table] ?? c.table} ${c.rowId}, ${c.column}`;
+  return `${NAMA_TABEL[c.table] ?? c.table} ${c.rowId}, ${NAMA_KOLOM[c.column] ?? c.column}`;
 }
 
-export function teksNilai(nilai: unknown): string {
+/** A value of the conflict's column as the user reads it: a date as a date, a number grouped. */
+export function teksNilai(c: MergeConflict, nilai: unknown): string {
   if (nilai === null || nilai === undefined) return '—';
-  return typeof nilai === 'number' ? Fmt.number(nilai) : String(nilai);
+  if (typeof nilai !== 'number') return String(nilai);
+  return KOLOM_TANGGAL.has(c.column) ? Fmt.dateTime(new Date(nilai * 1000)) : Fmt.number(nilai);
 }
