@@ -26,6 +26,12 @@ export interface MergeRequest {
   readonly basePath: string;
   /** The sender's book now. */
   readonly incomingPath: string;
+  /**
+   * This side's own book as it last sent it, when the sender has merged that file: a column
+   * changed on both sides whose value there is one side's value was changed by the other side
+   * only (its value came back unchanged, or this side has not touched it since). Null: unknown.
+   */
+  readonly sentPath: string | null;
   /** Parents before children. */
   readonly tables: readonly MergeTable[];
   readonly oneEventKeys: readonly OneEventKey[];

@@ -95,6 +95,8 @@ const PONSEL_2 = 2 * 2 ** 40;
 
 interface Riwayat {
   readonly nama: string;
+  /** What happened before, with the files it sent and merged. */
+  readonly sebelumnya?: (a: Ponsel, b: Ponsel) => Promise<void>;
   readonly catat: (a: Ponsel, b: Ponsel) => Promise<void>;
   readonly harapan: (buku: Buku) => void;
   /** Whether the merges count a conflict (the phone that meets it counts it). */
@@ -188,6 +190,30 @@ const RIWAYAT: readonly Riwayat[] = [
     bentrok: false,
   },
   {
+    nama: 'a row from phone 1 corrected on phone 2 after it arrived',
+    sebelumnya: async (a, b) => {
+      await a.db.transactions.insert(tx(100, 'koreksi'));
+      await kirim(a, b);
+    },
+    catat: async (_a, b) => {
+      await b.db.transactions.update({ amount: 150 }, (eb) => eb('note', '=', 'koreksi'));
+    },
+    harapan: (buku) => expect(buku.transactions.find((r) => r.note === 'koreksi')?.amount).toBe(150),
+    bentrok: false,
+  },
+  {
+    nama: 'phone 2 edits a column again after sending it',
+    sebelumnya: async (a, b) => {
+      await b.db.transactions.update({ note: 'pertama' }, (eb) => eb('id', '=', TX_DASAR));
+      await kirim(b, a);
+    },
+    catat: async (_a, b) => {
+      await b.db.transactions.update({ note: 'kedua' }, (eb) => eb('id', '=', TX_DASAR));
+    },
+    harapan: (buku) => expect(baris(buku, 'transactions', TX_DASAR)?.note).toBe('kedua'),
+    bentrok: false,
+  },
+  {
     nama: 'a recurring occurrence posted on both phones stays once, from phone 1',
     catat: async (a, b) => {
       expect(await a.berulang.processDue(new Date(2027, 0, 2))).toBe(1);
@@ -208,8 +234,9 @@ describe('a shared book on two phones', () => {
     ['phone 1 sends first', true],
     ['phone 2 sends first', false],
   ])('%s', (_urutan, satuDulu) => {
-    it.each(RIWAYAT)('$nama', async ({ catat, harapan, bentrok }) => {
+    it.each(RIWAYAT)('$nama', async ({ sebelumnya, catat, harapan, bentrok }) => {
       const { a, b } = await bukuBersama();
+      await sebelumnya?.(a, b);
       await catat(a, b);
       const [pertama, kedua] = satuDulu ? [a, b] : [b, a];
       const satu = await kirim(pertama, kedua);

@@ -5,13 +5,15 @@
 // column by column: a column only the sender changed takes the sender's value, a column both
 // changed keeps the lower-numbered phone's value (so both phones end with the same book), a
 // growing counter keeps the larger value, an edit meeting a delete keeps the delete, and values
-// this side already holds (its own changes coming back) are skipped.
+// this side already holds (its own changes coming back) are skipped. The book this side last
+// sent, when the sender has merged it, tells apart a value of ours that came back from a change.
 import type { Database, Sqlite3Static, WasmPointer } from '@sqlite.org/sqlite-wasm';
 import type { MergeConflict, MergeRequest, MergeResult, MergeTable } from '../change_merge';
 import { WorkerError } from './worker_error';
 
 const BASE = 'gabung_dasar';
 const INCOMING = 'gabung_masuk';
+const SENT = 'gabung_terkirim';
 /** Ids of phone k start at k·2^40; phone 1 keeps the ids below 2^40. */
 const PHONE_SHIFT = 40;
 
@@ -23,26 +25,29 @@ interface Changeset {
 }
 
 export function mergeChanges(sqlite3: Sqlite, db: Database, request: MergeRequest): MergeResult {
-  attach(db, request.basePath, BASE);
-  try {
-    attach(db, request.incomingPath, INCOMING);
-    try {
-      const changeset = diff(sqlite3, db, request.tables);
-      try {
-        return new ChangesetApplier(sqlite3, db, request).apply(changeset);
-      } finally {
-        sqlite3.capi.sqlite3_free(changeset.pointer);
-      }
-    } finally {
-      db.exec(`DETACH ${INCOMING}`);
-    }
-  } finally {
-    db.exec(`DETACH ${BASE}`);
-  }
+  return attached(db, request.basePath, BASE, () =>
+    attached(db, request.incomingPath, INCOMING, () =>
+      attached(db, request.sentPath, SENT, () => {
+        const changeset = diff(sqlite3, db, request.tables);
+        try {
+          return new ChangesetApplier(sqlite3, db, request).apply(changeset);
+        } finally {
+          sqlite3.capi.sqlite3_free(changeset.pointer);
+        }
+      }),
+    ),
+  );
 }
 
-function attach(db: Database, path: string, name: string): void {
+/** Runs `work` with the file at `path` attached as `name` (when there is a path). */
+function attached<T>(db: Database, path: string | null, name: string, work: () => T): T {
+  if (path === null) return work();
   db.exec({ sql: `ATTACH ? AS ${name}`, bind: [path] });
+  try {
+    return work();
+  } finally {
+    db.exec(`DETACH ${name}`);
+  }
 }
 
 /** The change set that turns the base book into the incoming one, parents first. */
@@ -207,6 +212,7 @@ class ChangesetApplier {
     const counters = this.maxColumns.get(change.table) ?? new Set<string>();
     const id = this.value(iterator, 0, hasAncestor ? capi.sqlite3changeset_old_js : capi.sqlite3changeset_new_js);
     const keepOurs = this.request.ownPhone < this.request.senderPhone;
+    const sent = this.sentRow(change.table, id);
     const sets: [string, unknown][] = [];
     for (let i = 1; i < change.columnCount; i++) {
       const theirs = this.value(iterator, i, capi.sqlite3changeset_new_js);
@@ -214,8 +220,14 @@ class ChangesetApplier {
       const ours = this.conflicting(iterator, i);
       if (ours === theirs) continue;
       const column = names[i];
-      if (hasAncestor && this.value(iterator, i, capi.sqlite3changeset_old_js) === ours) {
+      const changedByThemOnly =
+        (hasAncestor && this.value(iterator, i, capi.sqlite3changeset_old_js) === ours) ||
+        (sent !== null && sent[i] === ours);
+      if (changedByThemOnly) {
         sets.push([column, theirs]);
+      } else if (sent !== null && sent[i] === theirs) {
+        // Our own earlier value came back; ours is newer.
+        continue;
       } else if (counters.has(column)) {
         if ((theirs as number) > (ours as number)) sets.push([column, theirs]);
       } else {
@@ -252,6 +264,13 @@ class ChangesetApplier {
         else this.inserted--;
       }
     }
+  }
+
+  /** The row as this side last sent it, or null (no such book, or no such row in it). */
+  private sentRow(table: string, id: unknown): readonly unknown[] | null {
+    if (this.request.sentPath === null) return null;
+    const row = this.db.selectArray(`SELECT * FROM ${SENT}."${table}" WHERE id = ?`, [id as number]);
+    return row ? row.map(safe) : null;
   }
 
   private change(iterator: WasmPointer): Change {

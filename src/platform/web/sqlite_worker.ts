@@ -30,10 +30,10 @@ const SCRIPT_RUNS = epochNow();
 // Every file the app can hold in the pool at once, each with its rollback journal: the live
 // database, a staged restore, the safety copy, a VACUUM INTO target and the candidate a backup
 // check opens read-only; for a shared book the copy kept before a merge and before joining, the
-// incoming book, the base set aside while a merge can be undone, and the last book received from
-// each other phone. Two more slots leave room for a file an interrupted backup left behind.
+// incoming book, the base set aside while a merge can be undone, the book this phone last sent,
+// and the last book received from each other phone. Two more slots leave room for a file an interrupted backup left behind.
 const FILES_OF_THE_BOOK = 5;
-const FILES_OF_SHARING = 4 + (MAX_SHARED_PHONES - 1);
+const FILES_OF_SHARING = 5 + (MAX_SHARED_PHONES - 1);
 const POOL_CAPACITY = (FILES_OF_THE_BOOK + FILES_OF_SHARING) * 2 + 2;
 
 // A reloaded page's old worker can still hold the pool's handles for a moment.

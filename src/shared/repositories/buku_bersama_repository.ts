@@ -14,6 +14,8 @@ export type KeadaanBuku = 'utuh' | 'rusak' | 'bukanBuku' | 'lebihBaru';
 export interface PermintaanGabung {
   readonly dasar: string;
   readonly masuk: string;
+  /** This phone's book as it last sent it, when the sender has merged that file; else null. */
+  readonly terkirim: string | null;
   readonly ponselSendiri: number;
   readonly ponselPengirim: number;
   /** False: the merge is rolled back, only its counts are wanted. */
@@ -33,6 +35,7 @@ export class BukuBersamaRepository {
     return this.db.mergeChanges({
       basePath: p.dasar,
       incomingPath: p.masuk,
+      sentPath: p.terkirim,
       tables: allTables.map((t) => ({
         name: t.name,
         maxColumns: t === recurringRulesTable ? [recurringRulesTable.columns.generatedCount.column] : [],

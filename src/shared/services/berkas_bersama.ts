@@ -22,6 +22,8 @@ export interface KepalaBerkas {
   readonly waktu: number;
   /** An invitation: the number the joining phone takes. */
   readonly untuk?: number;
+  /** A change file: per other phone, the time of its last file merged into this book. */
+  readonly diterima?: Readonly<Record<string, number>>;
 }
 
 /** A file refused, with the sentence shown to the user. */

@@ -2,8 +2,9 @@
 // phone to phone by any means that carries a file, and each phone merges the others' changes.
 // Its own state (the shared book's id, this phone's number and name, and per other phone its
 // name, when it last exchanged and the time of its last file merged) is one preference; the
-// last book received from each other phone is a file beside the database. The book before a
-// merge is kept as "pundira.before_merge.sqlite" and can be brought back until the next write.
+// last book received from each other phone, and this phone's book as it last sent it, are files
+// beside the database. The book before a merge is kept as "pundira.before_merge.sqlite" and can
+// be brought back until the next write.
 import { MAX_SHARED_PHONES, type MergeResult } from '../../platform/change_merge';
 import { joinPath, type Files } from '../../platform/files';
 import type { Preferences } from '../../platform/preferences';
@@ -24,6 +25,7 @@ export const namaSebelumGabung = 'pundira.before_merge.sqlite';
 export const namaSebelumBergabung = 'pundira.before_join.sqlite';
 const namaMasuk = 'bersama_masuk.sqlite';
 const namaDasarSebelum = 'bersama_dasar_sebelum.sqlite';
+const namaTerkirim = 'bersama_terkirim.sqlite';
 const namaDasar = (ponsel: number) => `bersama_dasar_${ponsel}.sqlite`;
 
 export interface PonselLain {
@@ -40,6 +42,8 @@ export interface StatusBersama {
   readonly nama: string;
   /** The number the next invitation gives (only phone 1 invites, so numbers never repeat). */
   readonly nomorBerikut: number;
+  /** The time of the last file this phone made (its book then is kept); null: none yet. */
+  readonly waktuTerkirim: number | null;
   readonly ponsel: Readonly<Record<string, PonselLain>>;
 }
 
@@ -60,8 +64,9 @@ export interface Undangan {
 }
 
 interface Pembatalan {
-  readonly statusSebelum: StatusBersama;
   readonly ponsel: number;
+  /** What this phone knew of the sender before the merge. */
+  readonly sebelum: PonselLain;
   /** The connection's count of changed rows right after the merge: a later write moves it. */
   readonly perubahan: number;
 }
@@ -95,6 +100,7 @@ export class BukuBersamaService {
       nomor: 1,
       nama: 'Ponsel 1',
       nomorBerikut: 2,
+      waktuTerkirim: null,
       ponsel: {},
     };
     if (status.nomor !== 1) throw new BerkasBersamaException('Hanya Ponsel 1 yang bisa mengundang ponsel lain.');
@@ -108,9 +114,11 @@ export class BukuBersamaService {
     await this.repo.salinKe(dasar);
     const waktu = this.sekarang().getTime();
     const bytes = await this.berkas('undangan', status, waktu, await this.files.read(dasar), untuk);
+    await this.files.copy(dasar, this.path(namaTerkirim));
     await this.simpanStatus({
       ...status,
       nomorBerikut: untuk + 1,
+      waktuTerkirim: waktu,
       ponsel: { ...status.ponsel, [untuk]: { nama: `Ponsel ${untuk}`, terakhirBertukar: null, waktuBerkas: waktu } },
     });
     this.repo.pakaiNomorPonsel(1);
@@ -141,6 +149,7 @@ export class BukuBersamaService {
       nomor,
       nama: `Ponsel ${nomor}`,
       nomorBerikut: nomor + 1,
+      waktuTerkirim: null,
       ponsel: { [kepala.ponsel]: { nama: kepala.nama, terakhirBertukar: null, waktuBerkas: kepala.waktu } },
     });
     this.repo.pakaiNomorPonsel(nomor);
@@ -161,6 +170,8 @@ export class BukuBersamaService {
       await this.repo.salinKe(salinan);
       const waktu = this.sekarang();
       const bytes = await this.berkas('perubahan', status, waktu.getTime(), await this.files.read(salinan));
+      await this.files.copy(salinan, this.path(namaTerkirim));
+      await this.simpanStatus({ ...status, waktuTerkirim: waktu.getTime() });
       const jam = `${pad(waktu.getHours())}${pad(waktu.getMinutes())}`;
       const nama = status.nama.replace(/[\\/:*?"<>|]/g, '_');
       return { nama: `pundira-perubahan-${nama}-${tanggal(waktu)}-${jam}.pundira`, bytes };
@@ -204,7 +215,7 @@ export class BukuBersamaService {
         },
       },
     });
-    this.pembatalan = { statusSebelum: status, ponsel: kepala.ponsel, perubahan };
+    this.pembatalan = { ponsel: kepala.ponsel, sebelum: lama, perubahan };
     return hasil;
   }
 
@@ -221,14 +232,21 @@ export class BukuBersamaService {
     }
     await this.repo.gantiIsi(this.path(namaSebelumGabung));
     await this.files.copy(this.path(namaDasarSebelum), this.path(namaDasar(pembatalan.ponsel)));
-    await this.simpanStatus(pembatalan.statusSebelum);
+    const status = this.wajibBersama();
+    await this.simpanStatus({ ...status, ponsel: { ...status.ponsel, [pembatalan.ponsel]: pembatalan.sebelum } });
     this.pembatalan = null;
   }
 
   private async jalankanGabung(status: StatusBersama, kepala: KepalaBerkas, simpan: boolean): Promise<MergeResult> {
+    // Our last book sent tells which values are ours coming back, when the sender merged it.
+    const terkirim =
+      status.waktuTerkirim !== null && kepala.diterima?.[status.nomor] === status.waktuTerkirim
+        ? this.path(namaTerkirim)
+        : null;
     return this.repo.gabung({
       dasar: this.path(namaDasar(kepala.ponsel)),
       masuk: this.path(namaMasuk),
+      terkirim,
       ponselSendiri: status.nomor,
       ponselPengirim: kepala.ponsel,
       simpan,
@@ -283,7 +301,9 @@ export class BukuBersamaService {
       ponsel: status.nomor,
       nama: status.nama,
       waktu,
-      ...(untuk === undefined ? {} : { untuk }),
+      ...(untuk === undefined
+        ? { diterima: Object.fromEntries(Object.entries(status.ponsel).map(([k, p]) => [k, p.waktuBerkas])) }
+        : { untuk }),
     };
     return tulisBerkas(kepala, buku);
   }
@@ -307,7 +327,8 @@ function bacaStatus(teks: string | null): StatusBersama | null {
   if (teks === null) return null;
   try {
     const status = JSON.parse(teks) as StatusBersama;
-    return typeof status?.buku === 'string' && Number.isInteger(status.nomor) ? status : null;
+    if (typeof status?.buku !== 'string' || !Number.isInteger(status.nomor)) return null;
+    return { ...status, waktuTerkirim: status.waktuTerkirim ?? null };
   } catch {
     return null;
   }
