@@ -56,12 +56,7 @@ function _BelumDibagikan({ c, pilihCara }: Bagian) {
     );
   return (
     <IonCard className="bersama-aksi">
-      <BarisAksi
-        ikon={UiIcons.personAdd}
-        judul="Undang ponsel lain"
-        nonaktif={c.sibuk}
-        onTap={() => void c.undang(pilihCara)}
-      />
+      <_BarisUndang c={c} pilihCara={pilihCara} />
       <BarisAksi
         ikon={UiIcons.download}
         judul="Gabung dengan buku lain"
@@ -70,6 +65,19 @@ function _BelumDibagikan({ c, pilihCara }: Bagian) {
         terakhir
       />
     </IonCard>
+  );
+}
+
+/** Only phone 1 invites, so the numbers it gives never repeat. */
+function _BarisUndang({ c, pilihCara, terakhir }: Bagian & { terakhir?: boolean }) {
+  return (
+    <BarisAksi
+      ikon={UiIcons.personAdd}
+      judul="Undang ponsel lain"
+      nonaktif={c.sibuk}
+      onTap={() => void c.undang(pilihCara)}
+      terakhir={terakhir}
+    />
   );
 }
 
@@ -110,15 +118,7 @@ const _Dibagikan = observer(function _Dibagikan({ c, pilihCara }: Bagian) {
           onTap={() => void c.terimaPerubahan()}
           terakhir={status.nomor !== 1}
         />
-        {status.nomor === 1 && (
-          <BarisAksi
-            ikon={UiIcons.personAdd}
-            judul="Undang ponsel lain"
-            nonaktif={c.sibuk}
-            onTap={() => void c.undang(pilihCara)}
-            terakhir
-          />
-        )}
+        {status.nomor === 1 && <_BarisUndang c={c} pilihCara={pilihCara} terakhir />}
       </IonCard>
     </>
   );

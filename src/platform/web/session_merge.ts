@@ -203,8 +203,9 @@ class ChangesetApplier {
 
   /**
    * Decides the columns of a row both sides hold and writes those the sender's value wins;
-   * true when something was written. Without an ancestor (an insert meeting a row that is
-   * here) every differing column counts as changed on both sides.
+   * true when something was written. An insert meeting a row that is here has no ancestor in
+   * the base: only the book last sent can then tell who changed a column, and without it every
+   * differing column counts as changed on both sides.
    */
   private mergeColumns(change: Change, iterator: WasmPointer, hasAncestor: boolean): boolean {
     const { capi } = this;
