@@ -1,11 +1,14 @@
 // One book on two phones, each a persistent browser profile of its own (its own private
 // storage): phone 1 invites, phone 2 joins, each records an expense, they exchange change files
-// both ways, and both then show the same balance and the same rows, after a reload too.
+// both ways, and both then show the same balance and the same rows, after a reload too; a
+// change file shared into the app from another app's share sheet lands on the same preview.
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { findChromium } from './chromium';
+import { tungguPekerjaAktif } from './pekerja_layanan';
 
 const kerja = mkdtempSync(join(tmpdir(), 'pundira-e2e-bersama-'));
 test.afterAll(() => rmSync(kerja, { recursive: true, force: true }));
@@ -154,6 +157,33 @@ test('two phones share one book: invite, join, record on each, exchange both way
     expect(await isiBuku(dua.page)).toEqual(bukuSatu);
     await bukaBersama(dua.page);
     await expect(halamanAtas(dua.page).getByLabel('Nama ponsel')).toHaveValue('Ponsel 2');
+
+    // A change file handed to the installed app from another app's share sheet: the device posts
+    // it to the share target, and the app opens on the same preview.
+    await kembali(dua.page);
+    await catatPengeluaran(dua.page, '5000', 'belanja parkir');
+    await bukaBersama(dua.page);
+    const dibagikan = await simpanBerkas(dua.page, 'Kirim perubahan', /\.pundira$/);
+    await tungguPekerjaAktif(satu.page);
+    // An installed app's page is one the service worker controls.
+    await satu.page.reload();
+    await expect.poll(() => satu.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const dialihkan = await satu.page.evaluate(
+      async (isi) => {
+        const data = new FormData();
+        data.append('berkas', new File([new Uint8Array(isi)], 'perubahan.pundira'));
+        return (await fetch('/bersama/terima', { method: 'POST', body: data })).redirected;
+      },
+      [...readFileSync(dibagikan)],
+    );
+    expect(dialihkan).toBe(true);
+    await satu.page.goto('/bersama');
+    const pratinjau = halamanAtas(satu.page).getByText('Dari Ponsel 2: 1 baru, 0 diubah, 0 dihapus, 0 bentrok', {
+      exact: true,
+    });
+    await expect(pratinjau).toBeVisible();
+    await halamanAtas(satu.page).getByRole('button', { name: 'Gabungkan' }).click();
+    await expect(satu.page.getByText('Perubahan dari Ponsel 2 digabungkan')).toBeVisible();
   } finally {
     await satu.context.close();
     await dua.context.close();
