@@ -70,10 +70,10 @@ async function bukuBersama() {
 async function antar<T>(
   _dari: Ponsel,
   ke: Ponsel,
-  berkas: { nama: string; bytes: Uint8Array },
+  berkas: { name: string; bytes: Uint8Array },
   terima: (path: string) => Promise<T>,
 ) {
-  const path = joinPath(ke.device.files.temporaryDir, berkas.nama);
+  const path = joinPath(ke.device.files.temporaryDir, berkas.name);
   await ke.device.files.write(path, berkas.bytes);
   return terima(path);
 }
@@ -279,7 +279,7 @@ describe('a shared book on two phones', () => {
     await expect(
       antar(lain.a, b, await lain.a.bersama.buatPerubahan(), (path) => b.bersama.bacaPerubahan(path)),
     ).rejects.toThrow('buku bersama lain');
-    const rusak = { nama: 'rusak.pundira', bytes: berkas.bytes.slice(0, berkas.bytes.length - 40) };
+    const rusak = { name: 'rusak.pundira', bytes: berkas.bytes.slice(0, berkas.bytes.length - 40) };
     await expect(antar(a, b, rusak, (path) => b.bersama.bacaPerubahan(path))).rejects.toThrow('File rusak');
     expect(await isi(b)).toEqual(bukuA);
   });

@@ -1,7 +1,7 @@
 // The shared book screen's controller: one action at a time (invite, join, send, receive,
 // merge, undo), the state of the share as the service keeps it, the preview of a change file
 // and, after a merge, its conflicts. A refused file shows its own sentence.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
 import type { MergeConflict } from '../../platform/change_merge';
@@ -47,6 +47,8 @@ export class BersamaController implements BisaDitutup {
       pratinjau: observableRef,
       hasil: observableRef,
       bisaDibatalkan: observable,
+      ubahNama: action,
+      batalPratinjau: action,
     });
   }
 
@@ -59,8 +61,7 @@ export class BersamaController implements BisaDitutup {
     return this.jalankan(async () => {
       const berkas = await this.bersama.undang();
       this.segarkan();
-      if (this.terbuka)
-        await kirimBerkas(this.delivery, { name: berkas.nama, bytes: berkas.bytes }, mimeBerkasBersama, pilihCara);
+      if (this.terbuka) await kirimBerkas(this.delivery, berkas, mimeBerkasBersama, pilihCara);
     });
   }
 
@@ -94,8 +95,7 @@ export class BersamaController implements BisaDitutup {
   kirimPerubahan(pilihCara: () => Promise<CaraKirim | null>): Promise<boolean> {
     return this.jalankan(async () => {
       const berkas = await this.bersama.buatPerubahan();
-      if (this.terbuka)
-        await kirimBerkas(this.delivery, { name: berkas.nama, bytes: berkas.bytes }, mimeBerkasBersama, pilihCara);
+      if (this.terbuka) await kirimBerkas(this.delivery, berkas, mimeBerkasBersama, pilihCara);
     });
   }
 

@@ -48,7 +48,7 @@ export interface StatusBersama {
 }
 
 export interface BerkasKeluar {
-  readonly nama: string;
+  readonly name: string;
   readonly bytes: Uint8Array;
 }
 
@@ -122,7 +122,7 @@ export class BukuBersamaService {
       ponsel: { ...status.ponsel, [untuk]: { nama: `Ponsel ${untuk}`, terakhirBertukar: null, waktuBerkas: waktu } },
     });
     this.repo.pakaiNomorPonsel(1);
-    return { nama: `pundira-undangan-${tanggal(new Date(waktu))}.pundira`, bytes };
+    return { name: `pundira-undangan-${tanggal(new Date(waktu))}.pundira`, bytes };
   }
 
   async bacaUndangan(path: string): Promise<Undangan> {
@@ -174,7 +174,7 @@ export class BukuBersamaService {
       await this.simpanStatus({ ...status, waktuTerkirim: waktu.getTime() });
       const jam = `${pad(waktu.getHours())}${pad(waktu.getMinutes())}`;
       const nama = status.nama.replace(/[\\/:*?"<>|]/g, '_');
-      return { nama: `pundira-perubahan-${nama}-${tanggal(waktu)}-${jam}.pundira`, bytes };
+      return { name: `pundira-perubahan-${nama}-${tanggal(waktu)}-${jam}.pundira`, bytes };
     } finally {
       await this.files.delete(salinan).catch(() => undefined);
     }
