@@ -38,7 +38,7 @@ async function catat(page: Page, t: Catatan): Promise<void> {
   await page.getByRole('button', { name: 'Catat', exact: true }).click();
   const form = halamanAtas(page);
   await expect(form.locator('ion-title', { hasText: 'Catat transaksi' })).toBeVisible();
-  if (t.jenis) await form.locator('ion-segment-button', { hasText: t.jenis }).click();
+  if (t.jenis) await form.getByRole('radio', { name: t.jenis, exact: true }).click();
   await form.getByLabel('Jumlah', { exact: true }).pressSequentially(t.jumlah);
   if (t.kategori) await form.getByRole('button', { name: t.kategori, exact: true }).click();
   if (t.catatan) await form.getByLabel('Catatan (opsional)').fill(t.catatan);
