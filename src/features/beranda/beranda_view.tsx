@@ -61,7 +61,7 @@ const _TombolMata = observer(function _TombolMata({ c }: { c: BerandaController 
   return (
     <IonButton
       aria-label={LABEL_MATA}
-      aria-pressed={c.sembunyikanSaldo}
+      aria-pressed={c.sembunyikanSaldo ? 'true' : 'false'}
       title={LABEL_MATA}
       onClick={() => c.gantiSembunyikanSaldo()}
     >

@@ -42,24 +42,27 @@ export function RingKategori({ entri, total, jenis, lookup }: RingKategoriProps)
           </li>
         ))}
       </ul>
-      <PieChart responsive aria-hidden style={{ width: '100%', height: TINGGI }}>
-        <Pie
-          data={data}
-          dataKey="total"
-          innerRadius={LUBANG}
-          outerRadius={LUBANG + TEBAL}
-          // Clockwise from the top.
-          startAngle={90}
-          endAngle={-270}
-          // A lone section closes the ring.
-          paddingAngle={data.length > 1 ? CELAH_DERAJAT : 0}
-          stroke="none"
-          rootTabIndex={-1}
-          isAnimationActive
-          animationBegin={0}
-          animationDuration={DURASI_ANIMASI}
-        />
-      </PieChart>
+      {/* The list above says it in words; the drawing is for the eye only. */}
+      <div aria-hidden="true">
+        <PieChart responsive style={{ width: '100%', height: TINGGI }}>
+          <Pie
+            data={data}
+            dataKey="total"
+            innerRadius={LUBANG}
+            outerRadius={LUBANG + TEBAL}
+            // Clockwise from the top.
+            startAngle={90}
+            endAngle={-270}
+            // A lone section closes the ring.
+            paddingAngle={data.length > 1 ? CELAH_DERAJAT : 0}
+            stroke="none"
+            rootTabIndex={-1}
+            isAnimationActive
+            animationBegin={0}
+            animationDuration={DURASI_ANIMASI}
+          />
+        </PieChart>
+      </div>
       <div className="ring-kategori-tengah">
         <span className="ring-kategori-judul">{masuk ? 'Total masuk' : 'Total keluar'}</span>
         <span style={moneyStyle(22, { weight: 800 })}>{Fmt.compact(total)}</span>
