@@ -197,7 +197,7 @@ test('a walk over the screens: Indonesian names with their meaning and state, an
 
   await form.getByRole('button', { name: 'Akun', exact: true }).click();
   const akun = lembar(page, 'Akun');
-  await expect(akun.getByRole('button', { name: 'Pegangan untuk mengubah tinggi lembar' })).toBeAttached();
+  await expect(akun.getByRole('button', { name: 'Pegangan lembar' })).toBeAttached();
   await tanpaInggris(page);
   await ubinGelap(akun, 3);
   await akun.getByRole('button', { name: /^GoPay/ }).click();
@@ -217,12 +217,12 @@ test('the date and time pickers name their controls and themselves in Indonesian
   await expect(pemilih.getByRole('button', { name: 'Senin, 15 Desember' })).toBeVisible();
   await pemilih.getByRole('button', { name: 'Bulan berikutnya' }).click();
   await expect(pemilih.getByRole('button', { name: 'Hari ini, Kamis, 15 Januari' })).toBeVisible();
-  await pemilih.getByRole('button', { name: 'Tampilkan pilihan bulan dan tahun' }).click();
+  await pemilih.getByRole('button', { name: 'Buka daftar bulan dan tahun' }).click();
   await expect(pemilih.getByRole('slider', { name: 'Pilih bulan' })).toBeVisible();
   await expect(pemilih.getByRole('slider', { name: 'Pilih tahun' })).toBeVisible();
-  await expect(pemilih.getByRole('button', { name: 'Sembunyikan pilihan bulan dan tahun' })).toBeVisible();
+  await expect(pemilih.getByRole('button', { name: 'Tutup daftar bulan dan tahun' })).toBeVisible();
   await tanpaInggris(page);
-  await pemilih.getByRole('button', { name: 'Sembunyikan pilihan bulan dan tahun' }).click();
+  await pemilih.getByRole('button', { name: 'Tutup daftar bulan dan tahun' }).click();
 
   await pemilih.getByRole('button', { name: 'Pilih', exact: true }).click();
   const waktu = lembar(page, 'Pilih waktu');

@@ -48,7 +48,7 @@ async function catat(page: Page, t: Catatan): Promise<void> {
     await form.getByRole('button', { name: 'Tanggal & jam', exact: true }).click();
     const dialog = page.locator('ion-modal.dialog-pemilih');
     const lalu = bulanLalu();
-    await dialog.getByRole('button', { name: 'Previous month' }).click();
+    await dialog.getByRole('button', { name: 'Bulan sebelumnya' }).click();
     // The calendar slides to the month; a click while it moves lands on another day.
     await expect(dialog.locator('ion-datetime .calendar-month-year')).toContainText(
       lalu.toLocaleString('id-ID', { month: 'long' }),

@@ -6,8 +6,8 @@ import type { SyntheticEvent } from 'react';
 const NAMA: Readonly<Record<string, string>> = {
   'Previous month': 'Bulan sebelumnya',
   'Next month': 'Bulan berikutnya',
-  'Show year picker': 'Tampilkan pilihan bulan dan tahun',
-  'Hide year picker': 'Sembunyikan pilihan bulan dan tahun',
+  'Show year picker': 'Buka daftar bulan dan tahun',
+  'Hide year picker': 'Tutup daftar bulan dan tahun',
   'Select a date': 'Pilih tanggal',
   'Select a day': 'Pilih hari',
   'Select a month': 'Pilih bulan',
@@ -15,7 +15,7 @@ const NAMA: Readonly<Record<string, string>> = {
   'Select an hour': 'Pilih jam',
   'Select a minute': 'Pilih menit',
   'Select a day period': 'Pilih pagi atau sore',
-  'Activate to adjust the size of the dialog overlaying the screen': 'Pegangan untuk mengubah tinggi lembar',
+  'Activate to adjust the size of the dialog overlaying the screen': 'Pegangan lembar',
 };
 
 /** Ionic's name of a day in the calendar is "Today, " plus the day's own (Indonesian) name. */
