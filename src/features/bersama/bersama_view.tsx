@@ -17,7 +17,7 @@ import './bersama_view.css';
 
 export const BersamaView = observer(function BersamaView() {
   const c = useTemukan(BersamaController);
-  const { pilihCara, lembar } = useLembarKirim();
+  const { pilihCara, lembar } = useLembarKirim('Kirim file buku bersama');
   return (
     <>
       <HeaderHalaman judul="Buku bersama" />

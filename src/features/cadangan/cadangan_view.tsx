@@ -16,7 +16,7 @@ import './cadangan_view.css';
 
 export const CadanganView = observer(function CadanganView() {
   const c = useTemukan(CadanganController);
-  const { pilihCara, lembar } = useLembarKirim();
+  const { pilihCara, lembar } = useLembarKirim('Kirim file backup');
 
   const pulihkan = async () => {
     const yakin = await confirmDialog(

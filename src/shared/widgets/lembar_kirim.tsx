@@ -7,6 +7,7 @@ import type { CaraKirim } from '../services/kirim_berkas';
 import { BarisAksiTeks } from './baris_aksi';
 import { Ikon } from './ikon';
 import { IonItem, IonList } from './ionic_isian';
+import { namaiLembar } from './nama_ionic';
 import './lembar_kirim.css';
 
 const PILIHAN: readonly { cara: CaraKirim; ikon: IconGlyph; judul: string; subjudul: string }[] = [
@@ -14,13 +15,22 @@ const PILIHAN: readonly { cara: CaraKirim; ikon: IconGlyph; judul: string; subju
   { cara: 'bagikan', ikon: UiIcons.share, judul: 'Bagikan', subjudul: 'Kirim ke Google Drive, WhatsApp, email, dll.' },
 ];
 
-export function LembarKirim({ terbuka, pilih }: { terbuka: boolean; pilih: (cara: CaraKirim | null) => void }) {
+export interface LembarKirimProps {
+  readonly terbuka: boolean;
+  /** What screen readers call the sheet ("Kirim file backup"). */
+  readonly label: string;
+  readonly pilih: (cara: CaraKirim | null) => void;
+}
+
+export function LembarKirim({ terbuka, label, pilih }: LembarKirimProps) {
   return (
     <IonModal
       isOpen={terbuka}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="lembar-kirim"
+      aria-label={label}
+      onWillPresent={namaiLembar}
       onDidDismiss={() => pilih(null)}
     >
       <IonList lines="none" className="lembar-kirim-daftar">
@@ -36,7 +46,7 @@ export function LembarKirim({ terbuka, pilih }: { terbuka: boolean; pilih: (cara
 }
 
 /** The sheet to render, and `pilihCara`, which opens it and resolves with the pick (null: dismissed). */
-export function useLembarKirim(): { pilihCara: () => Promise<CaraKirim | null>; lembar: ReactNode } {
+export function useLembarKirim(label: string): { pilihCara: () => Promise<CaraKirim | null>; lembar: ReactNode } {
   const [terbuka, setTerbuka] = useState(false);
   const selesai = useRef<((cara: CaraKirim | null) => void) | null>(null);
   const pilihCara = () =>
@@ -51,5 +61,5 @@ export function useLembarKirim(): { pilihCara: () => Promise<CaraKirim | null>; 
     setTerbuka(false);
     resolve?.(cara);
   };
-  return { pilihCara, lembar: <LembarKirim terbuka={terbuka} pilih={pilih} /> };
+  return { pilihCara, lembar: <LembarKirim terbuka={terbuka} label={label} pilih={pilih} /> };
 }
