@@ -16,6 +16,7 @@ import { AlasanLewati } from '../../src/shared/logika/pemetaan_impor';
 import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
+import { AturanImporService } from '../../src/shared/services/aturan_impor_service';
 import { BackupService } from '../../src/shared/services/backup_service';
 import { MasterService } from '../../src/shared/services/master_service';
 import { openTestDatabase, settle } from '../support/test_database';
@@ -57,8 +58,9 @@ async function setup(backupOf: (b: BackupService) => BackupService = (b) => b) {
     t.platform.files,
   );
   const backup = backupOf(new BackupService(t.db, t.platform));
+  const aturan = new AturanImporService(t.platform.preferences);
   const baru = (muatLogika?: () => Promise<LogikaImpor>) =>
-    new ImporCsvController(backup, delivery, master, () => tanpaJeda, muatLogika);
+    new ImporCsvController(backup, delivery, master, aturan, () => tanpaJeda, muatLogika);
   /** Lets the picker hand over a file with this text. */
   const siapkan = async (isi: string | Uint8Array, nama = 'mutasi.csv') => {
     berikutnya = join(t.platform.files.temporaryDir, nama);
@@ -67,7 +69,7 @@ async function setup(backupOf: (b: BackupService) => BackupService = (b) => b) {
   const semua = async () =>
     (await t.db.raw('SELECT type, amount, account_id, category_id, note FROM transactions ORDER BY id')).rows;
   await settle();
-  return { ...t, akun, master, baru, siapkan, semua };
+  return { ...t, akun, master, aturan, baru, siapkan, semua };
 }
 
 describe('ImporCsvController', () => {

@@ -1,6 +1,6 @@
 // Preferences in localStorage: every value is read once when the store is made (so reads are
 // synchronous) and each change is written at once. Integers are kept as decimal text and
-// booleans as "true"/"false"; a value of another shape reads as absent.
+// booleans as "true"/"false", texts as they are; a value of another shape reads as absent.
 import type { Preferences } from '../preferences';
 
 export class WebPreferences implements Preferences {
@@ -24,6 +24,14 @@ export class WebPreferences implements Preferences {
   getBool(key: string): boolean | null {
     const text = this.values.get(key);
     return text === 'true' ? true : text === 'false' ? false : null;
+  }
+
+  getText(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  async setText(key: string, value: string): Promise<void> {
+    this.put(key, value);
   }
 
   async setInt(key: string, value: number): Promise<void> {
