@@ -16,46 +16,48 @@ export const _AturanKataImpor = observer(function _AturanKataImpor({ c }: { c: I
   const kategori = [...c.kategoriPilihan('expense'), ...c.kategoriPilihan('income')];
   const cari = (id: number | null) => kategori.find((k) => k.id === id);
   return (
-    <IonCard className="impor-kartu" role="group" aria-label="Kategori menurut kata di catatan">
-      <div className="impor-subjudul">Kategori menurut kata di catatan</div>
-      {c.aturanFile.map((a) => (
-        <div key={`${a.kind}-${a.kata}`} className="impor-aturan">
-          <SelectField
-            label={`Catatan berisi “${a.kata}”`}
-            items={pilihanKategori(kategori)}
-            value={a.kategoriId}
-            onChange={(v) => {
-              const k = cari(v);
-              if (k) c.ubahAturan(a.kata, k);
-            }}
-          />
-          <IonButton
-            fill="clear"
-            size="small"
-            onClick={() => void c.hapusAturan(a)}
-            aria-label={`Hapus aturan ${a.kata}`}
-          >
-            Hapus
-          </IonButton>
-        </div>
-      ))}
-      <KolomTeks
-        label="Kata di catatan"
-        placeholder="mis. INDOMARET"
-        value={c.kataAturan}
-        onChange={(t) => c.ubahKataAturan(t)}
-      />
-      <SelectField
-        label="Beri kategori"
-        items={pilihanKategori(kategori)}
-        value={null}
-        placeholder="Pilih kategori"
-        onChange={(v) => {
-          const k = cari(v);
-          if (k) c.tambahAturan(k);
-        }}
-      />
-    </IonCard>
+    <section aria-label="Kategori menurut kata di catatan">
+      <IonCard className="impor-kartu">
+        <div className="impor-subjudul">Kategori menurut kata di catatan</div>
+        {c.aturanFile.map((a) => (
+          <div key={`${a.kind}-${a.kata}`} className="impor-aturan">
+            <SelectField
+              label={`Catatan berisi “${a.kata}”`}
+              items={pilihanKategori(kategori)}
+              value={a.kategoriId}
+              onChange={(v) => {
+                const k = cari(v);
+                if (k) c.ubahAturan(a.kata, k);
+              }}
+            />
+            <IonButton
+              fill="clear"
+              size="small"
+              onClick={() => void c.hapusAturan(a)}
+              aria-label={`Hapus aturan ${a.kata}`}
+            >
+              Hapus
+            </IonButton>
+          </div>
+        ))}
+        <KolomTeks
+          label="Kata di catatan"
+          placeholder="mis. INDOMARET"
+          value={c.kataAturan}
+          onChange={(t) => c.ubahKataAturan(t)}
+        />
+        <SelectField
+          label="Beri kategori"
+          items={pilihanKategori(kategori)}
+          value={null}
+          placeholder="Pilih kategori"
+          onChange={(v) => {
+            const k = cari(v);
+            if (k) c.tambahAturan(k);
+          }}
+        />
+      </IonCard>
+    </section>
   );
 });
 
@@ -65,25 +67,27 @@ export const _AturanTersimpan = observer(function _AturanTersimpan({ c }: { c: I
   if (semua.length === 0) return null;
   const nama = (id: number) => c.namaKategori(id);
   return (
-    <IonCard className="impor-kartu" role="group" aria-label="Aturan kategori tersimpan">
-      <div className="impor-subjudul">Aturan kategori tersimpan</div>
-      <ul className="impor-daftar">
-        {semua.map((a) => (
-          <li key={`${a.jenisFile}-${a.kind}-${a.kata}`} className="impor-aturan-tersimpan">
-            <span>
-              “{a.kata}” → {nama(a.kategoriId)}
-            </span>
-            <IonButton
-              fill="clear"
-              size="small"
-              onClick={() => void c.hapusAturanTersimpan(a)}
-              aria-label={`Hapus aturan ${a.kata}`}
-            >
-              Hapus
-            </IonButton>
-          </li>
-        ))}
-      </ul>
-    </IonCard>
+    <section aria-label="Aturan kategori tersimpan">
+      <IonCard className="impor-kartu">
+        <div className="impor-subjudul">Aturan kategori tersimpan</div>
+        <ul className="impor-daftar">
+          {semua.map((a) => (
+            <li key={`${a.jenisFile}-${a.kind}-${a.kata}`} className="impor-aturan-tersimpan">
+              <span>
+                “{a.kata}” → {nama(a.kategoriId)}
+              </span>
+              <IonButton
+                fill="clear"
+                size="small"
+                onClick={() => void c.hapusAturanTersimpan(a)}
+                aria-label={`Hapus aturan ${a.kata}`}
+              >
+                Hapus
+              </IonButton>
+            </li>
+          ))}
+        </ul>
+      </IonCard>
+    </section>
   );
 });

@@ -5,11 +5,12 @@
 // category columns, the account the rows go to, and the categories they get.
 import { IonButton, IonCard } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { Fmt } from '../../core/formatters';
 import { AppIcons } from '../../core/ikon';
 import { warnaCss } from '../../core/warna';
 import type { Category } from '../../data/tables';
 import type { TabelCsv } from '../../shared/logika/baca_csv';
-import { CONTOH_FORMAT_ANGKA, FORMAT_ANGKA } from '../../shared/logika/baca_jumlah';
+import { bacaJumlah, CONTOH_FORMAT_ANGKA, FORMAT_ANGKA, terbaca } from '../../shared/logika/baca_jumlah';
 import { CONTOH_TANGGAL, FORMAT_TANGGAL, tanpaKutip } from '../../shared/logika/baca_tanggal';
 import { nilaiKolom, PASANGAN_ARAH, sampelKolom } from '../../shared/logika/tebak_pemetaan';
 import type { ModeJumlah } from '../../shared/logika/pemetaan_impor';
@@ -83,22 +84,7 @@ export const _PemetaanMutasi = observer(function _PemetaanMutasi({ c }: { c: Imp
       {c.preset !== null && <p className="impor-terdeteksi">Terdeteksi: {c.preset.nama}</p>}
       <SectionTitle title="Baris pertama" />
       <_ContohBaris tabel={tabel} />
-      {p.formatAngka === null && (
-        <IonCard className="impor-kartu impor-tanya" role="group" aria-label="Format angka">
-          <p>Format angka: 1.250.000,00 atau 1,250,000.00?</p>
-          <p className="impor-keterangan">
-            Angka di file ini bisa dibaca dengan kedua cara, misalnya{' '}
-            {sampelKolom(tabel, p.kolomJumlah ?? p.kolomMasuk, 1)[0]}.
-          </p>
-          <div className="impor-tanya-tombol">
-            {FORMAT_ANGKA.map((f) => (
-              <IonButton key={f} fill="outline" onClick={() => c.pilihFormatAngka(f)}>
-                {CONTOH_FORMAT_ANGKA[f]}
-              </IonButton>
-            ))}
-          </div>
-        </IonCard>
-      )}
+      {p.formatAngka === null && <_TanyaFormatAngka c={c} />}
       <SectionTitle title="Kolom" />
       <div className="impor-kolom">
         <SelectField
@@ -126,12 +112,11 @@ export const _PemetaanMutasi = observer(function _PemetaanMutasi({ c }: { c: Imp
               onChange={(v) => v !== null && ubah({ tahun: v })}
             />
           ))}
-        <SelectField
+        <_KolomOpsional
           label="Jam"
+          kosong="Tanpa kolom jam"
           items={kolom}
           value={p.kolomWaktu}
-          noneLabel="Tanpa kolom jam"
-          placeholder="Tanpa kolom jam"
           onChange={(v) => ubah({ kolomWaktu: v })}
         />
         <SelectField
@@ -250,6 +235,33 @@ export const _PemetaanMutasi = observer(function _PemetaanMutasi({ c }: { c: Imp
     </section>
   );
 });
+
+/** "Format angka: …?", with what a cell of the file becomes in each reading. */
+function _TanyaFormatAngka({ c }: { c: ImporCsvController }) {
+  const p = c.pilihan!;
+  const contoh = sampelKolom(c.tabel!, p.modeJumlah === 'dua' ? p.kolomMasuk : p.kolomJumlah, 1)[0] ?? '';
+  return (
+    <section aria-label="Format angka">
+      <IonCard className="impor-kartu impor-tanya">
+        <p>Format angka: 1.250.000,00 atau 1,250,000.00?</p>
+        <p className="impor-keterangan">
+          Angka di file ini bisa dibaca dengan kedua cara. Pilih yang sesuai dengan bank Anda.
+        </p>
+        <div className="impor-tanya-tombol">
+          {FORMAT_ANGKA.map((f) => {
+            const hasil = bacaJumlah(contoh, f);
+            return (
+              <IonButton key={f} fill="outline" onClick={() => c.pilihFormatAngka(f)}>
+                {CONTOH_FORMAT_ANGKA[f]}
+                {terbaca(hasil) && ` · ${contoh} = ${Fmt.rp(hasil.nilai)}`}
+              </IonButton>
+            );
+          })}
+        </div>
+      </IonCard>
+    </section>
+  );
+}
 
 /** A column that may be left out. */
 function _KolomOpsional(props: {

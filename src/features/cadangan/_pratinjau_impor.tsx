@@ -1,7 +1,6 @@
 // The preview of an import, before anything is written: how many transactions, their dates,
 // money in and out, amounts rounded from sen, the file's balance check, the accounts (with their
-// choices), categories and members that will be created, the keyword rules, and every row left
-// out with its reason.
+// choices), categories and members that will be created, and every row left out with its reason.
 import { IonCard } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
@@ -11,7 +10,6 @@ import type { RencanaImpor, RingkasanImpor } from '../../shared/logika/rencana_i
 import { SectionTitle } from '../../shared/widgets/komponen';
 import { NominalPas } from '../../shared/widgets/nominal_pas';
 import { _AkunBaruImpor } from './_akun_baru_impor';
-import { _AturanKataImpor } from './_aturan_kata_impor';
 import type { ImporCsvController } from './impor_csv_controller';
 
 /** Skipped rows listed one by one; the rest are counted. */
@@ -65,7 +63,6 @@ export const _PratinjauImpor = observer(function _PratinjauImpor({
       </IonCard>
       <_AkunBaruImpor c={c} rencana={rencana} />
       <_AkanDibuat rencana={rencana} />
-      {c.pilihan !== null && <_AturanKataImpor c={c} />}
       {dilewati.length > 0 && (
         <IonCard className="impor-kartu">
           <div className="impor-subjudul">Dilewati: {Fmt.number(dilewati.length)} baris</div>

@@ -9,7 +9,7 @@ import { UiIcons } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
-import { _AturanTersimpan } from './_aturan_kata_impor';
+import { _AturanKataImpor, _AturanTersimpan } from './_aturan_kata_impor';
 import { _PemetaanMutasi } from './_pemetaan_mutasi';
 import { _PratinjauImpor } from './_pratinjau_impor';
 import { ImporCsvController } from './impor_csv_controller';
@@ -47,6 +47,9 @@ export const ImporCsvView = observer(function ImporCsvView() {
           )}
           {c.tabel !== null && <_TentangFile c={c} />}
           {c.pilihan !== null && <_PemetaanMutasi c={c} />}
+          {/* Outside the preview, which is taken down while the rows are checked again: its
+              choice sheet must not lose the card it was opened from. */}
+          {c.pilihan !== null && <_AturanKataImpor c={c} />}
           {c.menghitung && <p className="impor-keterangan">Memeriksa baris…</p>}
           {c.ringkasan !== null && c.rencana !== null && (
             <>

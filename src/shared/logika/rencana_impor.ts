@@ -73,7 +73,7 @@ export interface AkunBaruPilihan {
 
 // Words in an account's name that say its type.
 const KATA_JENIS_AKUN: readonly (readonly [RegExp, AccountType])[] = [
-  [/kartu kredit|credit card|\bcc\b|visa|mastercard/i, 'creditCard'],
+  [/kartu\W*kredit|credit\W*card|\bcc\b|visa|mastercard/i, 'creditCard'],
   [/gopay|ovo|\bdana\b|shopeepay|linkaja|e-?wallet|dompet digital/i, 'ewallet'],
   [/tabungan|deposito|savings/i, 'savings'],
   [/investasi|reksa ?dana|saham|investment/i, 'investment'],
