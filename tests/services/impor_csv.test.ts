@@ -136,7 +136,7 @@ describe('importCsv', () => {
     const daftar = follow(new TransaksiRepository(db).watch(new TxFilter()));
     await daftar.latest();
     const sebelum = daftar.values.length;
-    await expect(imporCsv(service, eksporBesar(800, 700))).rejects.toThrow('disk penuh');
+    await expect(imporCsv(service, eksporBesar(2_500, 2_300))).rejects.toThrow('disk penuh');
     await settle();
     expect(daftar.values.length).toBe(sebelum);
     expect(await hitung(db, 'transactions')).toBe(0);

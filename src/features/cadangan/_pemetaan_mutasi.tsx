@@ -46,6 +46,18 @@ const MODE_JUMLAH: SelectItem<ModeJumlah>[] = [
   { value: 'arah', label: 'Kolom jumlah dan kolom arah', subtitle: 'mis. DB/CR, D/K, Uang Masuk/Uang Keluar' },
 ];
 
+/** The columns a file may lack, with what the choice says when it has none. */
+const KOLOM_OPSIONAL: readonly (readonly [
+  'kolomCatatan' | 'kolomSaldo' | 'kolomAkun' | 'kolomKategori',
+  string,
+  string,
+])[] = [
+  ['kolomCatatan', 'Catatan', 'Tanpa catatan'],
+  ['kolomSaldo', 'Saldo', 'Tanpa kolom saldo'],
+  ['kolomAkun', 'Akun per baris', 'Satu akun untuk semua'],
+  ['kolomKategori', 'Kategori per baris', 'Tanpa kolom kategori'],
+];
+
 /** The account choice that stands for an account the import creates. */
 const AKUN_BARU = -1;
 const BARIS_JUDUL_MAKS = 20;
@@ -164,34 +176,16 @@ export const _PemetaanMutasi = observer(function _PemetaanMutasi({ c }: { c: Imp
           placeholder="Belum dipilih"
           onChange={(v) => v && c.pilihFormatAngka(v)}
         />
-        <_KolomOpsional
-          label="Catatan"
-          kosong="Tanpa catatan"
-          items={kolom}
-          value={p.kolomCatatan}
-          onChange={(v) => ubah({ kolomCatatan: v })}
-        />
-        <_KolomOpsional
-          label="Saldo"
-          kosong="Tanpa kolom saldo"
-          items={kolom}
-          value={p.kolomSaldo}
-          onChange={(v) => ubah({ kolomSaldo: v })}
-        />
-        <_KolomOpsional
-          label="Akun per baris"
-          kosong="Satu akun untuk semua"
-          items={kolom}
-          value={p.kolomAkun}
-          onChange={(v) => ubah({ kolomAkun: v })}
-        />
-        <_KolomOpsional
-          label="Kategori per baris"
-          kosong="Tanpa kolom kategori"
-          items={kolom}
-          value={p.kolomKategori}
-          onChange={(v) => ubah({ kolomKategori: v })}
-        />
+        {KOLOM_OPSIONAL.map(([kunci, label, kosong]) => (
+          <_KolomOpsional
+            key={kunci}
+            label={label}
+            kosong={kosong}
+            items={kolom}
+            value={p[kunci]}
+            onChange={(v) => ubah({ [kunci]: v })}
+          />
+        ))}
       </div>
       <SectionTitle title="Masuk ke" />
       <div className="impor-kolom">

@@ -96,6 +96,8 @@ export class ImporCsvController implements BisaDitutup {
   private hasilPemetaan: HasilPemetaan | null = null;
   /** Here once fetched; a table or a plan exists only after that. */
   private logika: LogikaImpor | null = null;
+  /** The amount columns changed: the number format is decided again from their cells first. */
+  private putuskanFormat = false;
   /** Each new check supersedes the ones still running. */
   private generasi = 0;
   private terbuka = true;
@@ -207,20 +209,20 @@ export class ImporCsvController implements BisaDitutup {
       // The picked copy has served its purpose.
       await this.delivery.files.delete(path).catch(() => undefined);
       const logika = await this.ambilLogika();
+      const jeda = this.buatJeda();
       const tabel = await logika.bacaCsv(bytes, {
-        jeda: this.buatJeda(),
+        jeda,
         kemajuan: (bagian) => runInAction(() => (this.kemajuan = bagian)),
       });
+      const preset = tabel.eksporPundira ? null : await logika.kenaliPreset(tabel, jeda);
       if (!this.terbuka) return;
-      const preset = tabel.eksporPundira ? null : logika.kenaliPreset(tabel);
       if (preset !== null) {
         const { tabel: tabelPreset, pemetaan, ...dikenali } = preset;
         this.pasangTabel(tabelPreset, pemetaan, dikenali);
+      } else if (tabel.eksporPundira) {
+        this.pasangTabel(tabel, null);
       } else {
-        this.pasangTabel(
-          tabel,
-          tabel.eksporPundira ? null : logika.tebakPemetaan(tabel, this.sekarang().getFullYear()),
-        );
+        this.pasangTabel(tabel, await logika.tebakPemetaan(tabel, this.sekarang().getFullYear(), jeda));
       }
     } catch (error) {
       const ditolak = this.logika !== null && error instanceof this.logika.CsvDitolak;
@@ -240,13 +242,10 @@ export class ImporCsvController implements BisaDitutup {
    * amount columns decides the number format again from their cells. Not while importing.
    */
   ubahPilihan(perubahan: Partial<PilihanMutasi>): void {
-    if (this.pilihan === null || this.tabel === null || this.logika === null || this.penjaga.sibuk) return;
-    let pilihan = { ...this.pilihan, ...perubahan };
+    if (this.pilihan === null || this.penjaga.sibuk) return;
     const kolomAngka = ['modeJumlah', 'kolomJumlah', 'kolomMasuk', 'kolomKeluar', 'kolomSaldo'] as const;
-    if (kolomAngka.some((k) => k in perubahan)) {
-      pilihan = { ...pilihan, formatAngka: this.logika.formatAngkaUntuk(this.tabel, pilihan) };
-    }
-    this.pilihan = pilihan;
+    if (kolomAngka.some((k) => k in perubahan)) this.putuskanFormat = true;
+    this.pilihan = { ...this.pilihan, ...perubahan };
     void this.hitungUlang();
   }
 
@@ -254,6 +253,7 @@ export class ImporCsvController implements BisaDitutup {
   pilihFormatAngka(format: FormatAngka): void {
     if (this.pilihan === null || this.penjaga.sibuk) return;
     this.pilihan = { ...this.pilihan, formatAngka: format };
+    this.putuskanFormat = false;
     void this.hitungUlang();
   }
 
@@ -263,11 +263,8 @@ export class ImporCsvController implements BisaDitutup {
     if (tabel === null || logika === null || this.penjaga.sibuk) return;
     const bagian: BagianTabel = { kepalaDi, mulai: kepalaDi === null ? mulai : kepalaDi + 1, akhir: tabel.akhir };
     const baru = logika.susunTabel(tabel, bagian);
-    this.pasangTabel(
-      baru,
-      logika.tebakPemetaan(baru, this.pilihan?.tahun ?? this.sekarang().getFullYear()),
-      this.preset,
-    );
+    this.pasangTabel(baru, logika.tebakKolom(baru, this.pilihan?.tahun ?? this.sekarang().getFullYear()), this.preset);
+    this.putuskanFormat = true;
     void this.hitungUlang();
   }
 
@@ -375,6 +372,7 @@ export class ImporCsvController implements BisaDitutup {
     preset: PresetDikenali | null = null,
   ): void {
     this.generasi++;
+    this.putuskanFormat = false;
     const sebelumnya = this.pilihan;
     this.tabel = tabel;
     this.preset = preset;
@@ -414,26 +412,31 @@ export class ImporCsvController implements BisaDitutup {
     try {
       const jeda = this.buatJeda();
       let hasil: HasilPemetaan;
+      let cek: CekSaldo | null = null;
       if (this.pilihan === null) {
         hasil = await logika.petakanEksporPundira(tabel, jeda);
       } else {
+        if (this.putuskanFormat) {
+          const format = await logika.formatAngkaUntuk(tabel, this.pilihan, jeda);
+          if (!berlaku()) return;
+          runInAction(() => {
+            this.pilihan = { ...this.pilihan!, formatAngka: format };
+            this.putuskanFormat = false;
+          });
+        }
+        const pilihan = this.pilihan!;
         const akun = this.akunTujuan;
-        const { formatAngka } = this.pilihan;
+        const { formatAngka } = pilihan;
         // Without an account there is nowhere to put the rows, and without the number format
         // nobody knows what they hold: the screen asks for both.
         if (akun === null || formatAngka === null) return;
-        hasil = await logika.petakanMutasi(
-          tabel,
-          { ...this.pilihan, formatAngka, akun, aturanKata: this.aturanFile },
-          jeda,
-        );
-        const saldoAkhir = this.preset?.saldoAkhir ?? null;
-        const akhir = saldoAkhir === null ? null : logika.bacaJumlah(saldoAkhir, formatAngka);
-        const cek =
-          this.pilihan.kolomAkun === null
-            ? logika.cekSaldo(hasil.kandidat, akhir !== null && 'perSeratus' in akhir ? akhir.perSeratus : null)
-            : null;
-        runInAction(() => (this.cekSaldo = cek));
+        hasil = await logika.petakanMutasi(tabel, { ...pilihan, formatAngka, akun, aturanKata: this.aturanFile }, jeda);
+        // A file of several accounts has no one running balance.
+        if (pilihan.kolomAkun === null) {
+          const teksAkhir = this.preset?.saldoAkhir ?? null;
+          const akhir = teksAkhir === null ? null : logika.bacaJumlah(teksAkhir, formatAngka);
+          cek = logika.cekSaldo(hasil.kandidat, akhir !== null && 'perSeratus' in akhir ? akhir.perSeratus : null);
+        }
       }
       if (!berlaku()) return;
       const buku = await this.backup.bukuUntukImpor(logika.rentangKandidat(hasil.kandidat), jeda);
@@ -443,6 +446,7 @@ export class ImporCsvController implements BisaDitutup {
       runInAction(() => {
         this.hasilPemetaan = hasil;
         this.rencana = rencana;
+        this.cekSaldo = cek;
       });
     } catch (error) {
       if (berlaku()) AppSnackbar.galat(`Gagal memuat: ${teksGalat(error)}`);

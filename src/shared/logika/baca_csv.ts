@@ -128,7 +128,7 @@ async function urai(teks: string, jeda: Jeda, kemajuan?: (bagian: number) => voi
 const terisi = (sel: readonly string[]) => sel.reduce((n, c) => (c.trim() === '' ? n : n + 1), 0);
 
 /** A row with no cell that reads as a date or an amount is a header. */
-export function tampakKepala(sel: readonly string[]): boolean {
+function tampakKepala(sel: readonly string[]): boolean {
   return !sel.some((c) => tampakTanggal(c) || tampakJumlah(c));
 }
 
@@ -168,7 +168,7 @@ export function susunTabel(dasar: RekamanCsv, bagian: BagianTabel): TabelCsv {
  * most records share (weighed by that count, so a few title lines "Nama,=,…" lose against a
  * wide table), that record the header when it looks like one; it runs to the end of the file.
  */
-export function tebakBagian(rekaman: readonly (readonly string[])[]): BagianTabel {
+function tebakBagian(rekaman: readonly (readonly string[])[]): BagianTabel {
   const perLebar = new Map<number, { awal: number; jumlah: number }>();
   for (let i = 0; i < rekaman.length; i++) {
     const r = rekaman[i];
@@ -216,7 +216,9 @@ export async function bacaCsv(bytes: Uint8Array, { jeda = tanpaJeda, kemajuan }:
   if (teks.replace(/^\ufeff/, '').trim() === '') throw new CsvDitolak(PESAN_KOSONG);
   if (teks.includes('\0')) throw new CsvDitolak(PESAN_BUKAN_CSV);
   const { rekaman, pemisah } = await urai(teks, jeda, kemajuan);
-  const tabel = susunTabel({ rekaman, pemisah, pengodean }, tebakBagian(rekaman));
+  const bagian = tebakBagian(rekaman);
+  await jeda();
+  const tabel = susunTabel({ rekaman, pemisah, pengodean }, bagian);
   if (tabel.baris.length === 0 && tabel.tidakCocok.length === 0) throw new CsvDitolak(PESAN_TANPA_TRANSAKSI);
   return tabel;
 }

@@ -57,7 +57,7 @@ describe('putuskanFormatAngka', () => {
     [['1.250', '2,500.75'], 'koma'],
     // Cells that read alike both ways decide nothing and need no question.
     [['25000', '-1500'], 'titik'],
-  ])('%j reads as %s', (sampel, format) => {
-    expect(putuskanFormatAngka(sampel)).toBe(format);
+  ])('%j reads as %s', async (sampel, format) => {
+    expect(await putuskanFormatAngka(sampel)).toBe(format);
   });
 });

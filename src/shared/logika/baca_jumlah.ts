@@ -1,6 +1,7 @@
 // Reading amounts out of CSV cells in the two number formats banks and spreadsheets write, and
 // deciding a file's format from all of its amount cells. Amounts are whole rupiah: sen are
 // rounded half to even, so the rounding of a statement's many rows does not drift one way.
+import { tanpaJeda, type Jeda } from '../../core/jeda';
 
 /** The largest amount the app takes, as in its amount field (13 digits). */
 export const JUMLAH_MAKS = 9_999_999_999_999;
@@ -40,12 +41,8 @@ function naik(bulat: number, pecahan: string): number {
   return bulat % 2;
 }
 
-/**
- * An amount cell in format `format`: an optional "-" or "+" (or the figure in parentheses, or a
- * "DB"/"CR" suffix), an optional "Rp"/"IDR", an optional leading "'", digits grouped by threes
- * or not, and decimals. An empty cell is not an amount.
- */
-export function bacaJumlah(teks: string, format: FormatAngka): HasilJumlah {
+/** A cell with its sign, currency mark, "DB"/"CR" suffix and spaces taken off: the figure alone. */
+function figur(teks: string): { s: string; negatif: boolean } {
   let s = teks.replace(/[\s\u00a0\u202f]+/g, ' ').trim();
   if (s.startsWith("'")) s = s.slice(1).trim();
   let negatif = false;
@@ -67,7 +64,19 @@ export function bacaJumlah(teks: string, format: FormatAngka): HasilJumlah {
     negatif = true;
     s = s.slice(1);
   }
-  s = s.replace(/ /g, '');
+  return { s: s.replace(/ /g, ''), negatif };
+}
+
+/** Whether a bare figure reads in `format` ("" and a lone separator do not). */
+const cocok = (s: string, format: FormatAngka) => s !== '' && s !== '.' && s !== ',' && POLA_ANGKA[format].test(s);
+
+/**
+ * An amount cell in format `format`: an optional "-" or "+" (or the figure in parentheses, or a
+ * "DB"/"CR" suffix), an optional "Rp"/"IDR", an optional leading "'", digits grouped by threes
+ * or not, and decimals. An empty cell is not an amount.
+ */
+export function bacaJumlah(teks: string, format: FormatAngka): HasilJumlah {
+  const { s, negatif } = figur(teks);
   const m = POLA_ANGKA[format].exec(s);
   if (!m || (m[1] === '' && m[2] === undefined)) return { alasan: 'tidakTerbaca' };
   const digit = (m[1].replace(/[.,]/g, '') || '0').replace(/^0+(?=\d)/, '');
@@ -92,23 +101,30 @@ export const terbaca = (h: HasilJumlah): h is Jumlah => 'nilai' in h;
 /** Whether a cell reads as an amount in either format. */
 export const tampakJumlah = (sel: string) => terbaca(bacaJumlah(sel, 'titik')) || terbaca(bacaJumlah(sel, 'koma'));
 
+/** Cells are looked at this many at a time between pauses. */
+const PER_JEDA = 2000;
+
 /**
  * The number format of a file, decided from all of its amount cells: the one format in which
  * they read when only one does; when both read every cell to different figures ("450,000" is
  * 450 or 450.000), null: nobody can tell, so the user is asked. Cells that read alike both ways
  * ("25000") decide nothing. In a file mixing both, the format of most cells, the rest unread.
  */
-export function putuskanFormatAngka(sel: Iterable<string>): FormatAngka | null {
+export async function putuskanFormatAngka(sel: Iterable<string>, jeda: Jeda = tanpaJeda): Promise<FormatAngka | null> {
   let hanyaTitik = 0;
   let hanyaKoma = 0;
   let berbeda = 0;
+  let n = 0;
   for (const teks of sel) {
-    const t = bacaJumlah(teks, 'titik');
-    const k = bacaJumlah(teks, 'koma');
-    if (terbaca(t) && terbaca(k)) {
-      if (t.perSeratus !== k.perSeratus) berbeda++;
-    } else if (terbaca(t)) hanyaTitik++;
-    else if (terbaca(k)) hanyaKoma++;
+    if (++n % PER_JEDA === 0) await jeda();
+    const { s } = figur(teks);
+    const t = cocok(s, 'titik');
+    const k = cocok(s, 'koma');
+    // Read both ways, a figure with a separator reads as two different amounts; without one, alike.
+    if (t && k) {
+      if (/[.,]/.test(s)) berbeda++;
+    } else if (t) hanyaTitik++;
+    else if (k) hanyaKoma++;
   }
   if (hanyaTitik === 0 && hanyaKoma === 0) return berbeda > 0 ? null : 'titik';
   return hanyaKoma > hanyaTitik ? 'koma' : 'titik';

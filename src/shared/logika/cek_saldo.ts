@@ -8,7 +8,7 @@ export type CekSaldo =
   { readonly sesuai: true; readonly akhir: number } | { readonly sesuai: false; readonly nomor: number };
 
 /** Whole rupiah of hundredths, halves to even. */
-export function rupiahDariSeratus(perSeratus: number): number {
+function rupiahDariSeratus(perSeratus: number): number {
   const bulat = Math.trunc(perSeratus / 100);
   const sisa = Math.abs(perSeratus % 100);
   const naik = sisa > 50 || (sisa === 50 && bulat % 2 !== 0) ? 1 : 0;

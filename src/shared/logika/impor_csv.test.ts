@@ -17,8 +17,8 @@ const detik = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
 /** The file read as the screen reads it, into account 1, with the layout's name and balance check. */
 async function baca(teks: string) {
   const tabel = await bacaCsv(utf8(teks));
-  const preset = kenaliPreset(tabel);
-  const pemetaan = preset?.pemetaan ?? tebakPemetaan(tabel, 2026);
+  const preset = await kenaliPreset(tabel);
+  const pemetaan = preset?.pemetaan ?? (await tebakPemetaan(tabel, 2026));
   const formatAngka = pemetaan.formatAngka;
   if (formatAngka === null) throw new Error('the number format was left to ask');
   const hasil = await petakanMutasi(preset?.tabel ?? tabel, { ...MUTASI_KOSONG, ...pemetaan, formatAngka });
@@ -261,7 +261,7 @@ describe('files that used to come in wrong without a warning', () => {
     const tabel = await bacaCsv(
       utf8('Tanggal,Keterangan,Jumlah\n05/12/2026,KOPI,"-25,000"\n06/12/2026,BONUS,"450,000"\n'),
     );
-    const pemetaan = tebakPemetaan(tabel);
+    const pemetaan = await tebakPemetaan(tabel);
     expect(pemetaan.formatAngka).toBeNull();
     const hasil = await petakanMutasi(tabel, { ...MUTASI_KOSONG, ...pemetaan, formatAngka: 'koma' });
     expect(hasil.kandidat.map((k) => [k.type, k.amount])).toEqual([

@@ -6,4 +6,4 @@ export { cekSaldo } from './cek_saldo';
 export { petakanEksporPundira, petakanMutasi } from './pemetaan_impor';
 export { kenaliPreset } from './preset_mutasi';
 export { rentangKandidat, ringkasRencana, susunRencana } from './rencana_impor';
-export { formatAngkaUntuk, tebakPemetaan } from './tebak_pemetaan';
+export { formatAngkaUntuk, tebakKolom, tebakPemetaan } from './tebak_pemetaan';

@@ -3,7 +3,8 @@
 // values, the year from its period); the user can still change every choice.
 import { susunTabel, type BagianTabel, type RekamanCsv, type TabelCsv } from './baca_csv';
 import { bacaPeriode, tanpaKutip, type FormatTanggal } from './baca_tanggal';
-import { formatAngkaUntuk, tebakPemetaan, type TebakanPemetaan } from './tebak_pemetaan';
+import { tanpaJeda, type Jeda } from '../../core/jeda';
+import { formatAngkaUntuk, tebakKolom, type TebakanPemetaan } from './tebak_pemetaan';
 
 export interface PresetMutasi {
   /** Also the kind of file the import's keyword rules are kept under. */
@@ -146,7 +147,7 @@ function nilaiJudul(rekaman: RekamanCsv['rekaman'], sampai: number, label: reado
 }
 
 /** The layout of `dasar` if it is one of the known statements, with its table and mapping. */
-export function kenaliPreset(dasar: RekamanCsv): PresetMutasi | null {
+export async function kenaliPreset(dasar: RekamanCsv, jeda: Jeda = tanpaJeda): Promise<PresetMutasi | null> {
   const { rekaman } = dasar;
   const batasCari = Math.min(rekaman.length, 40);
   for (const tata of TATA) {
@@ -167,9 +168,11 @@ export function kenaliPreset(dasar: RekamanCsv): PresetMutasi | null {
         }
       }
       const bagian: BagianTabel = { kepalaDi: i, mulai: i + 1, akhir };
+      await jeda();
       const tabel = susunTabel(dasar, bagian);
+      await jeda();
       const periode = tata.periode ? bacaPeriode(nilaiJudul(rekaman, i, tata.periode) ?? '') : null;
-      const tebakan = tebakPemetaan(tabel, periode);
+      const tebakan = tebakKolom(tabel, periode);
       const kolom = (nama: string) => {
         const k = sel.indexOf(nama);
         return k < 0 ? null : k;
@@ -184,7 +187,7 @@ export function kenaliPreset(dasar: RekamanCsv): PresetMutasi | null {
         id: tata.id,
         nama: tata.nama,
         tabel,
-        pemetaan: { ...pemetaan, formatAngka: formatAngkaUntuk(tabel, pemetaan) },
+        pemetaan: { ...pemetaan, formatAngka: await formatAngkaUntuk(tabel, pemetaan, jeda) },
         saldoAkhir,
         namaAkun: rekening === null ? null : `${tata.bank} ${rekening}`,
       };

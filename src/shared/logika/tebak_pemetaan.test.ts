@@ -5,12 +5,12 @@ import { tabel } from '../../../tests/support/tabel_csv';
 import { tebakPemetaan } from './tebak_pemetaan';
 
 describe('tebakPemetaan', () => {
-  it('chooses columns by header words and the formats by their cells', () => {
+  it('chooses columns by header words and the formats by their cells', async () => {
     const t = tabel(
       [['01/02/2025', 'Kopi', '0001', '25,000.00', '', '1,000,000.00']],
       ['Tanggal Transaksi', 'Keterangan', 'Cabang', 'Debet', 'Kredit', 'Saldo'],
     );
-    expect(tebakPemetaan(t)).toMatchObject({
+    expect(await tebakPemetaan(t)).toMatchObject({
       kolomTanggal: 0,
       modeJumlah: 'dua',
       kolomJumlah: null,
@@ -30,8 +30,8 @@ describe('tebakPemetaan', () => {
       ['Deskripsi', 'Masuk', 'Keluar', 'Tanggal'],
       { kolomTanggal: 3, kolomMasuk: 1, kolomKeluar: 2, modeJumlah: 'dua' },
     ],
-  ])('headers %j', (kepala, pilihan) => {
-    expect(tebakPemetaan(tabel([['x', 'y', 'z', 'w']], kepala))).toMatchObject(pilihan);
+  ])('headers %j', async (kepala, pilihan) => {
+    expect(await tebakPemetaan(tabel([['x', 'y', 'z', 'w']], kepala))).toMatchObject(pilihan);
   });
 
   it.each([
@@ -39,7 +39,7 @@ describe('tebakPemetaan', () => {
     [['Uang Keluar', 'Uang Masuk'], 'Uang Masuk', 'Uang Keluar'],
     [['D', 'K'], 'K', 'D'],
     [['Debet', 'Kredit'], 'Kredit', 'Debet'],
-  ])('finds the direction column of values %j', (nilai, arahMasuk, arahKeluar) => {
+  ])('finds the direction column of values %j', async (nilai, arahMasuk, arahKeluar) => {
     const t = tabel(
       [
         ['05/01/2025', 'Kopi', '25000', nilai[0]],
@@ -47,15 +47,21 @@ describe('tebakPemetaan', () => {
       ],
       ['Tanggal', 'Keterangan', 'Jumlah', 'Jenis'],
     );
-    expect(tebakPemetaan(t)).toMatchObject({ modeJumlah: 'arah', kolomJumlah: 2, kolomArah: 3, arahMasuk, arahKeluar });
+    expect(await tebakPemetaan(t)).toMatchObject({
+      modeJumlah: 'arah',
+      kolomJumlah: 2,
+      kolomArah: 3,
+      arahMasuk,
+      arahKeluar,
+    });
   });
 
-  it('without a header, finds the date, amount and note columns by their cells', () => {
+  it('without a header, finds the date, amount and note columns by their cells', async () => {
     const t = tabel([
       ['Kopi', '2025-01-05', '-25.000,00'],
       ['Gaji', '2025-01-06', '1.000.000,00'],
     ]);
-    expect(tebakPemetaan(t)).toMatchObject({
+    expect(await tebakPemetaan(t)).toMatchObject({
       kolomTanggal: 1,
       kolomJumlah: 2,
       kolomCatatan: 0,

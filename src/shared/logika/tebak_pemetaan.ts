@@ -1,6 +1,7 @@
 // The mapping a bank statement or spreadsheet suggests by itself: columns by their header words
 // (else by what their cells look like), a direction column by its two values, the date format
 // by the date cells and the number format decided from every amount cell of the file.
+import { tanpaJeda, type Jeda } from '../../core/jeda';
 import type { TabelCsv } from './baca_csv';
 import { putuskanFormatAngka, tampakJumlah } from './baca_jumlah';
 import { tampakTanggal, tanpaKutip, tebakFormatTanggal, type TahunTanggal } from './baca_tanggal';
@@ -67,10 +68,13 @@ function kolomBerciri(tabel: TabelCsv, ciri: (sel: string) => boolean, kecuali: 
   return null;
 }
 
-/** The distinct values of a column, up to `n` of them (more: null). */
+// Rows looked at to suggest a direction column; reading the whole file then tells any other value.
+const SAMPEL_ARAH = 1000;
+
+/** The distinct values of a column among its first rows, up to `n` of them (more: null). */
 export function nilaiKolom(tabel: TabelCsv, kolom: number, n = 2): string[] | null {
   const nilai = new Map<string, string>();
-  for (const r of tabel.baris) {
+  for (const r of tabel.baris.slice(0, SAMPEL_ARAH)) {
     const sel = tanpaKutip(r[kolom] ?? '');
     if (sel === '' || nilai.has(sel.toLowerCase())) continue;
     if (nilai.size === n) return null;
@@ -104,8 +108,11 @@ function* selKolom(tabel: TabelCsv, kolom: readonly (number | null)[]) {
   }
 }
 
-/** The mapping a table suggests; `tahun` is the year for dates written without one, if known. */
-export function tebakPemetaan(tabel: TabelCsv, tahun: TahunTanggal = null): TebakanPemetaan {
+/**
+ * The columns a table suggests, the number format still undecided; `tahun` is the year for dates
+ * written without one, if known.
+ */
+export function tebakKolom(tabel: TabelCsv, tahun: TahunTanggal = null): TebakanPemetaan {
   const kepala = tabel.kepala ?? [];
   let kolomTanggal = kolomBerkata(kepala, KATA_KEPALA.tanggal, []);
   kolomTanggal ??= kolomBerciri(tabel, tampakTanggal, []);
@@ -129,7 +136,6 @@ export function tebakPemetaan(tabel: TabelCsv, tahun: TahunTanggal = null): Teba
   const bernama = [...dipakai, kolomAkun, kolomKategori];
   let kolomCatatan = kolomBerkata(kepala, KATA_KEPALA.catatan, bernama);
   kolomCatatan ??= kolomBerciri(tabel, (sel) => !tampakTanggal(sel) && !tampakJumlah(sel), bernama);
-  const kolomAngka = dua ? [kolomMasuk, kolomKeluar, kolomSaldo] : [kolomJumlah, kolomSaldo];
   return {
     kolomTanggal,
     formatTanggal: tebakFormatTanggal(sampelKolom(tabel, kolomTanggal), tahun),
@@ -142,7 +148,7 @@ export function tebakPemetaan(tabel: TabelCsv, tahun: TahunTanggal = null): Teba
     kolomArah: arah?.kolom ?? null,
     arahMasuk: arah?.pasangan[0] ?? '',
     arahKeluar: arah?.pasangan[1] ?? '',
-    formatAngka: putuskanFormatAngka(selKolom(tabel, kolomAngka)),
+    formatAngka: null,
     kolomCatatan,
     kolomSaldo,
     kolomAkun,
@@ -151,8 +157,18 @@ export function tebakPemetaan(tabel: TabelCsv, tahun: TahunTanggal = null): Teba
   };
 }
 
-/** The number format decided again for a changed mapping, from every cell of its amount columns. */
-export function formatAngkaUntuk(tabel: TabelCsv, p: TebakanPemetaan) {
+/** The number format of a mapping, decided from every cell of its amount columns. */
+export function formatAngkaUntuk(tabel: TabelCsv, p: TebakanPemetaan, jeda: Jeda = tanpaJeda) {
   const kolom = p.modeJumlah === 'dua' ? [p.kolomMasuk, p.kolomKeluar, p.kolomSaldo] : [p.kolomJumlah, p.kolomSaldo];
-  return putuskanFormatAngka(selKolom(tabel, kolom));
+  return putuskanFormatAngka(selKolom(tabel, kolom), jeda);
+}
+
+/** The mapping a table suggests, its number format decided from all its amount cells. */
+export async function tebakPemetaan(
+  tabel: TabelCsv,
+  tahun: TahunTanggal = null,
+  jeda: Jeda = tanpaJeda,
+): Promise<TebakanPemetaan> {
+  const kolom = tebakKolom(tabel, tahun);
+  return { ...kolom, formatAngka: await formatAngkaUntuk(tabel, kolom, jeda) };
 }

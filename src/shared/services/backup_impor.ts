@@ -18,8 +18,9 @@ import {
 } from '../logika/rencana_impor';
 import { URUTAN_KATEGORI_BARU } from '../repositories/kategori_repository';
 
-// Rows per INSERT of an import: 8 bound values each, far below SQLite's limit per statement.
-const importBatchSize = 500;
+// Rows per INSERT of an import: 8 bound values each, 16,000 in all, below SQLite's limit of
+// 32,766 per statement; fewer statements cross to the worker.
+const importBatchSize = 2000;
 // Book transactions read per query when an import checks for duplicates.
 const importBookPageSize = 10_000;
 // Names an import creates get plain looks, which the user can change on their screens.
