@@ -22,7 +22,7 @@ import { jedaBerkala, type Jeda } from '../../core/jeda';
 import { muatBagian } from '../../core/muat_bagian';
 import type { AturanKata } from '../../shared/logika/aturan_kata';
 import type { BagianTabel, TabelCsv } from '../../shared/logika/baca_csv';
-import type { FormatAngka } from '../../shared/logika/baca_jumlah';
+import { JUMLAH_MAKS, type FormatAngka } from '../../shared/logika/baca_jumlah';
 import type { CekSaldo } from '../../shared/logika/cek_saldo';
 import type { HasilPemetaan, Rujukan } from '../../shared/logika/pemetaan_impor';
 import type { PresetMutasi } from '../../shared/logika/preset_mutasi';
@@ -60,7 +60,7 @@ function bacaSaldoAwal(teks: string): number | null {
   const m = /^(-)?\s*(?:rp\.?\s*)?(\d{1,3}(?:\.\d{3})*|\d+)$/i.exec(t);
   if (!m) return null;
   const nilai = Fmt.parseAmount(m[2]);
-  if (nilai === null || nilai > 9_999_999_999_999) return null;
+  if (nilai === null || nilai > JUMLAH_MAKS) return null;
   return m[1] && nilai !== 0 ? -nilai : nilai;
 }
 
