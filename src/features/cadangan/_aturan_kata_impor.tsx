@@ -40,22 +40,24 @@ export const _AturanKataImpor = observer(function _AturanKataImpor({ c }: { c: I
             </IonButton>
           </div>
         ))}
-        <KolomTeks
-          label="Kata di catatan"
-          placeholder="mis. INDOMARET"
-          value={c.kataAturan}
-          onChange={(t) => c.ubahKataAturan(t)}
-        />
-        <SelectField
-          label="Beri kategori"
-          items={pilihanKategori(kategori)}
-          value={null}
-          placeholder="Pilih kategori"
-          onChange={(v) => {
-            const k = cari(v);
-            if (k) c.tambahAturan(k);
-          }}
-        />
+        <div className="impor-kolom">
+          <KolomTeks
+            label="Kata di catatan"
+            placeholder="mis. INDOMARET"
+            value={c.kataAturan}
+            onChange={(t) => c.ubahKataAturan(t)}
+          />
+          <SelectField
+            label="Beri kategori"
+            items={pilihanKategori(kategori)}
+            value={null}
+            placeholder="Pilih kategori"
+            onChange={(v) => {
+              const k = cari(v);
+              if (k) c.tambahAturan(k);
+            }}
+          />
+        </div>
       </IonCard>
     </section>
   );
