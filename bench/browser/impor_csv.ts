@@ -2,7 +2,8 @@
 // the app's own export chosen in the file picker, timed in the page from the moment it is handed
 // over to the first frame that shows the preview, with every frame's length meanwhile (the screen
 // must keep drawing while the file is read and checked); then the tap on "Impor" to the frame
-// that shows "… transaksi diimpor", with its frames too.
+// that shows "… transaksi diimpor", with its frames too. Then five 50,000-row KlikBCA statements
+// (one per year of the ledger, so none is a duplicate of another) the same way, worst run counted.
 import type { Page } from '@playwright/test';
 import { copyFileSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,27 +13,36 @@ import { BackupService } from '../../src/shared/services/backup_service';
 import { createNodePlatform } from '../../tests/support/node_platform';
 import { standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { fileImpor } from '../impor_file';
+import { BARIS_MUTASI, fileImpor, fileMutasiBca } from '../impor_file';
 import { bingkaiTerlama, rekamBingkai } from './rekam_bingkai';
-import { bukaAplikasi, jalankanDiPeramban, type SesiPeramban } from './sesi_peramban';
+import { baris, bukaAplikasi, jalankanDiPeramban, LARIAN, maks, type SesiPeramban } from './sesi_peramban';
 
 const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+const folder = mkdtempSync(join(tmpdir(), 'pundira-bench-impor-'));
+
+/** `bytes` as a file of the temporary folder. */
+function tulisFile(nama: string, bytes: Uint8Array): string {
+  const path = join(folder, nama);
+  writeFileSync(path, bytes);
+  return path;
+}
 
 /** The import file for the ledger the page holds, written to a temporary folder. */
 async function siapkanFile(ledger: string): Promise<string> {
   const platform = await createNodePlatform();
   copyFileSync(ledger, await AppDatabase.databaseFile(platform.files));
-  const bytes = await fileImpor(new BackupService(new AppDatabase(AppDatabase.openDefault(platform)), platform));
-  const path = join(mkdtempSync(join(tmpdir(), 'pundira-bench-impor-')), 'transaksi.csv');
-  writeFileSync(path, bytes);
-  return path;
+  return tulisFile(
+    'transaksi.csv',
+    await fileImpor(new BackupService(new AppDatabase(AppDatabase.openDefault(platform)), platform)),
+  );
 }
 
-async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
-  const file = await siapkanFile(sesi.ledger);
-  const page = await bukaAplikasi(sesi);
-  await page.locator('[role=tab][aria-controls="panel-lainnya"]').click();
-  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Backup & ekspor', { exact: true }).click();
+/**
+ * One import on the import screen from the backup screen: the file handed to the picker to the
+ * frame with the preview, and the tap on "Impor" to the frame with the snackbar.
+ */
+async function satuImpor(page: Page, file: string) {
   await page.getByText('Impor transaksi dari CSV', { exact: true }).click();
   const layar = halamanAtas(page);
   await layar.getByRole('button', { name: 'Pilih file' }).waitFor();
@@ -55,13 +65,62 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
   const sampaiDiimpor = await rekamBingkai(page, 'pointerdown');
   await layar.getByRole('button', { name: 'Impor', exact: true }).click();
   const tulis = await sampaiDiimpor('transaksi diimpor');
+  // Back on the backup screen once the toast has gone.
+  await page.getByText('Buat backup data').waitFor();
+  await page.waitForTimeout(4500);
+  return { baca, tulis };
+}
+
+async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
+  const file = await siapkanFile(sesi.ledger);
+  const page = await bukaAplikasi(sesi);
+  await page.locator('[role=tab][aria-controls="panel-lainnya"]').click();
+  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Backup & ekspor', { exact: true }).click();
+  const { baca, tulis } = await satuImpor(page, file);
+
+  // One statement per year of the ledger, into its first account.
+  const tahunIni = new Date().getFullYear();
+  const bca = [];
+  for (let i = 0; i < LARIAN; i++) {
+    const tahun = tahunIni - 1 - i;
+    bca.push(await satuImpor(page, tulisFile(`mutasi_${tahun}.csv`, fileMutasiBca(tahun))));
+  }
+  const nBca = BARIS_MUTASI.toLocaleString('en-US');
 
   return [
     { name: 'file chosen to the preview (50,000 rows read, mapped, checked)', appMs: baca.ms, rawMs: null },
     bingkaiTerlama('while reading and checking', baca.bingkai, 100),
     { name: '"Impor" to "… transaksi diimpor" (45,000 rows written)', appMs: tulis.ms, rawMs: null },
     bingkaiTerlama('while writing', tulis.bingkai),
+    baris(
+      `KlikBCA statement (${nBca} rows) chosen to the preview`,
+      bca.map((r) => r.baca.ms),
+      1000,
+    ),
+    baris(
+      '  longest frame meanwhile',
+      bca.map((r) => maks(r.baca.bingkai)),
+      50,
+      lebihDari50(bca.map((r) => r.baca.bingkai)),
+    ),
+    baris(
+      `KlikBCA statement: "Impor" to "… transaksi diimpor"`,
+      bca.map((r) => r.tulis.ms),
+      2000,
+    ),
+    baris(
+      '  longest frame meanwhile',
+      bca.map((r) => maks(r.tulis.bingkai)),
+      50,
+      lebihDari50(bca.map((r) => r.tulis.bingkai)),
+    ),
   ];
+}
+
+/** How many frames of all runs went past 50 ms. */
+function lebihDari50(runs: readonly (readonly number[])[]): string {
+  const semua = runs.flat();
+  return `${semua.filter((x) => x > 50).length} of ${semua.length} frames over 50 ms`;
 }
 
 await jalankanDiPeramban('CSV import in Chromium, 100,000 transactions, persistent profile', standardShape, ukur);

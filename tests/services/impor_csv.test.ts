@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../src/data/app_database';
 import { bacaCsv } from '../../src/shared/logika/baca_csv';
 import { petakanEksporPundira } from '../../src/shared/logika/pemetaan_impor';
+import { pilihanAkunBaru } from '../../src/shared/logika/rencana_impor';
 import { TransaksiRepository, TxFilter } from '../../src/shared/repositories/transaksi_repository';
 import { BackupService } from '../../src/shared/services/backup_service';
 import { follow } from '../stores/store_fixture';
@@ -135,7 +136,7 @@ describe('importCsv', () => {
     const daftar = follow(new TransaksiRepository(db).watch(new TxFilter()));
     await daftar.latest();
     const sebelum = daftar.values.length;
-    await expect(imporCsv(service, eksporBesar(800, 700))).rejects.toThrow('disk penuh');
+    await expect(imporCsv(service, eksporBesar(2_500, 2_300))).rejects.toThrow('disk penuh');
     await settle();
     expect(daftar.values.length).toBe(sebelum);
     expect(await hitung(db, 'transactions')).toBe(0);
@@ -165,6 +166,53 @@ describe('importCsv', () => {
     const dua = `${kepala}\n${baris.join('\n')}\n${baris.join('\n')}\n`;
     expect(await imporCsv(service, new TextEncoder().encode(dua))).toBe(n);
     expect(await hitung(db, 'transactions')).toBe(2 * n);
+  });
+
+  it('the export of a book with starting balances, four account types and an archived account comes back whole', async () => {
+    const asal = await setup();
+    const { db } = asal;
+    const akun = [
+      { name: 'BCA 0123456789', type: 'bank', initialBalance: 4_000_000 },
+      { name: 'GoPay', type: 'ewallet', initialBalance: 500_000 },
+      { name: 'Kartu Kredit', type: 'creditCard', initialBalance: -1_200_000 },
+      { name: 'Tabungan Lama', type: 'savings', initialBalance: 300_000, archived: true },
+    ] as const;
+    const id: number[] = [];
+    for (const a of akun) id.push(await db.accounts.insert({ ...a, color: 1 }));
+    const d = (day: number) => new Date(2026, 11, day, 10, 0);
+    const rows = [
+      { type: 'income', amount: 9_000_000, accountId: id[0], categoryId: 16, date: d(1) },
+      { type: 'expense', amount: 45_000, accountId: 1, categoryId: 1, date: d(2) },
+      { type: 'transfer', amount: 250_000, accountId: id[0], toAccountId: id[1], date: d(3) },
+      { type: 'expense', amount: 799_000, accountId: id[2], categoryId: 2, date: d(4) },
+      { type: 'transfer', amount: 300_000, accountId: id[3], toAccountId: id[0], date: d(5) },
+    ] as const;
+    for (const r of rows) await db.transactions.insert(r);
+    const { bytes } = await asal.service.exportCsv();
+
+    // In the preview the user gives each new account its starting balance and archived flag;
+    // the types are what the names say.
+    const tujuan = await setup();
+    const pilihan = new Map(
+      akun.map((a) => [
+        a.name,
+        { ...pilihanAkunBaru(a.name), initialBalance: a.initialBalance, archived: 'archived' in a },
+      ]),
+    );
+    const pemetaan = await petakanEksporPundira(await bacaCsv(bytes));
+    expect(await tujuan.service.importCsv(pemetaan, { akunBaru: pilihan })).toBe(rows.length);
+    const akunDanSaldo = async (db: AppDatabase) =>
+      (
+        await db.raw(
+          `SELECT a.name, a.type, a.initial_balance, a.archived, a.initial_balance
+             + coalesce((SELECT sum(CASE t.type WHEN 'income' THEN t.amount ELSE -t.amount END)
+                           FROM transactions t WHERE t.account_id = a.id), 0)
+             + coalesce((SELECT sum(t.amount) FROM transactions t
+                          WHERE t.type = 'transfer' AND t.to_account_id = a.id), 0) AS saldo
+             FROM accounts a ORDER BY a.name`,
+        )
+      ).rows;
+    expect(await akunDanSaldo(tujuan.db)).toEqual(await akunDanSaldo(db));
   });
 
   it('keeps SQL in names and notes as plain text', async () => {

@@ -1,13 +1,16 @@
 // The preview of an import, before anything is written: how many transactions, their dates,
-// money in and out, the accounts, categories and members that will be created, and every row
-// left out with its reason.
+// money in and out, amounts rounded from sen, the file's balance check, the accounts (with their
+// choices), categories and members that will be created, and every row left out with its reason.
 import { IonCard } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { MoneyColors } from '../../core/tema';
-import { AccountType } from '../../data/tables';
-import { JENIS_AKUN_BARU, type RencanaImpor, type RingkasanImpor } from '../../shared/logika/rencana_impor';
+import type { CekSaldo } from '../../shared/logika/cek_saldo';
+import type { RencanaImpor, RingkasanImpor } from '../../shared/logika/rencana_impor';
 import { SectionTitle } from '../../shared/widgets/komponen';
 import { NominalPas } from '../../shared/widgets/nominal_pas';
+import { _AkunBaruImpor } from './_akun_baru_impor';
+import type { ImporCsvController } from './impor_csv_controller';
 
 /** Skipped rows listed one by one; the rest are counted. */
 const BARIS_DILEWATI_TAMPIL = 50;
@@ -18,7 +21,20 @@ function teksRentang(dari: Date, sampai: Date): string {
   return a === b ? a : `${a} – ${b}`;
 }
 
-export function _PratinjauImpor({ ringkasan, rencana }: { ringkasan: RingkasanImpor; rencana: RencanaImpor }) {
+/** The balance check's line: the closing balance agreed on, or the first row where it breaks. */
+function teksSaldo(cek: CekSaldo): string {
+  return cek.sesuai ? `Saldo akhir sesuai: ${Fmt.rp(cek.akhir)}` : `Saldo tidak sesuai mulai baris ${cek.nomor}`;
+}
+
+export const _PratinjauImpor = observer(function _PratinjauImpor({
+  c,
+  ringkasan,
+  rencana,
+}: {
+  c: ImporCsvController;
+  ringkasan: RingkasanImpor;
+  rencana: RencanaImpor;
+}) {
   const dilewati = rencana.dilewati;
   return (
     <section className="impor-bagian" aria-label="Pratinjau">
@@ -33,7 +49,19 @@ export function _PratinjauImpor({ ringkasan, rencana }: { ringkasan: RingkasanIm
         )}
         <_BarisUang label="Masuk" jumlah={ringkasan.masuk} warna={MoneyColors.incomeColor} />
         <_BarisUang label="Keluar" jumlah={ringkasan.keluar} warna={MoneyColors.expenseColor} />
+        {rencana.dibulatkan > 0 && (
+          <p className="impor-catatan">{Fmt.number(rencana.dibulatkan)} jumlah memiliki sen dan dibulatkan</p>
+        )}
+        {rencana.transferDigabung > 0 && (
+          <p className="impor-catatan">{Fmt.number(rencana.transferDigabung)} pasang baris digabung menjadi transfer</p>
+        )}
+        {c.cekSaldo !== null && (
+          <p className={c.cekSaldo.sesuai ? 'impor-catatan' : 'impor-catatan impor-peringatan'} role="status">
+            {teksSaldo(c.cekSaldo)}
+          </p>
+        )}
       </IonCard>
+      <_AkunBaruImpor c={c} rencana={rencana} />
       <_AkanDibuat rencana={rencana} />
       {dilewati.length > 0 && (
         <IonCard className="impor-kartu">
@@ -59,7 +87,7 @@ export function _PratinjauImpor({ ringkasan, rencana }: { ringkasan: RingkasanIm
       )}
     </section>
   );
-}
+});
 
 /** A label and an amount; the amount moves under the label whole when the line is too narrow. */
 function _BarisUang({ label, jumlah, warna }: { label: string; jumlah: number; warna: string }) {
@@ -71,11 +99,9 @@ function _BarisUang({ label, jumlah, warna }: { label: string; jumlah: number; w
   );
 }
 
-/** The names the import creates because the book has none of them, each with what it will be. */
+/** The categories and members the import creates because the book has none of them. */
 function _AkanDibuat({ rencana }: { rencana: RencanaImpor }) {
-  const jenisAkun = AccountType.label(JENIS_AKUN_BARU);
   const kelompok: [string, string[]][] = [
-    ['Akun', rencana.akunBaru.map((nama) => `${nama} (${jenisAkun})`)],
     ['Kategori', rencana.kategoriBaru.map((k) => `${k.name} (${k.kind === 'income' ? 'pemasukan' : 'pengeluaran'})`)],
     ['Anggota', [...rencana.anggotaBaru]],
   ];

@@ -20,10 +20,21 @@ import type { Delivery } from '../../platform/delivery';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import { jedaBerkala, type Jeda } from '../../core/jeda';
 import { muatBagian } from '../../core/muat_bagian';
-import type { TabelCsv } from '../../shared/logika/baca_csv';
-import type { HasilPemetaan, TebakanPemetaan } from '../../shared/logika/pemetaan_impor';
-import type { RencanaImpor, RingkasanImpor } from '../../shared/logika/rencana_impor';
+import type { AturanKata } from '../../shared/logika/aturan_kata';
+import type { BagianTabel, TabelCsv } from '../../shared/logika/baca_csv';
+import { JUMLAH_MAKS, type FormatAngka } from '../../shared/logika/baca_jumlah';
+import type { CekSaldo } from '../../shared/logika/cek_saldo';
+import type { HasilPemetaan, Rujukan } from '../../shared/logika/pemetaan_impor';
+import type { PresetMutasi } from '../../shared/logika/preset_mutasi';
+import {
+  pilihanAkunBaru,
+  type AkunBaruPilihan,
+  type RencanaImpor,
+  type RingkasanImpor,
+} from '../../shared/logika/rencana_impor';
+import type { TebakanPemetaan } from '../../shared/logika/tebak_pemetaan';
 import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import type { AturanImporService } from '../../shared/services/aturan_impor_service';
 import type { BackupService } from '../../shared/services/backup_service';
 import type { MasterService } from '../../shared/services/master_service';
 
@@ -31,11 +42,27 @@ import type { MasterService } from '../../shared/services/master_service';
 export interface PilihanMutasi extends TebakanPemetaan {
   /** Null: the first usable account, until another is chosen. */
   readonly akunId: number | null;
+  /** A new account the rows go to instead, by name; null: one of the book's. */
+  readonly akunBaru: string | null;
   readonly kategoriKeluarId: number | null;
   readonly kategoriMasukId: number | null;
 }
 
+/** A statement layout the file was recognised as, without its table. */
+export type PresetDikenali = Omit<PresetMutasi, 'tabel' | 'pemetaan'>;
+
 export type LogikaImpor = typeof import('../../shared/logika/impor_csv');
+
+/** A typed starting balance in whole rupiah: "1.500.000", "-250.000", "Rp 0"; null when it is none. */
+function bacaSaldoAwal(teks: string): number | null {
+  const t = teks.trim();
+  if (t === '') return 0;
+  const m = /^(-)?\s*(?:rp\.?\s*)?(\d{1,3}(?:\.\d{3})*|\d+)$/i.exec(t);
+  if (!m) return null;
+  const nilai = Fmt.parseAmount(m[2]);
+  if (nilai === null || nilai > JUMLAH_MAKS) return null;
+  return m[1] && nilai !== 0 ? -nilai : nilai;
+}
 
 const muatLogikaImpor = (): Promise<LogikaImpor> => import('../../shared/logika/impor_csv');
 
@@ -49,6 +76,18 @@ export class ImporCsvController implements BisaDitutup {
   tabel: TabelCsv | null = null;
   /** Only for a CSV that is not the app's export. */
   pilihan: PilihanMutasi | null = null;
+  /** The bank layout the file was recognised as. */
+  preset: PresetDikenali | null = null;
+  /** The preview's choices for the accounts the import creates, by name. */
+  akunBaru: ReadonlyMap<string, AkunBaruPilihan> = new Map();
+  /** The word of the keyword rule being added in the preview. */
+  kataAturan = '';
+  /** The starting balance fields of the new accounts as typed, by name. */
+  private saldoAwalDiketik: ReadonlyMap<string, string> = new Map();
+  /** Keyword rules of this kind of file, as the preview has them (kept when the import is written). */
+  aturanFile: readonly AturanKata[] = [];
+  /** The file's running balance checked against its rows; null when it has none. */
+  cekSaldo: CekSaldo | null = null;
   /** The preview's plan; null until it is worked out, and again while choices change it. */
   rencana: RencanaImpor | null = null;
   menghitung = false;
@@ -57,6 +96,8 @@ export class ImporCsvController implements BisaDitutup {
   private hasilPemetaan: HasilPemetaan | null = null;
   /** Here once fetched; a table or a plan exists only after that. */
   private logika: LogikaImpor | null = null;
+  /** The amount columns changed: the number format is decided again from their cells first. */
+  private putuskanFormat = false;
   /** Each new check supersedes the ones still running. */
   private generasi = 0;
   private terbuka = true;
@@ -66,15 +107,25 @@ export class ImporCsvController implements BisaDitutup {
     private readonly backup: BackupService,
     private readonly delivery: Delivery,
     private readonly master: MasterService,
+    readonly aturan: AturanImporService,
     private readonly buatJeda: () => Jeda = () => jedaBerkala(),
     private readonly muatLogika: () => Promise<LogikaImpor> = muatLogikaImpor,
+    private readonly sekarang: () => Date = () => new Date(),
   ) {
-    makeObservable<ImporCsvController, 'pasangTabel'>(this, {
+    makeObservable<ImporCsvController, 'pasangTabel' | 'saldoAwalDiketik'>(this, {
       membaca: observable,
       kemajuan: observable,
       pesanFile: observable,
       tabel: observableRef,
       pilihan: observableRef,
+      preset: observableRef,
+      akunBaru: observableRef,
+      aturanFile: observableRef,
+      saldoAwalDiketik: observableRef,
+      kataAturan: observable,
+      ubahKataAturan: action,
+      tambahAturan: action,
+      cekSaldo: observableRef,
       rencana: observableRef,
       menghitung: observable,
       akunPilihan: computed,
@@ -82,6 +133,12 @@ export class ImporCsvController implements BisaDitutup {
       ringkasan: computed,
       bisaImpor: computed,
       ubahPilihan: action,
+      pilihFormatAngka: action,
+      pilihBagian: action,
+      ubahAkunBaru: action,
+      ubahSaldoAwal: action,
+      ubahAturan: action,
+      hapusAturan: action,
       pasangTabel: action,
     });
     // The account list may arrive (or change) after the file: the default account follows it.
@@ -100,9 +157,27 @@ export class ImporCsvController implements BisaDitutup {
     return this.master.akun.filter((a) => !a.archived);
   }
 
-  /** The account a bank statement's rows go to. */
+  /** The book's account a bank statement's rows go to, unless they go to a new one. */
   get akunEfektif(): number | null {
     return this.pilihan?.akunId ?? this.akunPilihan[0]?.id ?? null;
+  }
+
+  /** Where the rows without an account of their own go; null when there is nowhere. */
+  private get akunTujuan(): Rujukan | null {
+    const baru = this.pilihan?.akunBaru?.trim() ?? '';
+    if (baru !== '') return { nama: baru };
+    const id = this.akunEfektif;
+    return id === null ? null : { id };
+  }
+
+  /** The kind of file the keyword rules are kept under: the layout, or the file's header. */
+  get jenisFile(): string {
+    return this.preset?.id ?? (this.tabel?.kepala ?? []).map((k) => k.trim().toLowerCase()).join('|');
+  }
+
+  /** The preview's choice for a new account, or what it starts with. */
+  pilihanAkunBaru(nama: string): AkunBaruPilihan {
+    return pilihanAkunBaru(nama, this.akunBaru);
   }
 
   kategoriPilihan(kind: CategoryKind): readonly Category[] {
@@ -114,7 +189,8 @@ export class ImporCsvController implements BisaDitutup {
   }
 
   get bisaImpor(): boolean {
-    return !this.menghitung && !this.penjaga.sibuk && (this.rencana?.baris.length ?? 0) > 0;
+    const saldoTerbaca = [...this.saldoAwalDiketik.keys()].every((nama) => this.galatSaldoAwal(nama) === null);
+    return !this.menghitung && !this.penjaga.sibuk && saldoTerbaca && (this.rencana?.baris.length ?? 0) > 0;
   }
 
   /** Opens the picker and reads the picked file; a file that is no CSV leaves only its message. */
@@ -133,12 +209,21 @@ export class ImporCsvController implements BisaDitutup {
       // The picked copy has served its purpose.
       await this.delivery.files.delete(path).catch(() => undefined);
       const logika = await this.ambilLogika();
+      const jeda = this.buatJeda();
       const tabel = await logika.bacaCsv(bytes, {
-        jeda: this.buatJeda(),
+        jeda,
         kemajuan: (bagian) => runInAction(() => (this.kemajuan = bagian)),
       });
+      const preset = tabel.eksporPundira ? null : await logika.kenaliPreset(tabel, jeda);
       if (!this.terbuka) return;
-      this.pasangTabel(tabel, tabel.eksporPundira ? null : logika.tebakPemetaan(tabel));
+      if (preset !== null) {
+        const { tabel: tabelPreset, pemetaan, ...dikenali } = preset;
+        this.pasangTabel(tabelPreset, pemetaan, dikenali);
+      } else if (tabel.eksporPundira) {
+        this.pasangTabel(tabel, null);
+      } else {
+        this.pasangTabel(tabel, await logika.tebakPemetaan(tabel, this.sekarang().getFullYear(), jeda));
+      }
     } catch (error) {
       const ditolak = this.logika !== null && error instanceof this.logika.CsvDitolak;
       const pesan = ditolak ? error.message : `Gagal membaca file: ${teksGalat(error)}`;
@@ -152,11 +237,103 @@ export class ImporCsvController implements BisaDitutup {
     if (this.tabel !== null) await this.hitungUlang();
   }
 
-  /** Changes the mapping of a bank statement; the preview is worked out again. Not while importing. */
+  /**
+   * Changes the mapping of a bank statement; the preview is worked out again. A change of the
+   * amount columns decides the number format again from their cells. Not while importing.
+   */
   ubahPilihan(perubahan: Partial<PilihanMutasi>): void {
     if (this.pilihan === null || this.penjaga.sibuk) return;
+    const kolomAngka = ['modeJumlah', 'kolomJumlah', 'kolomMasuk', 'kolomKeluar', 'kolomSaldo'] as const;
+    if (kolomAngka.some((k) => k in perubahan)) this.putuskanFormat = true;
     this.pilihan = { ...this.pilihan, ...perubahan };
     void this.hitungUlang();
+  }
+
+  /** The user's answer to "Format angka: …?" (or a change of it). */
+  pilihFormatAngka(format: FormatAngka): void {
+    if (this.pilihan === null || this.penjaga.sibuk) return;
+    this.pilihan = { ...this.pilihan, formatAngka: format };
+    this.putuskanFormat = false;
+    void this.hitungUlang();
+  }
+
+  /** Takes record `kepalaDi` as the header line (null: no header, the table starts at `mulai`). */
+  pilihBagian(kepalaDi: number | null, mulai = 0): void {
+    const { tabel, logika } = this;
+    if (tabel === null || logika === null || this.penjaga.sibuk) return;
+    const bagian: BagianTabel = { kepalaDi, mulai: kepalaDi === null ? mulai : kepalaDi + 1, akhir: tabel.akhir };
+    const baru = logika.susunTabel(tabel, bagian);
+    this.pasangTabel(baru, logika.tebakKolom(baru, this.pilihan?.tahun ?? this.sekarang().getFullYear()), this.preset);
+    this.putuskanFormat = true;
+    void this.hitungUlang();
+  }
+
+  teksSaldoAwal(nama: string): string {
+    return this.saldoAwalDiketik.get(nama) ?? '';
+  }
+
+  galatSaldoAwal(nama: string): string | null {
+    const teks = this.teksSaldoAwal(nama);
+    return teks.trim() === '' || bacaSaldoAwal(teks) !== null ? null : 'Isi angka rupiah, mis. 1.500.000 atau -250.000';
+  }
+
+  /** The starting balance field of a new account: empty is 0, a leading "-" makes it negative. */
+  ubahSaldoAwal(nama: string, teks: string): void {
+    if (this.penjaga.sibuk) return;
+    this.saldoAwalDiketik = new Map(this.saldoAwalDiketik).set(nama, teks);
+    this.ubahAkunBaru(nama, { initialBalance: bacaSaldoAwal(teks) ?? 0 });
+  }
+
+  namaKategori(id: number): string {
+    return this.master.kategori.find((k) => k.id === id)?.name ?? 'kategori terhapus';
+  }
+
+  ubahAkunBaru(nama: string, perubahan: Partial<AkunBaruPilihan>): void {
+    if (this.penjaga.sibuk) return;
+    this.akunBaru = new Map(this.akunBaru).set(nama, { ...this.pilihanAkunBaru(nama), ...perubahan });
+  }
+
+  /** Adds or changes the rule for `kata` (the category decides its kind). */
+  ubahAturan(kata: string, kategori: Category): void {
+    const teks = kata.trim();
+    if (teks === '' || this.penjaga.sibuk) return;
+    const aturan: AturanKata = { jenisFile: this.jenisFile, kata: teks, kind: kategori.kind, kategoriId: kategori.id };
+    const sama = (a: AturanKata) => a.kata.toLowerCase() === teks.toLowerCase() && a.kind === kategori.kind;
+    this.aturanFile = [...this.aturanFile.filter((a) => !sama(a)), aturan];
+    void this.hitungUlang();
+  }
+
+  ubahKataAturan(kata: string): void {
+    this.kataAturan = kata;
+  }
+
+  /** Adds the rule of the word typed in the preview; the field empties for the next one. */
+  tambahAturan(kategori: Category): void {
+    if (this.kataAturan.trim() === '') return;
+    this.ubahAturan(this.kataAturan, kategori);
+    this.kataAturan = '';
+  }
+
+  /** Drops a rule from this import's preview; a kept one is removed from the device as well. */
+  async hapusAturan(aturan: AturanKata): Promise<void> {
+    this.aturanFile = this.aturanFile.filter((a) => a !== aturan);
+    void this.hitungUlang();
+    if (
+      this.aturan.aturan.some(
+        (a) => a.jenisFile === aturan.jenisFile && a.kata === aturan.kata && a.kind === aturan.kind,
+      )
+    ) {
+      await this.hapusAturanTersimpan(aturan);
+    }
+  }
+
+  /** Removes a kept rule, as the list on the import screen offers. */
+  async hapusAturanTersimpan(aturan: AturanKata): Promise<void> {
+    try {
+      await this.aturan.hapus(aturan);
+    } catch (error) {
+      AppSnackbar.galat(`Gagal menghapus: ${teksGalat(error)}`);
+    }
   }
 
   /** Imports the previewed rows once; a second tap while it runs does nothing. */
@@ -169,8 +346,15 @@ export class ImporCsvController implements BisaDitutup {
         const jumlah = await this.backup.importCsv(hasil, {
           jeda: this.buatJeda(),
           kemajuan: (bagian) => runInAction(() => (this.kemajuan = bagian)),
+          akunBaru: this.akunBaru,
         });
         AppSnackbar.info(`${Fmt.number(jumlah)} transaksi diimpor`);
+        // The rows are in; a rule that fails to be kept costs only the next file's suggestion.
+        if (this.aturanFile.length > 0) {
+          await this.aturan.simpan(this.aturanFile).catch((error: unknown) => {
+            AppSnackbar.galat(`Gagal menyimpan: ${teksGalat(error)}`);
+          });
+        }
         if (this.terbuka) kembali();
       } catch (error) {
         AppSnackbar.galat(`Gagal mengimpor: ${teksGalat(error)}`);
@@ -182,13 +366,32 @@ export class ImporCsvController implements BisaDitutup {
   }
 
   /** `tebakan` is the guessed mapping of a CSV that is not the app's export. */
-  private pasangTabel(tabel: TabelCsv | null, tebakan: TebakanPemetaan | null): void {
+  private pasangTabel(
+    tabel: TabelCsv | null,
+    tebakan: TebakanPemetaan | null,
+    preset: PresetDikenali | null = null,
+  ): void {
     this.generasi++;
+    this.putuskanFormat = false;
+    const sebelumnya = this.pilihan;
     this.tabel = tabel;
+    this.preset = preset;
     this.rencana = null;
+    this.cekSaldo = null;
     this.hasilPemetaan = null;
     this.pilihan =
-      tebakan === null ? null : { ...tebakan, akunId: null, kategoriKeluarId: null, kategoriMasukId: null };
+      tebakan === null
+        ? null
+        : {
+            ...tebakan,
+            akunId: sebelumnya?.akunId ?? null,
+            akunBaru: sebelumnya?.akunBaru ?? null,
+            kategoriKeluarId: sebelumnya?.kategoriKeluarId ?? null,
+            kategoriMasukId: sebelumnya?.kategoriMasukId ?? null,
+          };
+    this.akunBaru = new Map();
+    this.saldoAwalDiketik = new Map();
+    this.aturanFile = tabel === null ? [] : this.aturan.untuk(this.jenisFile);
   }
 
   private async ambilLogika(): Promise<LogikaImpor> {
@@ -209,13 +412,31 @@ export class ImporCsvController implements BisaDitutup {
     try {
       const jeda = this.buatJeda();
       let hasil: HasilPemetaan;
+      let cek: CekSaldo | null = null;
       if (this.pilihan === null) {
         hasil = await logika.petakanEksporPundira(tabel, jeda);
       } else {
-        const akunId = this.akunEfektif;
-        // Without an account there is nowhere to put the rows; the screen says so.
-        if (akunId === null) return;
-        hasil = await logika.petakanMutasi(tabel, { ...this.pilihan, akunId }, jeda);
+        if (this.putuskanFormat) {
+          const format = await logika.formatAngkaUntuk(tabel, this.pilihan, jeda);
+          if (!berlaku()) return;
+          runInAction(() => {
+            this.pilihan = { ...this.pilihan!, formatAngka: format };
+            this.putuskanFormat = false;
+          });
+        }
+        const pilihan = this.pilihan!;
+        const akun = this.akunTujuan;
+        const { formatAngka } = pilihan;
+        // Without an account there is nowhere to put the rows, and without the number format
+        // nobody knows what they hold: the screen asks for both.
+        if (akun === null || formatAngka === null) return;
+        hasil = await logika.petakanMutasi(tabel, { ...pilihan, formatAngka, akun, aturanKata: this.aturanFile }, jeda);
+        // A file of several accounts has no one running balance.
+        if (pilihan.kolomAkun === null) {
+          const teksAkhir = this.preset?.saldoAkhir ?? null;
+          const akhir = teksAkhir === null ? null : logika.bacaJumlah(teksAkhir, formatAngka);
+          cek = logika.cekSaldo(hasil.kandidat, akhir !== null && 'perSeratus' in akhir ? akhir.perSeratus : null);
+        }
       }
       if (!berlaku()) return;
       const buku = await this.backup.bukuUntukImpor(logika.rentangKandidat(hasil.kandidat), jeda);
@@ -225,6 +446,7 @@ export class ImporCsvController implements BisaDitutup {
       runInAction(() => {
         this.hasilPemetaan = hasil;
         this.rencana = rencana;
+        this.cekSaldo = cek;
       });
     } catch (error) {
       if (berlaku()) AppSnackbar.galat(`Gagal memuat: ${teksGalat(error)}`);

@@ -9,6 +9,7 @@ import { UiIcons } from '../../core/ikon';
 import { useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
+import { _AturanKataImpor, _AturanTersimpan } from './_aturan_kata_impor';
 import { _PemetaanMutasi } from './_pemetaan_mutasi';
 import { _PratinjauImpor } from './_pratinjau_impor';
 import { ImporCsvController } from './impor_csv_controller';
@@ -46,15 +47,19 @@ export const ImporCsvView = observer(function ImporCsvView() {
           )}
           {c.tabel !== null && <_TentangFile c={c} />}
           {c.pilihan !== null && <_PemetaanMutasi c={c} />}
+          {/* Outside the preview, which is taken down while the rows are checked again: its
+              choice sheet must not lose the card it was opened from. */}
+          {c.pilihan !== null && <_AturanKataImpor c={c} />}
           {c.menghitung && <p className="impor-keterangan">Memeriksa baris…</p>}
           {c.ringkasan !== null && c.rencana !== null && (
             <>
-              <_PratinjauImpor ringkasan={c.ringkasan} rencana={c.rencana} />
+              <_PratinjauImpor c={c} ringkasan={c.ringkasan} rencana={c.rencana} />
               <IonButton expand="block" className="impor-tombol" disabled={!c.bisaImpor} onClick={() => void c.impor()}>
                 {c.penjaga.sibuk ? 'Mengimpor…' : 'Impor'}
               </IonButton>
             </>
           )}
+          {c.tabel === null && <_AturanTersimpan c={c} />}
         </div>
       </IonContent>
     </>

@@ -48,8 +48,11 @@ describe('WebPreferences', () => {
     expect(preferences.getInt('month_start_day')).toBeNull();
     await preferences.setInt('month_start_day', 25);
     await preferences.setBool('hide_balance', true);
+    await preferences.setText('import_keyword_rules', '[{"kata":"GOJEK"}]');
     expect(new WebPreferences(storage).getInt('month_start_day')).toBe(25);
     expect(new WebPreferences(storage).getBool('hide_balance')).toBe(true);
+    expect(new WebPreferences(storage).getText('import_keyword_rules')).toBe('[{"kata":"GOJEK"}]');
+    expect(preferences.getText('absent')).toBeNull();
 
     storage.refuseWrites = true;
     await expect(preferences.setInt('month_start_day', 1)).rejects.toThrow('full');

@@ -1,6 +1,6 @@
 // Preferences in localStorage: every value is read once when the store is made (so reads are
 // synchronous) and each change is written at once. Integers are kept as decimal text and
-// booleans as "true"/"false"; a value of another shape reads as absent.
+// booleans as "true"/"false", texts as they are; a value of another shape reads as absent.
 import type { Preferences } from '../preferences';
 
 export class WebPreferences implements Preferences {

@@ -1,7 +1,16 @@
 // Reading files as CSV tables: encodings, delimiters, quoted cells, header and lines before the
 // table, rows spread over the parser's pieces, and the files that are refused as a whole.
 import { describe, expect, it } from 'vitest';
-import { bacaCsv, PESAN_BUKAN_CSV, PESAN_TANPA_TRANSAKSI, PESAN_TERLALU_BESAR, UKURAN_MAKS } from './baca_csv';
+import {
+  bacaCsv,
+  PESAN_BUKAN_CSV,
+  PESAN_KOSONG,
+  PESAN_PDF,
+  PESAN_TANPA_TRANSAKSI,
+  PESAN_TERLALU_BESAR,
+  PESAN_XLSX,
+  UKURAN_MAKS,
+} from './baca_csv';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const bom = (s: string) => utf8(`\ufeff${s}`);
@@ -65,12 +74,21 @@ describe('bacaCsv', () => {
     expect(kemajuan).toEqual([...kemajuan].sort((a, b) => a - b));
   });
 
-  it('reads mixed delimiters by the one the file mostly uses: other rows stay one cell, which no column reads', async () => {
+  it('reads mixed delimiters by the one the file mostly uses: rows of another count of cells are set apart', async () => {
     const tabel = await bacaCsv(
       utf8('Tanggal,Keterangan,Jumlah\n05/01/2025;Kopi;-25000\n06/01/2025,Gaji,100\n07/01/2025;Teh;-5000\n'),
     );
     expect(tabel.pemisah).toBe(',');
-    expect(tabel.baris).toEqual([['05/01/2025;Kopi;-25000'], ['06/01/2025', 'Gaji', '100'], ['07/01/2025;Teh;-5000']]);
+    expect(tabel.baris).toEqual([['06/01/2025', 'Gaji', '100']]);
+    expect(tabel.tidakCocok).toEqual([2, 4]);
+  });
+
+  it('sets apart a row with one cell too many (an unquoted comma in the note), never re-aligning it', async () => {
+    const tabel = await bacaCsv(
+      utf8('Tanggal,Keterangan,Jumlah\n05/12/2026,BUNGA DESEMBER, 2026,1500\n06/12/2026,KOPI,-25000\n'),
+    );
+    expect(tabel.baris).toEqual([['06/12/2026', 'KOPI', '-25000']]);
+    expect(tabel.tidakCocok).toEqual([2]);
   });
 
   it('starts at the table after lines about the account, and skips blank rows', async () => {
@@ -97,8 +115,11 @@ describe('bacaCsv', () => {
   });
 
   it.each([
-    ['an empty file', new Uint8Array(), PESAN_BUKAN_CSV],
-    ['blank lines only', utf8(' \n\n \n'), PESAN_BUKAN_CSV],
+    ['an empty file', new Uint8Array(), PESAN_KOSONG],
+    ['blank lines only', utf8(' \n\n \n'), PESAN_KOSONG],
+    ['a BOM only', bom(''), PESAN_KOSONG],
+    ['a PDF', utf8('%PDF-1.7\n%âãÏÓ\n1 0 obj'), PESAN_PDF],
+    ['an .xlsx renamed .csv', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0, 6, 0]), PESAN_XLSX],
     ['a binary file', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]), PESAN_BUKAN_CSV],
     ['a SQLite database', utf8('SQLite format 3\0rest'), PESAN_BUKAN_CSV],
     ['plain text of one column', utf8('halo\napa kabar\n'), PESAN_BUKAN_CSV],

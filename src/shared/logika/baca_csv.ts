@@ -3,7 +3,8 @@
 // line breaks, lines before the table, and its header row. The file is decoded and parsed in
 // pieces with a pause between them, so a large file never holds the screen still.
 import type Papa from 'papaparse';
-import { bacaJumlah, tampakTanggal } from './format_impor';
+import { tampakJumlah } from './baca_jumlah';
+import { tampakTanggal } from './baca_tanggal';
 import { tanpaJeda, type Jeda } from '../../core/jeda';
 import { muatBagian } from '../../core/muat_bagian';
 
@@ -24,6 +25,10 @@ export const KEPALA_EKSPOR: readonly string[] = [
 
 export const PESAN_BUKAN_CSV = 'File ini tidak bisa dibaca sebagai CSV.';
 export const PESAN_TANPA_TRANSAKSI = 'File ini tidak berisi transaksi.';
+export const PESAN_KOSONG = 'File ini kosong.';
+export const PESAN_PDF = 'File ini PDF. Unduh mutasi dalam format CSV dari internet banking.';
+export const PESAN_XLSX = 'File ini Excel (.xlsx). Simpan ulang sebagai CSV.';
+export const PESAN_XLS = 'File ini Excel (.xls). Simpan ulang sebagai CSV.';
 export const PESAN_TERLALU_BESAR = 'File ini terlalu besar. Impor paling banyak 10 MB sekali jalan.';
 
 /** A file refused as a whole, with the sentence shown to the user. */
@@ -36,19 +41,27 @@ export class CsvDitolak extends Error {
 
 export type Pengodean = 'UTF-8' | 'UTF-16' | 'Windows-1252';
 
-export interface TabelCsv {
-  /** The header row's cells; null when the file starts with data. */
+/** Every record of a file as parsed, cells as written (quotes undone). */
+export interface RekamanCsv {
+  readonly rekaman: readonly (readonly string[])[];
+  readonly pemisah: string;
+  readonly pengodean: Pengodean;
+}
+
+/** A file's table: where it stands among the records, and its rows. */
+export interface TabelCsv extends RekamanCsv, BagianTabel {
+  /** The header row's cells; null when the table starts with data. */
   readonly kepala: readonly string[] | null;
   /** The header is exactly the app's own export header. */
   readonly eksporPundira: boolean;
-  /** Data rows, blank ones left out. */
+  /** Data rows with as many cells as the header, blank ones left out. */
   readonly baris: readonly (readonly string[])[];
   /** For each data row, its record number in the file (1 = the first), as a spreadsheet counts rows. */
   readonly nomor: readonly number[];
-  /** The most cells any row has. */
+  /** Record numbers of the rows whose count of cells differs from the header's. */
+  readonly tidakCocok: readonly number[];
+  /** The header's count of cells (or the first row's when there is no header). */
   readonly jumlahKolom: number;
-  readonly pemisah: string;
-  readonly pengodean: Pengodean;
 }
 
 export interface OpsiBaca {
@@ -114,40 +127,98 @@ async function urai(teks: string, jeda: Jeda, kemajuan?: (bagian: number) => voi
 
 const terisi = (sel: readonly string[]) => sel.reduce((n, c) => (c.trim() === '' ? n : n + 1), 0);
 
-/** A first row with no cell that reads as a date or an amount is a header. */
+/** A row with no cell that reads as a date or an amount is a header. */
 function tampakKepala(sel: readonly string[]): boolean {
-  return !sel.some((c) => tampakTanggal(c) || 'nilai' in bacaJumlah(c, 'titik') || 'nilai' in bacaJumlah(c, 'koma'));
+  return !sel.some((c) => tampakTanggal(c) || tampakJumlah(c));
+}
+
+/** Where the table stands among a file's records: its header (if any), first data record and end. */
+export interface BagianTabel {
+  readonly kepalaDi: number | null;
+  readonly mulai: number;
+  readonly akhir: number;
+}
+
+/** The table of `dasar` between the records `bagian` names. */
+export function susunTabel(dasar: RekamanCsv, bagian: BagianTabel): TabelCsv {
+  const { rekaman } = dasar;
+  const kepala = bagian.kepalaDi === null ? null : rekaman[bagian.kepalaDi];
+  const eksporPundira =
+    kepala !== null && kepala.length === KEPALA_EKSPOR.length && kepala.every((sel, i) => sel === KEPALA_EKSPOR[i]);
+  const baris: (readonly string[])[] = [];
+  const nomor: number[] = [];
+  const tidakCocok: number[] = [];
+  let lebar = kepala?.length ?? null;
+  for (let i = bagian.mulai; i < bagian.akhir; i++) {
+    const r = rekaman[i];
+    if (terisi(r) === 0) continue;
+    lebar ??= r.length;
+    // A cell too many or too few shifts every column after it: such a row is never re-aligned.
+    if (r.length !== lebar) tidakCocok.push(i + 1);
+    else {
+      baris.push(r);
+      nomor.push(i + 1);
+    }
+  }
+  return { ...dasar, ...bagian, kepala, eksporPundira, baris, nomor, tidakCocok, jumlahKolom: lebar ?? 0 };
 }
 
 /**
- * Reads `bytes` as a CSV table, or refuses it with `CsvDitolak`: a file above 10 MB, a binary
- * file, or one without at least one row of two cells is no CSV; a file with a header only has
- * no transactions.
+ * Where the table of `rekaman` most likely stands: at the first record of the count of cells
+ * most records share (weighed by that count, so a few title lines "Nama,=,…" lose against a
+ * wide table), that record the header when it looks like one; it runs to the end of the file.
+ */
+function tebakBagian(rekaman: readonly (readonly string[])[]): BagianTabel {
+  const perLebar = new Map<number, { awal: number; jumlah: number }>();
+  for (let i = 0; i < rekaman.length; i++) {
+    const r = rekaman[i];
+    if (terisi(r) < 2) continue;
+    const g = perLebar.get(r.length);
+    if (g === undefined) perLebar.set(r.length, { awal: i, jumlah: 1 });
+    else g.jumlah++;
+  }
+  let terbaik: { awal: number; skor: number } | null = null;
+  for (const [lebar, g] of perLebar) {
+    const skor = lebar * g.jumlah;
+    if (terbaik === null || skor > terbaik.skor || (skor === terbaik.skor && g.awal < terbaik.awal)) {
+      terbaik = { awal: g.awal, skor };
+    }
+  }
+  if (terbaik === null) throw new CsvDitolak(PESAN_BUKAN_CSV);
+  const berkepala = tampakKepala(rekaman[terbaik.awal]);
+  return {
+    kepalaDi: berkepala ? terbaik.awal : null,
+    mulai: berkepala ? terbaik.awal + 1 : terbaik.awal,
+    akhir: rekaman.length,
+  };
+}
+
+/** What the first bytes say a file is, when it is a kind of file people pick instead of a CSV. */
+function bukanCsv(bytes: Uint8Array): string | null {
+  const awal = (teks: string) => [...teks].every((c, i) => bytes[i] === c.charCodeAt(0));
+  if (awal('%PDF')) return PESAN_PDF;
+  // A workbook of today's Excel is a zip archive; one of old Excel a compound file.
+  if (awal('PK\x03\x04')) return PESAN_XLSX;
+  if (awal('\xd0\xcf\x11\xe0')) return PESAN_XLS;
+  return null;
+}
+
+/**
+ * Reads `bytes` as a CSV table, or refuses it with `CsvDitolak`: an empty file, a PDF or a
+ * workbook, a file above 10 MB, a binary file, or one without at least one row of two cells is no
+ * CSV; a file with a header only has no transactions.
  */
 export async function bacaCsv(bytes: Uint8Array, { jeda = tanpaJeda, kemajuan }: OpsiBaca = {}): Promise<TabelCsv> {
+  const jenis = bukanCsv(bytes);
+  if (jenis !== null) throw new CsvDitolak(jenis);
   if (bytes.length > UKURAN_MAKS) throw new CsvDitolak(PESAN_TERLALU_BESAR);
   const { teks, pengodean } = await uraikanTeks(bytes, jeda);
+  if (teks.replace(/^\ufeff/, '').trim() === '') throw new CsvDitolak(PESAN_KOSONG);
   if (teks.includes('\0')) throw new CsvDitolak(PESAN_BUKAN_CSV);
   const { rekaman, pemisah } = await urai(teks, jeda, kemajuan);
-
-  // Lines before the table (an account number, a period) fill fewer than two cells.
-  let awal = 0;
-  while (awal < rekaman.length && terisi(rekaman[awal]) < 2) awal++;
-  if (awal === rekaman.length) throw new CsvDitolak(PESAN_BUKAN_CSV);
-  const pertama = rekaman[awal];
-  const eksporPundira = pertama.length === KEPALA_EKSPOR.length && pertama.every((sel, i) => sel === KEPALA_EKSPOR[i]);
-  const berkepala = eksporPundira || tampakKepala(pertama);
-
-  const baris: string[][] = [];
-  const nomor: number[] = [];
-  let jumlahKolom = pertama.length;
-  for (let i = berkepala ? awal + 1 : awal; i < rekaman.length; i++) {
-    const r = rekaman[i];
-    if (terisi(r) === 0) continue;
-    baris.push(r);
-    nomor.push(i + 1);
-    if (r.length > jumlahKolom) jumlahKolom = r.length;
-  }
-  if (baris.length === 0) throw new CsvDitolak(PESAN_TANPA_TRANSAKSI);
-  return { kepala: berkepala ? pertama : null, eksporPundira, baris, nomor, jumlahKolom, pemisah, pengodean };
+  const bagian = tebakBagian(rekaman);
+  await jeda();
+  const tabel = susunTabel({ rekaman, pemisah, pengodean }, bagian);
+  if (tabel.baris.length === 0 && tabel.tidakCocok.length === 0) throw new CsvDitolak(PESAN_TANPA_TRANSAKSI);
+  return tabel;
 }

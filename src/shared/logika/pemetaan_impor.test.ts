@@ -2,27 +2,15 @@
 // names), and other CSVs through a mapping, guessed from headers or cells, with one signed
 // column or two columns for money in and out.
 import { describe, expect, it } from 'vitest';
-import type { TabelCsv } from './baca_csv';
+import { MUTASI_KOSONG, tabel } from '../../../tests/support/tabel_csv';
+import { KEPALA_EKSPOR } from './baca_csv';
 import {
   AlasanLewati,
   lepasPenjagaRumus,
   petakanEksporPundira,
   petakanMutasi,
-  tebakPemetaan,
   type PemetaanMutasi,
 } from './pemetaan_impor';
-
-function tabel(baris: string[][], kepala: string[] | null = null, eksporPundira = false): TabelCsv {
-  return {
-    kepala,
-    eksporPundira,
-    baris,
-    nomor: baris.map((_, i) => i + (kepala ? 2 : 1)),
-    jumlahKolom: Math.max(kepala?.length ?? 0, ...baris.map((b) => b.length)),
-    pemisah: ',',
-    pengodean: 'UTF-8',
-  };
-}
 
 const detik = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime() / 1000;
 
@@ -44,7 +32,13 @@ describe('lepasPenjagaRumus', () => {
 });
 
 describe('petakanEksporPundira', () => {
-  const ekspor = (...baris: string[][]) => petakanEksporPundira(tabel(baris, [], true));
+  const ekspor = (...baris: string[][]) =>
+    petakanEksporPundira(
+      tabel(
+        baris.map((b) => [...b, ...Array<string>(8 - b.length).fill('')]),
+        [...KEPALA_EKSPOR],
+      ),
+    );
 
   it('maps every column: labels to types, names as written, guards off, empty cells to none', async () => {
     const { kandidat, dilewati } = await ekspor(
@@ -86,68 +80,21 @@ describe('petakanEksporPundira', () => {
     [['2025-01-05 10:00', 'Pengeluaran', '5', ''], AlasanLewati.akun],
     [['2025-01-05 10:00', 'Transfer', '5', 'A', ''], AlasanLewati.akun],
   ])('skips %j: %s', async (baris, alasan) => {
-    expect(await ekspor(baris)).toEqual({ kandidat: [], dilewati: [{ nomor: 2, alasan }] });
-  });
-});
-
-describe('tebakPemetaan', () => {
-  it('chooses columns by header words and the formats by their cells', () => {
-    const t = tabel(
-      [['01/02/2025', 'Kopi', '0001', '25,000.00', '', '1,000,000.00']],
-      ['Tanggal Transaksi', 'Keterangan', 'Cabang', 'Debet', 'Kredit', 'Saldo'],
-    );
-    expect(tebakPemetaan(t)).toEqual({
-      kolomTanggal: 0,
-      modeJumlah: 'dua',
-      kolomJumlah: null,
-      kolomMasuk: 4,
-      kolomKeluar: 3,
-      kolomCatatan: 1,
-      formatTanggal: 'dd/MM/yyyy',
-      formatAngka: 'koma',
-    });
-  });
-
-  it.each([
-    [['Date', 'Description', 'Amount'], { kolomTanggal: 0, kolomCatatan: 1, kolomJumlah: 2, modeJumlah: 'satu' }],
-    [['Nominal', 'Tgl', 'Catatan'], { kolomTanggal: 1, kolomCatatan: 2, kolomJumlah: 0, modeJumlah: 'satu' }],
-    [
-      ['Deskripsi', 'Masuk', 'Keluar', 'Tanggal'],
-      { kolomTanggal: 3, kolomMasuk: 1, kolomKeluar: 2, modeJumlah: 'dua' },
-    ],
-  ])('headers %j', (kepala, pilihan) => {
-    expect(tebakPemetaan(tabel([['x', 'y', 'z', 'w']], kepala))).toMatchObject(pilihan);
-  });
-
-  it('without a header, finds the date, amount and note columns by their cells', () => {
-    const t = tabel([
-      ['Kopi', '2025-01-05', '-25.000,00'],
-      ['Gaji', '2025-01-06', '1.000.000,00'],
-    ]);
-    expect(tebakPemetaan(t)).toMatchObject({
-      kolomTanggal: 1,
-      kolomJumlah: 2,
-      kolomCatatan: 0,
-      formatTanggal: 'yyyy-MM-dd',
-      formatAngka: 'titik',
-    });
+    expect(await ekspor(baris)).toMatchObject({ kandidat: [], dilewati: [{ nomor: 2, alasan }] });
   });
 });
 
 describe('petakanMutasi', () => {
-  const dasar: PemetaanMutasi = {
+  const dasar = {
+    ...MUTASI_KOSONG,
     kolomTanggal: 0,
     modeJumlah: 'satu',
     kolomJumlah: 2,
-    kolomMasuk: null,
-    kolomKeluar: null,
     kolomCatatan: 1,
-    formatTanggal: 'dd/MM/yyyy',
     formatAngka: 'titik',
-    akunId: 3,
+    akun: { id: 3 },
     kategoriKeluarId: 7,
-    kategoriMasukId: null,
-  };
+  } as const satisfies PemetaanMutasi;
 
   it('one signed column: a negative amount is an expense, a positive one an income, zero is skipped', async () => {
     const hasil = await petakanMutasi(
@@ -172,6 +119,9 @@ describe('petakanMutasi', () => {
         kategori: { id: 7 },
         anggota: null,
         note: 'KOPI',
+        perSeratus: -2_500_000,
+        saldo: null,
+        transfer: false,
       },
       expect.objectContaining({
         type: 'income',

@@ -1,19 +1,13 @@
 // From CSV rows to the transactions they stand for. The app's own export maps column by
 // column, names included; any other CSV (a bank statement, a spreadsheet) goes through the
-// user's choice of columns, formats and one account, which a header can make by itself. Rows
-// that cannot become a transaction are kept with their reason.
+// user's mapping (see `tebakPemetaan` for the guess of it). Rows that cannot become a
+// transaction exactly are kept with their reason.
 import { TxType } from '../../data/enums';
 import type { TabelCsv } from './baca_csv';
-import {
-  bacaJumlah,
-  bacaTanggal,
-  JUMLAH_MAKS,
-  tampakTanggal,
-  tebakFormatAngka,
-  tebakFormatTanggal,
-  type FormatAngka,
-  type FormatTanggal,
-} from './format_impor';
+import { bacaJumlah, JUMLAH_MAKS, terbaca, type FormatAngka } from './baca_jumlah';
+import { bacaTanggal, bacaWaktu, denganWaktu, tanpaKutip, type FormatTanggal, type TahunTanggal } from './baca_tanggal';
+import type { AturanKata } from './aturan_kata';
+import { pasangkanTransfer } from './pasangan_transfer';
 import { tanpaJeda, type Jeda } from '../../core/jeda';
 
 /** Why a row is not imported, as the preview says it. */
@@ -22,6 +16,9 @@ export const AlasanLewati = {
   jumlah: 'jumlah tidak terbaca',
   jumlahNol: 'jumlah nol',
   melebihiBatas: 'jumlah melebihi batas',
+  kolom: 'jumlah kolom tidak cocok',
+  arah: 'arah tidak terbaca',
+  tertunda: 'belum diproses',
   jenis: 'jenis tidak terbaca',
   akun: 'akun tidak terbaca',
   nama: 'nama terlalu panjang',
@@ -47,6 +44,11 @@ export interface KandidatImpor {
   /** A member, by name. */
   readonly anggota: string | null;
   readonly note: string | null;
+  /** The signed amount in hundredths and the file's balance after the row, for the balance check. */
+  readonly perSeratus?: number;
+  readonly saldo?: number | null;
+  /** The file calls the row a transfer: one half of a move between two of its accounts. */
+  readonly transfer?: boolean;
 }
 
 export interface BarisDilewati {
@@ -57,6 +59,10 @@ export interface BarisDilewati {
 export interface HasilPemetaan {
   readonly kandidat: readonly KandidatImpor[];
   readonly dilewati: readonly BarisDilewati[];
+  /** How many amounts had sen, rounded to whole rupiah. */
+  readonly dibulatkan: number;
+  /** Pairs of rows joined into one transfer. */
+  readonly transferDigabung: number;
 }
 
 /** Rows are checked this many at a time between pauses. */
@@ -69,7 +75,7 @@ async function petakanBaris(
   petakan: (sel: readonly string[], nomor: number) => KandidatImpor | AlasanLewati,
 ): Promise<HasilPemetaan> {
   const kandidat: KandidatImpor[] = [];
-  const dilewati: BarisDilewati[] = [];
+  const dilewati: BarisDilewati[] = tabel.tidakCocok.map((nomor) => ({ nomor, alasan: AlasanLewati.kolom }));
   for (let i = 0; i < tabel.baris.length; i++) {
     if (i % PER_JEDA === PER_JEDA - 1) await jeda();
     const nomor = tabel.nomor[i];
@@ -77,7 +83,8 @@ async function petakanBaris(
     if (typeof hasil === 'string') dilewati.push({ nomor, alasan: hasil });
     else kandidat.push(hasil);
   }
-  return { kandidat, dilewati };
+  dilewati.sort((a, b) => a.nomor - b.nomor);
+  return { kandidat, dilewati, dibulatkan: 0, transferDigabung: 0 };
 }
 
 // The export puts "'" before a text cell that a spreadsheet would read as a formula.
@@ -128,138 +135,147 @@ export function petakanEksporPundira(tabel: TabelCsv, jeda: Jeda = tanpaJeda): P
   });
 }
 
+/** How a statement gives an amount: one signed column, money in and out, or a column and its direction. */
+export type ModeJumlah = 'satu' | 'dua' | 'arah';
+
 /** How the user reads a bank statement or spreadsheet: columns by index, formats, the account. */
 export interface PemetaanMutasi {
   readonly kolomTanggal: number | null;
-  /** One signed column, or two columns for money in and money out. */
-  readonly modeJumlah: 'satu' | 'dua';
+  readonly formatTanggal: FormatTanggal;
+  /** The year of dates written without one. */
+  readonly tahun: TahunTanggal;
+  /** A column of its own for the time of day. */
+  readonly kolomWaktu: number | null;
+  readonly modeJumlah: ModeJumlah;
   readonly kolomJumlah: number | null;
   readonly kolomMasuk: number | null;
   readonly kolomKeluar: number | null;
+  /** The direction column and its two values (compared without case), with `modeJumlah` 'arah'. */
+  readonly kolomArah: number | null;
+  readonly arahMasuk: string;
+  readonly arahKeluar: string;
+  /** Null until decided: the rows are not read while nobody knows the format. */
+  readonly formatAngka: FormatAngka | null;
   readonly kolomCatatan: number | null;
-  readonly formatTanggal: FormatTanggal;
-  readonly formatAngka: FormatAngka;
-  /** The account every row goes to. */
-  readonly akunId: number;
+  /** The file's running balance, for the check of the file. */
+  readonly kolomSaldo: number | null;
+  /** Each row's account by name; empty cells go to `akun`. */
+  readonly kolomAkun: number | null;
+  /** Each row's category by name; empty cells get the rules' or the chosen category. */
+  readonly kolomKategori: number | null;
+  /** A date cell that marks a row the bank has not booked yet ("PEND"). */
+  readonly tandaTertunda: string | null;
+  readonly akun: Rujukan;
   readonly kategoriKeluarId: number | null;
   readonly kategoriMasukId: number | null;
+  /** Categories by words in the note, ahead of the chosen ones. */
+  readonly aturanKata: readonly AturanKata[];
 }
 
-export type TebakanPemetaan = Omit<PemetaanMutasi, 'akunId' | 'kategoriKeluarId' | 'kategoriMasukId'>;
+const selDari = (sel: readonly string[], kolom: number | null) => (kolom === null ? '' : tanpaKutip(sel[kolom] ?? ''));
+const alasanJumlah = (alasan: 'tidakTerbaca' | 'melebihiBatas') =>
+  alasan === 'melebihiBatas' ? AlasanLewati.melebihiBatas : AlasanLewati.jumlah;
 
-// Header words that name a column's role.
-const KATA_KEPALA = {
-  tanggal: ['tanggal', 'tgl', 'date'],
-  jumlah: ['jumlah', 'nominal', 'amount'],
-  masuk: ['masuk', 'kredit', 'credit'],
-  keluar: ['keluar', 'debet', 'debit'],
-  catatan: ['keterangan', 'catatan', 'deskripsi', 'description', 'uraian'],
-} as const;
-
-const kataDari = (kepala: string) => kepala.toLowerCase().split(/[^\p{L}\p{N}]+/u);
-
-/** The first column whose header carries one of `kata`, other than those in `kecuali`. */
-function kolomBerkata(kepala: readonly string[], kata: readonly string[], kecuali: readonly (number | null)[]) {
-  const i = kepala.findIndex((k, i) => !kecuali.includes(i) && kataDari(k).some((w) => kata.includes(w)));
-  return i < 0 ? null : i;
-}
-
-/** Up to `n` non-empty cells of column `kolom`. */
-export function sampelKolom(tabel: TabelCsv, kolom: number | null, n = 200): string[] {
-  if (kolom === null) return [];
-  const out: string[] = [];
-  for (const r of tabel.baris) {
-    const sel = (r[kolom] ?? '').trim();
-    if (sel !== '') out.push(sel);
-    if (out.length >= n) break;
-  }
-  return out;
-}
-
-/** The first column in which most cells pass `ciri`, other than those in `kecuali`. */
-function kolomBerciri(tabel: TabelCsv, ciri: (sel: string) => boolean, kecuali: readonly (number | null)[]) {
-  for (let k = 0; k < tabel.jumlahKolom; k++) {
-    if (kecuali.includes(k)) continue;
-    const sampel = sampelKolom(tabel, k, 50);
-    if (sampel.length > 0 && sampel.filter(ciri).length * 2 >= sampel.length) return k;
-  }
-  return null;
-}
-
-const tampakJumlah = (sel: string) => 'nilai' in bacaJumlah(sel, 'titik') || 'nilai' in bacaJumlah(sel, 'koma');
-
-/**
- * The mapping a table suggests: columns by their header words, else by what their cells look
- * like; formats from the cells of the chosen columns.
- */
-export function tebakPemetaan(tabel: TabelCsv): TebakanPemetaan {
-  const kepala = tabel.kepala ?? [];
-  let kolomTanggal = kolomBerkata(kepala, KATA_KEPALA.tanggal, []);
-  kolomTanggal ??= kolomBerciri(tabel, tampakTanggal, []);
-  const kolomMasuk = kolomBerkata(kepala, KATA_KEPALA.masuk, [kolomTanggal]);
-  const kolomKeluar = kolomBerkata(kepala, KATA_KEPALA.keluar, [kolomTanggal, kolomMasuk]);
-  const dua = kolomMasuk !== null && kolomKeluar !== null;
-  let kolomJumlah = dua ? null : kolomBerkata(kepala, KATA_KEPALA.jumlah, [kolomTanggal]);
-  if (!dua) kolomJumlah ??= kolomBerciri(tabel, tampakJumlah, [kolomTanggal]);
-  const dipakai = [kolomTanggal, kolomJumlah, kolomMasuk, kolomKeluar];
-  let kolomCatatan = kolomBerkata(kepala, KATA_KEPALA.catatan, dipakai);
-  kolomCatatan ??= kolomBerciri(tabel, (sel) => !tampakTanggal(sel) && !tampakJumlah(sel), dipakai);
-  const sampelAngka = dua
-    ? [...sampelKolom(tabel, kolomMasuk), ...sampelKolom(tabel, kolomKeluar)]
-    : sampelKolom(tabel, kolomJumlah);
-  return {
-    kolomTanggal,
-    modeJumlah: dua ? 'dua' : 'satu',
-    kolomJumlah,
-    kolomMasuk: dua ? kolomMasuk : null,
-    kolomKeluar: dua ? kolomKeluar : null,
-    kolomCatatan,
-    formatTanggal: tebakFormatTanggal(sampelKolom(tabel, kolomTanggal)),
-    formatAngka: tebakFormatAngka(sampelAngka),
-  };
-}
-
-/** The signed amount of a row: from its one column, or money in (+) and money out (−). */
-function jumlahMutasi(sel: readonly string[], p: PemetaanMutasi): number | AlasanLewati {
-  const baca = (kolom: number | null, kosongNol: boolean): number | AlasanLewati => {
-    const teks = kolom === null ? '' : (sel[kolom] ?? '').trim();
-    if (teks === '') return kosongNol ? 0 : AlasanLewati.jumlah;
-    const hasil = bacaJumlah(teks, p.formatAngka);
-    if ('nilai' in hasil) return hasil.nilai;
-    return hasil.alasan === 'melebihiBatas' ? AlasanLewati.melebihiBatas : AlasanLewati.jumlah;
+/** The signed amount of a row, in hundredths and rounded: from one column, in and out, or a direction. */
+function jumlahMutasi(
+  sel: readonly string[],
+  p: PemetaanMutasi,
+  format: FormatAngka,
+): { nilai: number; perSeratus: number; bersen: boolean } | AlasanLewati {
+  const baca = (kolom: number | null, kosongNol: boolean) => {
+    const teks = selDari(sel, kolom);
+    if (teks === '') return kosongNol ? { nilai: 0, perSeratus: 0, bersen: false } : AlasanLewati.jumlah;
+    const hasil = bacaJumlah(teks, format);
+    return terbaca(hasil) ? hasil : alasanJumlah(hasil.alasan);
   };
   if (p.modeJumlah === 'satu') return baca(p.kolomJumlah, false);
+  if (p.modeJumlah === 'arah') {
+    const jumlah = baca(p.kolomJumlah, false);
+    if (typeof jumlah === 'string') return jumlah;
+    const arah = selDari(sel, p.kolomArah).toLowerCase();
+    const tanda = arah === p.arahMasuk.trim().toLowerCase() ? 1 : arah === p.arahKeluar.trim().toLowerCase() ? -1 : 0;
+    if (tanda === 0 || p.kolomArah === null) return AlasanLewati.arah;
+    return { ...jumlah, nilai: tanda * Math.abs(jumlah.nilai), perSeratus: tanda * Math.abs(jumlah.perSeratus) };
+  }
   if (p.kolomMasuk === null || p.kolomKeluar === null) return AlasanLewati.jumlah;
   const masuk = baca(p.kolomMasuk, true);
   const keluar = baca(p.kolomKeluar, true);
   if (typeof masuk === 'string') return masuk;
   if (typeof keluar === 'string') return keluar;
   // A row with money both in and out says nothing clear about its direction.
-  if (masuk !== 0 && keluar !== 0) return AlasanLewati.jumlah;
-  return masuk !== 0 ? Math.abs(masuk) : -Math.abs(keluar);
+  if (masuk.perSeratus !== 0 && keluar.perSeratus !== 0) return AlasanLewati.jumlah;
+  if (masuk.perSeratus !== 0) return { ...masuk, nilai: Math.abs(masuk.nilai), perSeratus: Math.abs(masuk.perSeratus) };
+  return { ...keluar, nilai: -Math.abs(keluar.nilai), perSeratus: -Math.abs(keluar.perSeratus) };
 }
 
-/** The rows of a bank statement or spreadsheet read with the user's mapping. */
-export function petakanMutasi(tabel: TabelCsv, p: PemetaanMutasi, jeda: Jeda = tanpaJeda): Promise<HasilPemetaan> {
-  return petakanBaris(tabel, jeda, (sel, nomor) => {
-    const detik = p.kolomTanggal === null ? null : bacaTanggal(sel[p.kolomTanggal] ?? '', p.formatTanggal);
+/** The category of a row: the file's, else the first rule whose word is in the note, else the chosen one. */
+function kategoriMutasi(
+  sel: readonly string[],
+  p: PemetaanMutasi,
+  type: 'income' | 'expense',
+  note: string,
+): Rujukan | null {
+  const nama = selDari(sel, p.kolomKategori);
+  if (nama !== '') return { nama };
+  const catatan = note.toLowerCase();
+  const aturan = p.aturanKata.find((a) => a.kind === type && catatan.includes(a.kata.toLowerCase()));
+  if (aturan !== undefined) return { id: aturan.kategoriId };
+  const id = type === 'expense' ? p.kategoriKeluarId : p.kategoriMasukId;
+  return id === null ? null : { id };
+}
+
+const TANDA_TRANSFER = /^transfer\b/i;
+
+/**
+ * The rows of a bank statement or spreadsheet read with the user's mapping, which must have its
+ * number format decided. With an account column, the two halves of a transfer the file marks
+ * become one transfer.
+ */
+export async function petakanMutasi(
+  tabel: TabelCsv,
+  p: PemetaanMutasi & { readonly formatAngka: FormatAngka },
+  jeda: Jeda = tanpaJeda,
+): Promise<HasilPemetaan> {
+  let dibulatkan = 0;
+  const tertunda = p.tandaTertunda?.toLowerCase() ?? null;
+  const hasil = await petakanBaris(tabel, jeda, (sel, nomor) => {
+    const teksTanggal = selDari(sel, p.kolomTanggal);
+    if (tertunda !== null && teksTanggal.toLowerCase() === tertunda) return AlasanLewati.tertunda;
+    let detik = p.kolomTanggal === null ? null : bacaTanggal(teksTanggal, p.formatTanggal, p.tahun);
     if (detik === null) return AlasanLewati.tanggal;
-    const jumlah = jumlahMutasi(sel, p);
+    if (p.kolomWaktu !== null) {
+      const waktu = bacaWaktu(selDari(sel, p.kolomWaktu));
+      if (waktu === null) return AlasanLewati.tanggal;
+      detik = denganWaktu(detik, waktu);
+    }
+    const jumlah = jumlahMutasi(sel, p, p.formatAngka);
     if (typeof jumlah === 'string') return jumlah;
-    if (jumlah === 0) return AlasanLewati.jumlahNol;
-    const type = jumlah < 0 ? 'expense' : 'income';
-    const kategoriId = type === 'expense' ? p.kategoriKeluarId : p.kategoriMasukId;
-    const note = p.kolomCatatan === null ? '' : (sel[p.kolomCatatan] ?? '').trim();
+    if (jumlah.nilai === 0) return AlasanLewati.jumlahNol;
+    if (jumlah.bersen) dibulatkan++;
+    const type = jumlah.nilai < 0 ? 'expense' : 'income';
+    const note = selDari(sel, p.kolomCatatan);
+    const namaAkun = selDari(sel, p.kolomAkun);
+    let saldo: number | null = null;
+    if (p.kolomSaldo !== null) {
+      const s = bacaJumlah(selDari(sel, p.kolomSaldo), p.formatAngka);
+      saldo = terbaca(s) ? s.perSeratus : null;
+    }
     return {
       nomor,
       detik,
       type,
-      amount: Math.abs(jumlah),
-      akun: { id: p.akunId },
+      amount: Math.abs(jumlah.nilai),
+      akun: namaAkun === '' ? p.akun : { nama: namaAkun },
       akunTujuan: null,
-      kategori: kategoriId === null ? null : { id: kategoriId },
+      kategori: kategoriMutasi(sel, p, type, note),
       anggota: null,
       note: note === '' ? null : note,
+      perSeratus: jumlah.perSeratus,
+      saldo,
+      transfer: TANDA_TRANSFER.test(selDari(sel, p.kolomKategori)) || TANDA_TRANSFER.test(note),
     };
   });
+  const { kandidat, transferDigabung } =
+    p.kolomAkun === null ? { kandidat: hasil.kandidat, transferDigabung: 0 } : pasangkanTransfer(hasil.kandidat);
+  return { ...hasil, kandidat, dibulatkan, transferDigabung };
 }

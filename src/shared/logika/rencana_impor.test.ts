@@ -47,7 +47,12 @@ const dalamBuku = (over: Partial<KunciBuku> = {}): KunciBuku => ({
   ...over,
 });
 
-const pemetaan = (...kandidat: KandidatImpor[]): HasilPemetaan => ({ kandidat, dilewati: [] });
+const pemetaan = (...kandidat: KandidatImpor[]): HasilPemetaan => ({
+  kandidat,
+  dilewati: [],
+  dibulatkan: 0,
+  transferDigabung: 0,
+});
 
 describe('duplicates', () => {
   it('counts identical rows: two equal coffees against one in the book import one', async () => {
@@ -142,6 +147,8 @@ describe('summary', () => {
   it('counts, spans the dates and sums money in and out; transfers add to neither', async () => {
     const r = await susunRencana(
       {
+        dibulatkan: 0,
+        transferDigabung: 0,
         kandidat: [
           kandidat({ nomor: 2, detik: T0 + 86_400, type: 'income', amount: 1_000_000 }),
           kandidat({ nomor: 3, amount: 9_999_999_999_999 }),

@@ -63,8 +63,32 @@ export interface KategoriBaru {
   readonly kind: CategoryKind;
 }
 
-/** The type of every account an import creates; the user can change it on the account's form. */
-export const JENIS_AKUN_BARU: AccountType = 'cash';
+/** What the user chose in the preview for an account the import creates. */
+export interface AkunBaruPilihan {
+  readonly type: AccountType;
+  /** Whole rupiah; 0 when the field is left empty. */
+  readonly initialBalance: number;
+  readonly archived: boolean;
+}
+
+// Words in an account's name that say its type.
+const KATA_JENIS_AKUN: readonly (readonly [RegExp, AccountType])[] = [
+  [/kartu\W*kredit|credit\W*card|\bcc\b|visa|mastercard/i, 'creditCard'],
+  [/gopay|ovo|\bdana\b|shopeepay|linkaja|e-?wallet|dompet digital/i, 'ewallet'],
+  [/tabungan|deposito|savings/i, 'savings'],
+  [/investasi|reksa ?dana|saham|investment/i, 'investment'],
+  [/\bbank\b|rekening|\bbca\b|\bbri\b|\bbni\b|mandiri|\bbsi\b|jago|\bseabank\b/i, 'bank'],
+];
+
+/** The type an account to be created starts with: what its name says, "Tunai" when nothing does. */
+export function jenisAkunUsulan(nama: string): AccountType {
+  return KATA_JENIS_AKUN.find(([pola]) => pola.test(nama))?.[1] ?? 'cash';
+}
+
+/** The preview's choice for a new account, or what it starts with. */
+export function pilihanAkunBaru(nama: string, pilihan?: ReadonlyMap<string, AkunBaruPilihan>): AkunBaruPilihan {
+  return pilihan?.get(nama) ?? { type: jenisAkunUsulan(nama), initialBalance: 0, archived: false };
+}
 
 export interface RencanaImpor {
   /** The rows to write, in file order. */
@@ -74,6 +98,9 @@ export interface RencanaImpor {
   readonly akunBaru: readonly string[];
   readonly kategoriBaru: readonly KategoriBaru[];
   readonly anggotaBaru: readonly string[];
+  /** As the mapping counted them: amounts with sen rounded, transfer halves joined. */
+  readonly dibulatkan: number;
+  readonly transferDigabung: number;
 }
 
 /** The longest names the book takes (UTF-16 units), as its columns say. */
@@ -232,7 +259,26 @@ export async function susunRencana(
     });
   }
   dilewati.sort((a, b) => a.nomor - b.nomor);
-  return { baris, dilewati, akunBaru: akun.baru, kategoriBaru: kategori.baru, anggotaBaru: anggota.baru };
+  return {
+    baris,
+    dilewati,
+    akunBaru: akun.baru,
+    kategoriBaru: kategori.baru,
+    anggotaBaru: anggota.baru,
+    dibulatkan: pemetaan.dibulatkan,
+    transferDigabung: pemetaan.transferDigabung,
+  };
+}
+
+/** What the rows to write change the balance of new account `indeks` by (whole rupiah). */
+export function mutasiAkunBaru(rencana: RencanaImpor, indeks: number): number {
+  const ini = (s: Sasaran | null) => s !== null && 'baru' in s && s.baru === indeks;
+  let jumlah = 0;
+  for (const b of rencana.baris) {
+    if (ini(b.akun)) jumlah += b.type === 'income' ? b.amount : -b.amount;
+    if (b.type === 'transfer' && ini(b.akunTujuan)) jumlah += b.amount;
+  }
+  return jumlah;
 }
 
 /** What the preview shows of a plan. */

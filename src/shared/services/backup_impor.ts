@@ -7,8 +7,9 @@ import type { DbScope } from '../../data/db_scope';
 import { transactionsTable, type TransactionsCompanion, type TxType } from '../../data/tables';
 import type { HasilPemetaan } from '../logika/pemetaan_impor';
 import {
-  JENIS_AKUN_BARU,
+  pilihanAkunBaru,
   rentangKandidat,
+  type AkunBaruPilihan,
   susunRencana,
   type BukuImpor,
   type KunciBuku,
@@ -17,8 +18,9 @@ import {
 } from '../logika/rencana_impor';
 import { URUTAN_KATEGORI_BARU } from '../repositories/kategori_repository';
 
-// Rows per INSERT of an import: 8 bound values each, far below SQLite's limit per statement.
-const importBatchSize = 500;
+// Rows per INSERT of an import: 8 bound values each, 16,000 in all, below SQLite's limit of
+// 32,766 per statement; fewer statements cross to the worker.
+const importBatchSize = 2000;
 // Book transactions read per query when an import checks for duplicates.
 const importBookPageSize = 10_000;
 // Names an import creates get plain looks, which the user can change on their screens.
@@ -30,20 +32,23 @@ const importedMemberColor = 0xffb5478c;
 export interface OpsiTulisImpor {
   readonly kemajuan?: (bagian: number) => void;
   readonly jeda?: Jeda;
+  /** The preview's type, starting balance and archived flag of each account to be created, by name. */
+  readonly akunBaru?: ReadonlyMap<string, AkunBaruPilihan>;
 }
 
 /** See `BackupService.importCsv`. */
 export function tulisImpor(
   database: AppDatabase,
   pemetaan: HasilPemetaan,
-  { kemajuan, jeda = tanpaJeda }: OpsiTulisImpor,
+  { kemajuan, jeda = tanpaJeda, akunBaru }: OpsiTulisImpor,
 ): Promise<number> {
   return database.transaction(async (tx) => {
     const buku = await bacaBukuImpor(tx, rentangKandidat(pemetaan.kandidat), jeda);
     const rencana = await susunRencana(pemetaan, buku, jeda);
     const accounts: number[] = [];
     for (const name of rencana.akunBaru) {
-      accounts.push(await tx.accounts.insert({ name, type: JENIS_AKUN_BARU, color: importedAccountColor }));
+      const { type, initialBalance, archived } = pilihanAkunBaru(name, akunBaru);
+      accounts.push(await tx.accounts.insert({ name, type, initialBalance, archived, color: importedAccountColor }));
     }
     const categories: number[] = [];
     for (const { name, kind } of rencana.kategoriBaru) {

@@ -11,6 +11,7 @@ import { KategoriRepository } from '../repositories/kategori_repository';
 import { TargetRepository } from '../repositories/target_repository';
 import { TransaksiRepository } from '../repositories/transaksi_repository';
 import { UtangRepository } from '../repositories/utang_repository';
+import { AturanImporService } from './aturan_impor_service';
 import { BackupService } from './backup_service';
 import { BukuBersamaService } from './buku_bersama_service';
 import { MasterService } from './master_service';
@@ -36,5 +37,6 @@ export function registerServices(registry: Registry, database: AppDatabase, plat
   registry.put(MasterService, new MasterService(akun, kategori, anggota));
   registry.put(PeriodeService, new PeriodeService(pengaturan, transaksi)).mulai();
   registry.put(StatusBackupService, new StatusBackupService(platform.preferences));
+  registry.put(AturanImporService, new AturanImporService(platform.preferences));
   registry.put(PencatatBerulangService, new PencatatBerulangService(berulang, platform.lifecycle)).mulai();
 }
