@@ -15,7 +15,7 @@ import { PeriodeService } from '../../shared/services/periode_service';
 import { Kartu, KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
-import { useEditorAnggaran } from './_budget_editor';
+import { BudgetEditor } from './_budget_editor';
 import { CategoryBudgetRow } from './_category_budget_row';
 import { AnggaranController } from './anggaran_controller';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
@@ -26,7 +26,6 @@ export const AnggaranView = observer(function AnggaranView() {
   const c = useTemukan(AnggaranController);
   const periode = useTemukan(PeriodeService);
   const pengaturan = useTemukan(PengaturanService);
-  const { bukaEditorAnggaran, lembar } = useEditorAnggaran();
   const status = c.status;
   const total = status.find((s) => s.category === null);
   const perKategori = status.filter((s) => s.category !== null);
@@ -47,7 +46,7 @@ export const AnggaranView = observer(function AnggaranView() {
               message="Tetapkan batas belanja per kategori atau total bulanan. Aplikasi akan memberi tanda saat pengeluaran mendekati batas."
             />
           )}
-          {total && <_KartuTotal status={total} sisaHari={c.sisaHari} onTap={() => bukaEditorAnggaran(total)} />}
+          {total && <_KartuTotal status={total} sisaHari={c.sisaHari} onTap={() => c.bukaEditor(total)} />}
           {perKategori.length > 0 && (
             <div>
               <SectionTitle title="Per kategori" />
@@ -55,7 +54,7 @@ export const AnggaranView = observer(function AnggaranView() {
                 {perKategori.map((s, i) => (
                   <Fragment key={s.budget.id}>
                     {i > 0 && <div className="anggaran-pemisah" />}
-                    <CategoryBudgetRow status={s} onTap={() => bukaEditorAnggaran(s)} />
+                    <CategoryBudgetRow status={s} onTap={() => c.bukaEditor(s)} />
                   </Fragment>
                 ))}
               </Kartu>
@@ -63,9 +62,9 @@ export const AnggaranView = observer(function AnggaranView() {
           )}
           <div className="ruang-fab" />
         </div>
-        <ExtendedFab icon={UiIcons.add} label="Anggaran" onClick={() => bukaEditorAnggaran(null)} />
+        <ExtendedFab icon={UiIcons.add} label="Anggaran" onClick={() => c.bukaEditor(null)} />
       </IonContent>
-      {lembar}
+      {c.editor !== null && <BudgetEditor editor={c.editor} onClosed={() => c.tutupEditor()} />}
     </>
   );
 });

@@ -1,11 +1,11 @@
 // What falls due soon, for the home screen: the next occurrences of the recurring rules and the
 // due dates of open debts and receivables within the next 14 days (or already past), merged into
 // one list by date.
-import { DateOnly } from '../../core/formatters';
 import { AppIcons, UiIcons, type IconGlyph } from '../../core/ikon';
 import type { DebtView } from '../../shared/models/debt_view';
 import type { Lookup } from '../../shared/models/lookup';
 import type { RecurringView } from '../../shared/models/recurring_view';
+import { terlambat } from '../../shared/logika/terlambat';
 
 /** Where an item comes from: a recurring rule or a debt (either way). */
 export type SumberJatuhTempo = 'berulang' | 'utang';
@@ -19,6 +19,8 @@ export interface ItemJatuhTempo {
   readonly ikon: IconGlyph;
   /** ARGB colour of the icon badge. */
   readonly warna: number;
+  /** Past its date by the app's lateness rule. */
+  readonly terlambat: boolean;
 }
 
 /** Elapsed time, not calendar days: the window ends at this very minute two weeks on. */
@@ -55,6 +57,7 @@ export function jatuhTempoDalam(
         jumlah: rule.amount,
         ikon: kategori ? AppIcons.byKey(kategori.icon) : UiIcons.eventRepeat,
         warna: kategori ? kategori.color : WARNA_TANPA_KATEGORI,
+        terlambat: terlambat(next, now),
       }),
     );
   }
@@ -70,14 +73,10 @@ export function jatuhTempoDalam(
         jumlah: view.remaining,
         ikon: hutang ? UiIcons.arrowUpCircle : UiIcons.arrowDownCircle,
         warna: hutang ? WARNA_HUTANG : WARNA_PIUTANG,
+        terlambat: terlambat(dueDate, now),
       }),
     );
   }
   // The sort is stable, which keeps the order above for equal dates.
   return item.sort((a, b) => a.tanggal.getTime() - b.tanggal.getTime());
-}
-
-/** Overdue: due before midnight of today; due later today is not late yet. */
-export function terlambat(tanggal: Date, now: Date): boolean {
-  return tanggal < DateOnly.dayStart(now);
 }

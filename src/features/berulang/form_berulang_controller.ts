@@ -9,18 +9,16 @@ import { teksGalat } from '../../core/keadaan_muat';
 import type { Frequency, RecurringRule, RecurringRulesCompanion } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import { FormAkunKategori } from '../../shared/models/form_akun_kategori';
+import type { Konfirmasi } from '../../shared/models/konfirmasi';
 import { BerulangRepository } from '../../shared/repositories/berulang_repository';
+import type { BerulangService } from '../../shared/services/berulang_service';
 import type { MasterService } from '../../shared/services/master_service';
-import { GAGAL_MENCATAT } from '../../shared/services/pencatat_berulang_service';
+import type { PencatatBerulangService } from '../../shared/services/pencatat_berulang_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
-import type { confirmDialog } from '../../shared/widgets/komponen';
 
 export const LABEL_JUMLAH = 'Jumlah';
 export const MAKS_JUDUL = 80;
 export const GALAT_INTERVAL = '1\u2013365';
-
-/** Asks before deleting; the view passes confirmDialog. */
-export type Konfirmasi = typeof confirmDialog;
 
 /** The earliest start of a rule being changed. */
 const AWAL_JADWAL = () => new Date(2000, 0, 1);
@@ -41,7 +39,9 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
   readonly awalMulai: Date;
 
   constructor(
-    private readonly repo: BerulangRepository,
+    private readonly berulang: BerulangService,
+    /** Posts what is due, announced, one run after the other. */
+    private readonly pencatat: Pick<PencatatBerulangService, 'catat'>,
     master: MasterService,
     aturan: RecurringRule | null,
     private readonly sekarang: () => Date = () => new Date(),
@@ -152,22 +152,15 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
     const kolom = this._kolom(jumlah, interval, this.akunId);
     const aturan = this.aturan;
     try {
-      if (aturan === null) await this.repo.add(kolom);
-      else if ((await this.repo.update(aturan.id, { ...kolom, ...this._kursorBaru(aturan, interval) })) === 0) {
-        throw new Error('jadwal ini sudah tidak ada');
-      }
+      if (aturan === null) await this.berulang.tambah(kolom);
+      else await this.berulang.ubah(aturan.id, { ...kolom, ...this._kursorBaru(aturan, interval) });
     } catch (error) {
       runInAction(() => (this.menyimpan = false));
       AppSnackbar.galat(`Gagal menyimpan: ${teksGalat(error)}`);
       return;
     }
-    if (aturan === null) {
-      try {
-        await this.repo.processDue(this.sekarang());
-      } catch (error) {
-        AppSnackbar.galat(GAGAL_MENCATAT + teksGalat(error));
-      }
-    }
+    // The app's own run, which says what it posted or why it could not.
+    if (aturan === null) await this.pencatat.catat();
     // `menyimpan` stays set: the form is on its way out and must not write a second time.
     if (this.terbuka) kembali();
   }
@@ -215,7 +208,7 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
     if (this.menyimpan) return;
     runInAction(() => (this.menyimpan = true));
     try {
-      await this.repo.delete(aturan.id);
+      await this.berulang.hapus(aturan.id);
     } catch (error) {
       runInAction(() => (this.menyimpan = false));
       AppSnackbar.galat(`Gagal menghapus: ${teksGalat(error)}`);

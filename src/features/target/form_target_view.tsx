@@ -2,7 +2,6 @@
 // today on, colour and icon, with "Simpan" fixed at the bottom.
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { DateOnly } from '../../core/formatters';
 import { useTemukan } from '../../routes/app_routes';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
@@ -37,7 +36,7 @@ export const FormTargetView = observer(function FormTargetView() {
             label="Batas waktu (opsional)"
             value={c.batasWaktu}
             onChange={(tanggal) => c.aturBatasWaktu(tanggal)}
-            firstDate={DateOnly.dayStart(new Date())}
+            firstDate={c.awalBatasWaktu}
             clearable
             placeholder="Tanpa batas waktu"
           />

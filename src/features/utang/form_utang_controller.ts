@@ -6,10 +6,9 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Fmt } from '../../core/formatters';
 import type { Account, DebtKind } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
-import { PenjagaHalaman } from '../../shared/models/penjaga_halaman';
-import { alasanNama, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
-import type { UtangRepository } from '../../shared/repositories/utang_repository';
+import { alasanNama, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { MasterService } from '../../shared/services/master_service';
+import type { UtangService } from '../../shared/services/utang_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
 
 export const LABEL_POKOK = 'Jumlah pokok';
@@ -27,10 +26,10 @@ export class FormUtangController implements BisaDitutup {
   akunId: number | null = null;
   /** Set by the first "Simpan": from then on the fields show their messages. */
   dikirim = false;
-  private readonly penjaga = new PenjagaHalaman(kembali);
+  private readonly penjaga = new PenjagaTulis(kembali);
 
   constructor(
-    private readonly repo: UtangRepository,
+    private readonly utang: UtangService,
     private readonly master: MasterService,
     sekarang: () => Date = () => new Date(),
   ) {
@@ -124,12 +123,16 @@ export class FormUtangController implements BisaDitutup {
     if (this.galatOrang !== null || this.galatPokok !== null || pokok === null) return;
     const orang = this.teksOrang.trim();
     const catatan = this.teksCatatan.trim();
-    const { jenis, tanggal, jatuhTempo, akunId } = this;
-    await this.penjaga.tulisLaluKembali(
-      () => this.repo.create(orang, jenis, pokok, tanggal, jatuhTempo, catatan === '' ? null : catatan, akunId),
-      GAGAL_MENYIMPAN,
-      alasan,
-    );
+    const baru = {
+      person: orang,
+      kind: this.jenis,
+      principal: pokok,
+      date: this.tanggal,
+      dueDate: this.jatuhTempo,
+      note: catatan === '' ? null : catatan,
+      accountId: this.akunId,
+    };
+    await this.penjaga.tulisLaluKembali(() => this.utang.catat(baru), GAGAL_MENYIMPAN, alasan);
   }
 
   tutup(): void {

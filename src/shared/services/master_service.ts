@@ -32,7 +32,7 @@ export class MasterService {
       lookup: computed,
       kekayaanBersih: computed,
     });
-    // No error handler: a failing query leaves the last list in place and keeps listening.
+    // A failing query is shown, leaves the last list in place and keeps listening.
     this.langganan.dengarkan(akunRepo.watchAll(), (rows) =>
       runInAction(() => {
         this.akun = rows;
