@@ -1,6 +1,5 @@
 // The budgets tab's controller: the app's budgets against the shown period from the budget
-// service, and the editor sheet while it is open.
-import { action, makeObservable, observableRef } from 'mobx';
+// service, and the editor sheet's state.
 import type { Budget } from '../../data/tables';
 import type { BudgetStatus } from '../../shared/models/budget_status';
 import type { AnggaranService } from '../../shared/services/anggaran_service';
@@ -8,15 +7,10 @@ import type { MasterService } from '../../shared/services/master_service';
 import { EditorAnggaran } from './editor_anggaran';
 
 export class AnggaranController {
-  /** The open editor sheet's state; null while none is open. */
-  editor: EditorAnggaran | null = null;
-
   constructor(
     private readonly anggaranService: AnggaranService,
     private readonly master: MasterService,
-  ) {
-    makeObservable(this, { editor: observableRef, bukaEditor: action, tutupEditor: action });
-  }
+  ) {}
 
   get anggaran(): readonly Budget[] {
     return this.anggaranService.anggaran;
@@ -30,13 +24,8 @@ export class AnggaranController {
     return this.anggaranService.sisaHari;
   }
 
-  /** Opens the editor on a budget to change, or on a new one with null. */
-  bukaEditor(existing: BudgetStatus | null): void {
-    this.editor = new EditorAnggaran(this.anggaranService, this.master, existing);
-  }
-
-  /** The sheet has gone, however it was closed. */
-  tutupEditor(): void {
-    this.editor = null;
+  /** A new editor sheet's state, on a budget to change or on a new one with null. */
+  editor(existing: BudgetStatus | null): EditorAnggaran {
+    return new EditorAnggaran(this.anggaranService, this.master, existing);
   }
 }

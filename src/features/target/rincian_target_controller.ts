@@ -1,8 +1,7 @@
 // The goal detail: one goal of the app's live list with its contributions, what to advise today,
-// the deposit or withdrawal sheet while it is open, and its writes (a deposit or withdrawal,
+// the deposit or withdrawal sheet's entry, and its writes (a deposit or withdrawal,
 // deleting a contribution, deleting the goal). One write at a time; a failed one is reported and
 // leaves everything as it was.
-import { action, makeObservable, observableRef } from 'mobx';
 import type { GoalContribution } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import type { GoalView } from '../../shared/models/goal_view';
@@ -17,17 +16,13 @@ export type SaranTarget =
   | { readonly jenis: 'lewat'; readonly sisa: number; readonly batas: Date };
 
 export class RincianTargetController implements BisaDitutup {
-  /** The open deposit or withdrawal sheet's entry; null while none is open. */
-  lembar: IsianSetoran | null = null;
   private readonly penjaga = new PenjagaTulis(kembali);
 
   constructor(
     private readonly daftar: TargetService,
     readonly goalId: number,
     private readonly jam: () => Date = () => new Date(),
-  ) {
-    makeObservable(this, { lembar: observableRef, bukaSetoran: action, tutupLembar: action });
-  }
+  ) {}
 
   /** The goal, or null once it no longer exists. */
   get target(): GoalView | null {
@@ -50,15 +45,10 @@ export class RincianTargetController implements BisaDitutup {
     return jumlah === null ? null : { jenis: 'bulanan', jumlah, batas };
   }
 
-  /** Opens the deposit sheet, or with `tarik` the withdrawal sheet. */
-  bukaSetoran(tarik: boolean): void {
+  /** A new deposit sheet's entry, or with `tarik` a withdrawal's; null once the goal is gone. */
+  isianSetoran(tarik: boolean): IsianSetoran | null {
     const target = this.target;
-    if (target !== null) this.lembar = new IsianSetoran(target, tarik);
-  }
-
-  /** The sheet has gone, however it was closed. */
-  tutupLembar(): void {
-    this.lembar = null;
+    return target === null ? null : new IsianSetoran(target, tarik);
   }
 
   /** A deposit, or with `tarik` a withdrawal, of the positive `jumlah`; true when it was recorded. */

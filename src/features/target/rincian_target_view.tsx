@@ -3,6 +3,7 @@
 // history of contributions, each deletable at once.
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import { moneyStyle } from '../../core/money_style';
@@ -19,12 +20,14 @@ import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { SetoranSheet } from './_setoran_sheet';
+import type { IsianSetoran } from './isian_setoran';
 import { RincianTargetController, type SaranTarget } from './rincian_target_controller';
 import './rincian_target_view.css';
 
 export const RincianTargetView = observer(function RincianTargetView() {
   const c = useTemukan(RincianTargetController);
   const target = c.target;
+  const [isian, setIsian] = useState<IsianSetoran | null>(null);
   if (target === null) {
     return <HalamanTidakAda pesan="Target tidak ditemukan." />;
   }
@@ -51,11 +54,11 @@ export const RincianTargetView = observer(function RincianTargetView() {
         <div className="rincian-target">
           <_Ringkasan view={target} saran={c.saran} />
           <div className="rincian-target-tombol">
-            <IonButton onClick={() => c.bukaSetoran(false)}>
+            <IonButton onClick={() => setIsian(c.isianSetoran(false))}>
               <Ikon ikon={UiIcons.add} slot="start" />
               Setor
             </IonButton>
-            <IonButton fill="outline" disabled={target.saved < 1} onClick={() => c.bukaSetoran(true)}>
+            <IonButton fill="outline" disabled={target.saved < 1} onClick={() => setIsian(c.isianSetoran(true))}>
               <Ikon ikon={UiIcons.remove} slot="start" />
               Tarik
             </IonButton>
@@ -67,11 +70,11 @@ export const RincianTargetView = observer(function RincianTargetView() {
           <_Riwayat c={c} />
         </div>
       </IonContent>
-      {c.lembar !== null && (
+      {isian !== null && (
         <SetoranSheet
-          isian={c.lembar}
-          catat={(hasil) => c.tambahSetoran(hasil, c.lembar?.tarik ?? false)}
-          onClosed={() => c.tutupLembar()}
+          isian={isian}
+          catat={(hasil) => c.tambahSetoran(hasil, isian.tarik)}
+          onClosed={() => setIsian(null)}
         />
       )}
     </>

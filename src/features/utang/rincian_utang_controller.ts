@@ -1,8 +1,7 @@
 // The debt detail: one debt of the app's live list with its payments, the accounts a payment can
-// be booked in, the payment sheet while it is open, and its writes (a payment, deleting a
+// be booked in, the payment sheet's entry, and its writes (a payment, deleting a
 // payment, deleting the debt), each asked for first where it deletes. One write at a time; a
 // failed one is reported and leaves everything as it was.
-import { action, makeObservable, observableRef } from 'mobx';
 import type { Account, DebtPayment } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import type { DebtView } from '../../shared/models/debt_view';
@@ -14,8 +13,6 @@ import type { UtangService } from '../../shared/services/utang_service';
 import { IsianPembayaran } from './isian_pembayaran';
 
 export class RincianUtangController implements BisaDitutup {
-  /** The open payment sheet's entry; null while none is open. */
-  lembar: IsianPembayaran | null = null;
   private readonly penjaga = new PenjagaTulis(kembali);
 
   constructor(
@@ -23,9 +20,7 @@ export class RincianUtangController implements BisaDitutup {
     private readonly master: MasterService,
     readonly id: number,
     private readonly jam: () => Date = () => new Date(),
-  ) {
-    makeObservable(this, { lembar: observableRef, bukaPembayaran: action, tutupLembar: action });
-  }
+  ) {}
 
   /** The debt, or null once it no longer exists. */
   get utang(): DebtView | null {
@@ -37,15 +32,10 @@ export class RincianUtangController implements BisaDitutup {
     return this.master.akun.filter((a) => !a.archived);
   }
 
-  /** Opens the payment sheet, pre-filled with what remains today. */
-  bukaPembayaran(): void {
+  /** A new payment sheet's entry, pre-filled with what remains, dated today; null once the debt is gone. */
+  isianPembayaran(): IsianPembayaran | null {
     const utang = this.utang;
-    if (utang !== null) this.lembar = new IsianPembayaran(utang, this.jam);
-  }
-
-  /** The sheet has gone, however it was closed. */
-  tutupLembar(): void {
-    this.lembar = null;
+    return utang === null ? null : new IsianPembayaran(utang, this.jam);
   }
 
   /** True when the payment was recorded. */

@@ -3,6 +3,7 @@
 // deletable after a question.
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import { moneyStyle } from '../../core/money_style';
@@ -17,6 +18,7 @@ import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { PaymentSheet } from './_payment_sheet';
+import type { IsianPembayaran } from './isian_pembayaran';
 import { RincianUtangController } from './rincian_utang_controller';
 import { warnaJenis } from './warna_jenis';
 import './rincian_utang_view.css';
@@ -24,6 +26,7 @@ import './rincian_utang_view.css';
 export const RincianUtangView = observer(function RincianUtangView() {
   const c = useTemukan(RincianUtangController);
   const utang = c.utang;
+  const [isian, setIsian] = useState<IsianPembayaran | null>(null);
   if (utang === null) {
     return <HalamanTidakAda pesan="Data tidak ditemukan." />;
   }
@@ -42,7 +45,7 @@ export const RincianUtangView = observer(function RincianUtangView() {
         <div className="rincian-utang">
           <_Ringkasan view={utang} />
           {!utang.settled && (
-            <IonButton onClick={() => c.bukaPembayaran()}>
+            <IonButton onClick={() => setIsian(c.isianPembayaran())}>
               <Ikon ikon={UiIcons.payments} slot="start" />
               {hutang ? 'Bayar cicilan / lunasi' : 'Terima pembayaran'}
             </IonButton>
@@ -59,12 +62,12 @@ export const RincianUtangView = observer(function RincianUtangView() {
           )}
         </div>
       </IonContent>
-      {c.lembar !== null && (
+      {isian !== null && (
         <PaymentSheet
-          isian={c.lembar}
+          isian={isian}
           akun={c.akunPilihan}
           catat={(input) => c.catatPembayaran(input)}
-          onClosed={() => c.tutupLembar()}
+          onClosed={() => setIsian(null)}
         />
       )}
     </>

@@ -2,7 +2,8 @@
 // hold, with the rules of their choices: only usable accounts and categories are offered (plus
 // the archived ones the edited row already uses), a change of category kind drops the category,
 // and a new entry takes the first usable account as soon as the account list is known. Both
-// forms write once at a time and, right after a cold start, wait a moment for the accounts.
+// forms write once at a time through the app's write guard and, right after a cold start, wait a
+// moment for the accounts.
 import {
   action,
   computed,
@@ -14,6 +15,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import type { Account, Category, CategoryKind, TxType } from '../../data/tables';
+import { PenjagaTulis } from './penjaga_tulis';
 
 /** "Simpan" pressed before the account list has arrived waits this long for it, then validates. */
 export const TUNGGU_AKUN_MS = 2000;
@@ -41,17 +43,22 @@ export abstract class FormAkunKategori {
   kategoriId: number | null;
   /** Set by the first "Simpan": from then on the fields show their errors. */
   dikirim = false;
-  /** A write is running (and, after a successful one, the form is closing). */
-  menyimpan = false;
+  /** "Simpan" waits a moment for the account list right after a cold start. */
+  menungguAkun = false;
 
+  /** One write at a time; the save or delete that goes through ends the form. */
+  protected readonly penjaga: PenjagaTulis;
   /** False once the route is gone: a write that finishes later must not close another screen. */
   protected terbuka = true;
   private readonly hentikanPantauAkun: IReactionDisposer;
 
+  /** `kembali` leaves the form (the route's plain back). */
   protected constructor(
     protected readonly daftar: DaftarMaster,
     awal: PilihanAwal,
+    kembali: () => void,
   ) {
+    this.penjaga = new PenjagaTulis(kembali);
     this.jenis = awal.jenis;
     this.akunId = awal.akunId;
     this.akunTujuanId = awal.akunTujuanId;
@@ -62,7 +69,8 @@ export abstract class FormAkunKategori {
       akunTujuanId: observable,
       kategoriId: observable,
       dikirim: observable,
-      menyimpan: observable,
+      menungguAkun: observable,
+      menyimpan: computed,
       jenisKategori: computed,
       akunPilihan: computed,
       akunTujuanPilihan: computed,
@@ -81,6 +89,11 @@ export abstract class FormAkunKategori {
       () => this._isiAkunBawaan(),
     );
     this._isiAkunBawaan();
+  }
+
+  /** A write is running, the accounts are awaited, or the form is closing: "Simpan" takes no tap. */
+  get menyimpan(): boolean {
+    return this.menungguAkun || this.penjaga.sibuk;
   }
 
   /** Transfers use expense categories' kind, though they save none. */
@@ -142,15 +155,16 @@ export abstract class FormAkunKategori {
    * False when the form closed meanwhile.
    */
   protected async tungguAkun(): Promise<boolean> {
-    runInAction(() => (this.menyimpan = true));
+    runInAction(() => (this.menungguAkun = true));
     await when(() => this.daftar.akunTermuat, { timeout: TUNGGU_AKUN_MS }).catch(() => undefined);
-    runInAction(() => (this.menyimpan = false));
+    runInAction(() => (this.menungguAkun = false));
     return this.terbuka;
   }
 
   /** The form is closing: it stops following the account list, and no late write closes it. */
   protected tutupPilihan(): void {
     this.terbuka = false;
+    this.penjaga.tutup();
     this.hentikanPantauAkun();
   }
 
