@@ -6,7 +6,7 @@ import { AppSnackbar } from '../../src/core/app_snackbar';
 import { MoneyColors } from '../../src/core/tema';
 import type { Budget, TxRow } from '../../src/data/tables';
 import { EditorAnggaran, PILIHAN_TOTAL } from '../../src/features/anggaran/editor_anggaran';
-import { saranPerHari } from '../../src/features/anggaran/saran_harian';
+import { saranPerHari } from '../../src/features/anggaran/saran_per_hari';
 import { statusAnggaran } from '../../src/shared/logika/status_anggaran';
 import { budgetColor, WARNA_HAMPIR_HABIS } from '../../src/shared/models/budget_color';
 import { BudgetStatus } from '../../src/shared/models/budget_status';

@@ -4,7 +4,7 @@
 // that are reported and never look done; a double tap that records once; the list's order.
 import { describe, expect, it } from 'vitest';
 import type { Debt, DebtPayment } from '../../src/data/tables';
-import { susunUtang } from '../../src/features/utang/daftar_utang';
+import { susunUtang } from '../../src/features/utang/susunan_utang';
 import { FormUtangController } from '../../src/features/utang/form_utang_controller';
 import { IsianPembayaran, type PaymentInput } from '../../src/features/utang/isian_pembayaran';
 import { RincianUtangController } from '../../src/features/utang/rincian_utang_controller';

@@ -20,7 +20,7 @@ import { CategoryBudgetRow } from './_category_budget_row';
 import { AnggaranController } from './anggaran_controller';
 import type { EditorAnggaran } from './editor_anggaran';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
-import { saranPerHari } from './saran_harian';
+import { saranPerHari } from './saran_per_hari';
 import './anggaran_view.css';
 
 export const AnggaranView = observer(function AnggaranView() {

@@ -2,6 +2,7 @@
 // due dates of open debts and receivables within the next 14 days (or already past), merged into
 // one list by date.
 import { AppIcons, UiIcons, type IconGlyph } from '../../core/ikon';
+import { WarnaLencana } from '../../core/tema';
 import type { DebtView } from '../../shared/models/debt_view';
 import type { Lookup } from '../../shared/models/lookup';
 import type { RecurringView } from '../../shared/models/recurring_view';
@@ -26,12 +27,6 @@ export interface ItemJatuhTempo {
 /** Elapsed time, not calendar days: the window ends at this very minute two weeks on. */
 const JENDELA_MS = 14 * 24 * 60 * 60 * 1000;
 
-/** A rule whose category is gone (or never set) shows in the app's blue. */
-const WARNA_TANPA_KATEGORI = 0xff0574b8;
-/** Fixed in both themes, as the items' badges are. */
-const WARNA_HUTANG = 0xffdc2626;
-const WARNA_PIUTANG = 0xff15803d;
-
 /**
  * Every rule occurrence and open debt due by `now` + 14 days, earliest first; there is no lower
  * bound, so what is overdue stays at the top. Paused, ended and transfer rules are skipped, and
@@ -49,6 +44,7 @@ export function jatuhTempoDalam(
   for (const { rule, next } of berulang) {
     if (!rule.active || next === null || next.getTime() > batas || rule.type === 'transfer') continue;
     const kategori = rule.categoryId === null ? undefined : lookup.kategori.get(rule.categoryId);
+    // A rule whose category is gone (or never set) shows in the app's blue.
     item.push(
       Object.freeze({
         sumber: 'berulang',
@@ -56,7 +52,7 @@ export function jatuhTempoDalam(
         tanggal: next,
         jumlah: rule.amount,
         ikon: kategori ? AppIcons.byKey(kategori.icon) : UiIcons.eventRepeat,
-        warna: kategori ? kategori.color : WARNA_TANPA_KATEGORI,
+        warna: kategori ? kategori.color : WarnaLencana.utama,
         terlambat: terlambat(next, now),
       }),
     );
@@ -72,7 +68,7 @@ export function jatuhTempoDalam(
         tanggal: dueDate,
         jumlah: view.remaining,
         ikon: hutang ? UiIcons.arrowUpCircle : UiIcons.arrowDownCircle,
-        warna: hutang ? WARNA_HUTANG : WARNA_PIUTANG,
+        warna: hutang ? WarnaLencana.pengeluaran : WarnaLencana.pemasukan,
         terlambat: terlambat(dueDate, now),
       }),
     );

@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { amountToText } from '../../core/amount_text';
 import { DateOnly, Fmt } from '../../core/formatters';
+import { WarnaLencana } from '../../core/tema';
 import type { Goal } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import { alasanNama, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
@@ -12,7 +13,7 @@ import { amountError } from '../../shared/widgets/aturan_isian';
 
 export const LABEL_JUMLAH_TARGET = 'Jumlah target';
 export const IKON_TARGET_BARU = 'savings';
-export const WARNA_TARGET_BARU = 0xff0574b8;
+export const WARNA_TARGET_BARU = WarnaLencana.utama;
 
 const alasan = alasanNama('goals', 'name', 'Nama target');
 

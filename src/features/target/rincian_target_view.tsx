@@ -11,7 +11,7 @@ import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import type { GoalContribution } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
-import { adalahTarikan } from '../../shared/logika/arah_setoran';
+import { adalahTarikan } from '../../shared/logika/jumlah_setoran';
 import type { GoalView } from '../../shared/models/goal_view';
 import { HalamanTidakAda } from '../../shared/widgets/halaman_tidak_ada';
 import { Ikon } from '../../shared/widgets/ikon';

@@ -13,7 +13,7 @@ import type { DebtView } from '../../shared/models/debt_view';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { DaftarKartu, KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
-import type { SusunanUtang } from './daftar_utang';
+import type { SusunanUtang } from './susunan_utang';
 import { warnaJenis } from './warna_jenis';
 import './_debt_list.css';
 

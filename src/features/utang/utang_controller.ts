@@ -3,7 +3,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { DebtKind } from '../../data/tables';
 import type { UtangService } from '../../shared/services/utang_service';
-import { susunUtang, type SusunanUtang } from './daftar_utang';
+import { susunUtang, type SusunanUtang } from './susunan_utang';
 
 export class UtangController {
   jenis: DebtKind = 'hutang';

@@ -3,7 +3,7 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { LanggananAliran } from '../../core/langganan_aliran';
 import type { Goal, GoalContribution } from '../../data/tables';
-import { jumlahSetoran } from '../logika/arah_setoran';
+import { jumlahSetoran } from '../logika/jumlah_setoran';
 import { GoalView } from '../models/goal_view';
 import type { IsiTarget, TargetRepository } from '../repositories/target_repository';
 
