@@ -166,6 +166,36 @@ describe('IsianSetoran', () => {
 });
 
 describe('RincianTargetController', () => {
+  it.each([
+    ['two months before the deadline', new Date(2026, 0, 10), { jenis: 'bulanan', jumlah: 2_750_000 }],
+    ['on the deadline day', new Date(2026, 2, 31, 23, 59), { jenis: 'bulanan', jumlah: 5_500_000 }],
+    ['the day after', new Date(2026, 3, 1), { jenis: 'lewat', sisa: 5_500_000 }],
+    ['weeks after', new Date(2026, 4, 1), { jenis: 'lewat', sisa: 5_500_000 }],
+  ])('advises a goal due 31 March %s', async (_, now, saran) => {
+    const s = await setup();
+    const id = await s.repo.add({
+      name: 'DP rumah',
+      targetAmount: 10_000_000,
+      targetDate: new Date(2026, 2, 31),
+      icon: 'home',
+      color: 1,
+    });
+    await s.repo.addContribution(id, 4_500_000, null);
+    await settle();
+    const c = new RincianTargetController(s.daftar, id, () => now);
+    expect(c.saran).toEqual({ ...saran, batas: new Date(2026, 2, 31) });
+  });
+
+  it('advises nothing without a deadline or once reached, even past it', async () => {
+    const s = await setup();
+    const { id, c } = await s.rincian(0);
+    expect(c.saran).toBeNull();
+    await s.repo.update(id, { targetDate: new Date(2020, 0, 1) });
+    await s.repo.addContribution(id, 1_000_000, null);
+    await settle();
+    expect([c.target?.reached, c.saran]).toEqual([true, null]);
+  });
+
   it('records a deposit and a withdrawal once each, however often it is tapped', async () => {
     const s = await setup();
     const { id, c } = await s.rincian();
