@@ -153,3 +153,26 @@ test('a goal past its deadline says so instead of advising a monthly amount, onc
   await expect(ringkasan(page)).toContainText('Batas waktu 31 Mar 2026 sudah lewat. Sisa Rp 5.500.000');
   await expect(ringkasan(page)).not.toContainText('Sisihkan');
 });
+
+test('the goal name stops at 60 characters, and a longer one is refused under the field, not on save', async ({
+  page,
+}) => {
+  await page.goto('/target');
+  await tombol(page, 'Target').click();
+  const nama = halamanAtas(page).getByLabel('Nama target');
+  await nama.pressSequentially('n'.repeat(61));
+  await expect(nama).toHaveValue('n'.repeat(60));
+  // A longer name that gets past the field (set by script here) is refused under the field.
+  const panjang = 'Dana darurat '.repeat(5);
+  await nama.evaluate((input: HTMLInputElement, teks) => {
+    input.value = teks;
+    input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+  }, panjang);
+  await halamanAtas(page).getByLabel('Jumlah target').fill('1000000');
+  await tombol(page, 'Simpan').click();
+  await expect(halamanAtas(page).locator('ion-input').first()).toContainText('Nama target maksimal 60 karakter');
+  await expect(judul(page, 'Target baru')).toBeVisible();
+  await expect(nama).toHaveValue(panjang);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

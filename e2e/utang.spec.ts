@@ -174,3 +174,25 @@ test('the note grows to two lines, then scrolls within itself, keeping all that 
   expect(await catatan.evaluate((ta: HTMLTextAreaElement) => ta.scrollHeight > ta.clientHeight + 10)).toBe(true);
   await expect(catatan).toHaveValue('satu\ndua\ntiga\nempat');
 });
+
+test('the person stops at 60 characters, and a longer name is refused under the field, not on save', async ({
+  page,
+}) => {
+  await page.goto('/utang');
+  await tombol(page, 'Catat').click();
+  const orang = halamanAtas(page).getByLabel('Berhutang kepada');
+  await orang.pressSequentially('b'.repeat(61));
+  await expect(orang).toHaveValue('b'.repeat(60));
+  const panjang = 'Budi Santoso '.repeat(5);
+  await orang.evaluate((input: HTMLInputElement, teks) => {
+    input.value = teks;
+    input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+  }, panjang);
+  await halamanAtas(page).getByLabel('Jumlah pokok').fill('500000');
+  await tombol(page, 'Simpan').click();
+  await expect(halamanAtas(page).locator('ion-input').first()).toContainText('Nama maksimal 60 karakter');
+  await expect(judul(page, 'Catat hutang / piutang')).toBeVisible();
+  await expect(orang).toHaveValue(panjang);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

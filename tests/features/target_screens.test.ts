@@ -103,9 +103,9 @@ describe('FormTargetController', () => {
   });
 
   it.each([
-    ['a name over 60 characters', 'N'.repeat(61), false, 'Gagal menyimpan: Nama target maksimal 60 karakter'],
-    ['the change of a goal deleted meanwhile', 'Dana baru', true, 'Gagal menyimpan: Target tidak ditemukan.'],
-  ])('reports %s and stays open with what was typed', async (_, nama, ubahYangHilang, pesan) => {
+    ['a name over 60 characters under the field', 'N'.repeat(61), false, null, 'Nama target maksimal 60 karakter'],
+    ['the change of a goal deleted meanwhile', 'Dana baru', true, 'Gagal menyimpan: Target tidak ditemukan.', null],
+  ])('reports %s and stays open with what was typed', async (_, nama, ubahYangHilang, pesan, galatNama) => {
     const s = await setup();
     let goal: Goal | null = null;
     if (ubahYangHilang) {
@@ -117,7 +117,7 @@ describe('FormTargetController', () => {
     c.ubahNama(nama);
     c.ubahJumlah('1.000.000');
     await c.simpan();
-    expect([snackbar.teks, snackbar.galat]).toEqual([pesan, true]);
+    expect([snackbar.teks, snackbar.galat, c.galatNama]).toEqual([pesan, pesan !== null, galatNama]);
     expect([c.nama, c.teksJumlah, c.sibuk]).toEqual([nama, '1.000.000', false]);
     expect(nav.ditutup).toEqual([]);
     expect(await s.goals()).toEqual([]);

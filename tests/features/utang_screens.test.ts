@@ -105,9 +105,9 @@ describe('FormUtangController', () => {
   });
 
   it.each([
-    ['a person over 60 characters', 'B'.repeat(61), async () => {}, 'Gagal menyimpan: Nama maksimal 60 karakter'],
-    ['a write SQLite refuses', 'Budi', gagalkan, `Gagal menyimpan: ${GAGAL_DIPAKSA}`],
-  ])('reports %s and stays open with what was typed', async (_, orang, siapkan, pesan) => {
+    ['a person over 60 characters under the field', 'B'.repeat(61), async () => {}, null, 'Nama maksimal 60 karakter'],
+    ['a write SQLite refuses', 'Budi', gagalkan, `Gagal menyimpan: ${GAGAL_DIPAKSA}`, null],
+  ])('reports %s and stays open with what was typed', async (_, orang, siapkan, pesan, galatOrang) => {
     const s = await setup();
     await siapkan(s.db, 'INSERT', 'debts');
     const c = s.form();
@@ -115,7 +115,7 @@ describe('FormUtangController', () => {
     c.ubahPokok('500.000');
     c.pilihAkun(SEED_ACCOUNT);
     await c.simpan();
-    expect([snackbar.teks, snackbar.galat]).toEqual([pesan, true]);
+    expect([snackbar.teks, snackbar.galat, c.galatOrang]).toEqual([pesan, pesan !== null, galatOrang]);
     expect([c.teksOrang, c.teksPokok, c.akunId, c.sibuk]).toEqual([orang, '500.000', SEED_ACCOUNT, false]);
     expect(nav.ditutup).toEqual([]);
     expect([await s.debts(), await s.transaksi()]).toEqual([[], []]);

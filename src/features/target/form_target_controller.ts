@@ -5,17 +5,18 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { amountToText } from '../../core/amount_text';
 import { DateOnly, Fmt } from '../../core/formatters';
 import { WarnaLencana } from '../../core/tema';
-import type { Goal } from '../../data/tables';
+import { goalsTable, type Goal } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
-import { alasanNama, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { TargetService } from '../../shared/services/target_service';
-import { amountError } from '../../shared/widgets/aturan_isian';
+import { amountError, nameError } from '../../shared/widgets/aturan_isian';
 
 export const LABEL_JUMLAH_TARGET = 'Jumlah target';
 export const IKON_TARGET_BARU = 'savings';
 export const WARNA_TARGET_BARU = WarnaLencana.utama;
 
-const alasan = alasanNama('goals', 'name', 'Nama target');
+/** The store's limit, in UTF-16 code units, which the name field also keeps. */
+export const MAKS_NAMA_TARGET = goalsTable.columns.name.maxLength!;
 
 export class FormTargetController implements BisaDitutup {
   nama: string;
@@ -69,7 +70,8 @@ export class FormTargetController implements BisaDitutup {
   }
 
   get galatNama(): string | null {
-    return this.dikirim && this.nama.trim() === '' ? 'Isi nama target' : null;
+    if (!this.dikirim) return null;
+    return nameError(this.nama.trim(), { kosong: 'Isi nama target', label: 'Nama target', maks: MAKS_NAMA_TARGET });
   }
 
   get galatJumlah(): string | null {
@@ -104,7 +106,7 @@ export class FormTargetController implements BisaDitutup {
     const nama = this.nama.trim();
     const { goal, batasWaktu, ikon, warna } = this;
     const isi = { name: nama, targetAmount: jumlah, targetDate: batasWaktu, icon: ikon, color: warna };
-    await this.penjaga.tulisLaluKembali(() => this.target.simpan(goal?.id ?? null, isi), GAGAL_MENYIMPAN, alasan);
+    await this.penjaga.tulisLaluKembali(() => this.target.simpan(goal?.id ?? null, isi), GAGAL_MENYIMPAN);
   }
 
   tutup(): void {

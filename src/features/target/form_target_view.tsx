@@ -8,7 +8,7 @@ import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { ColorPickerRow, IconPickerGrid } from '../../shared/widgets/pemilih_gaya';
-import { FormTargetController, LABEL_JUMLAH_TARGET } from './form_target_controller';
+import { FormTargetController, LABEL_JUMLAH_TARGET, MAKS_NAMA_TARGET } from './form_target_controller';
 import './form_target_view.css';
 
 export const FormTargetView = observer(function FormTargetView() {
@@ -24,6 +24,7 @@ export const FormTargetView = observer(function FormTargetView() {
             value={c.nama}
             onChange={(teks) => c.ubahNama(teks)}
             errorText={c.galatNama}
+            maxlength={MAKS_NAMA_TARGET}
             fokusSaatMasuk={!c.mengubah}
           />
           <AmountField

@@ -4,16 +4,17 @@
 // is reported and keeps the form open as it was; one write at a time.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Fmt } from '../../core/formatters';
-import type { Account, DebtKind } from '../../data/tables';
+import { debtsTable, type Account, type DebtKind } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
-import { alasanNama, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { MasterService } from '../../shared/services/master_service';
 import type { UtangService } from '../../shared/services/utang_service';
-import { amountError } from '../../shared/widgets/aturan_isian';
+import { amountError, nameError } from '../../shared/widgets/aturan_isian';
 
 export const LABEL_POKOK = 'Jumlah pokok';
 
-const alasan = alasanNama('debts', 'person', 'Nama');
+/** The store's limit, in UTF-16 code units, which the person field also keeps. */
+export const MAKS_NAMA_ORANG = debtsTable.columns.person.maxLength!;
 
 export class FormUtangController implements BisaDitutup {
   jenis: DebtKind = 'hutang';
@@ -80,7 +81,8 @@ export class FormUtangController implements BisaDitutup {
   }
 
   get galatOrang(): string | null {
-    return this.dikirim && this.teksOrang.trim() === '' ? 'Isi nama' : null;
+    if (!this.dikirim) return null;
+    return nameError(this.teksOrang.trim(), { kosong: 'Isi nama', label: 'Nama', maks: MAKS_NAMA_ORANG });
   }
 
   get galatPokok(): string | null {
@@ -132,7 +134,7 @@ export class FormUtangController implements BisaDitutup {
       note: catatan === '' ? null : catatan,
       accountId: this.akunId,
     };
-    await this.penjaga.tulisLaluKembali(() => this.utang.catat(baru), GAGAL_MENYIMPAN, alasan);
+    await this.penjaga.tulisLaluKembali(() => this.utang.catat(baru), GAGAL_MENYIMPAN);
   }
 
   tutup(): void {

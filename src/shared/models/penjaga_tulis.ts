@@ -6,7 +6,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
-import { InvalidDataError } from '../../data/invalid_data_error';
 
 /** The prefixes of a failed save and a failed delete. */
 export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
@@ -14,18 +13,6 @@ export const GAGAL_MENGHAPUS = 'Gagal menghapus: ';
 
 /** Words for a failure after its prefix. */
 export type Alasan = (error: unknown) => string;
-
-/**
- * The reason after "Gagal menyimpan: " of a form with a name: the store's refusal of the name
- * (`table`.`column`) in words, `label` first ("Nama akun maksimal 60 karakter"), else the
- * error's text.
- */
-export function alasanNama(table: string, column: string, label: string): Alasan {
-  return (error) =>
-    error instanceof InvalidDataError && error.table === table && error.column === column
-      ? `${label} ${error.reason}`
-      : teksGalat(error);
-}
 
 export class PenjagaTulis {
   /** A write is under way. */
