@@ -201,9 +201,12 @@ describe('FormBerulangController: a new rule', () => {
     // A master service just started, as at app start: its lists are still on their way.
     const master = new MasterService(d.akun, new KategoriRepository(d.db), new AnggotaRepository(d.db));
     const c = isi(d.form(null, master));
+    // Its account and category fields wait for the lists rather than show empty.
+    expect(c.pilihanTermuat).toBe(false);
     const saving = c.simpan();
     expect([c.galatAkun, c.menyimpan]).toEqual([null, true]);
     await saving;
+    expect(c.pilihanTermuat).toBe(true);
     expect((await d.semua()).map((r) => r.accountId)).toEqual([DOMPET]);
     expect(ditutup).toBe(1);
   });

@@ -26,6 +26,8 @@ export interface DaftarMaster {
   readonly kategori: readonly Category[];
   /** False until the account list has first arrived. */
   readonly akunTermuat: boolean;
+  /** False until the category list has first arrived. */
+  readonly kategoriTermuat: boolean;
 }
 
 /** What the edited row already holds; all empty for a new entry. */
@@ -45,12 +47,15 @@ export abstract class FormAkunKategori {
   dikirim = false;
   /** "Simpan" waits a moment for the account list right after a cold start. */
   menungguAkun = false;
+  /** The moment a cold start may take for the lists is over: the choices show, whatever came. */
+  tungguHabis = false;
 
   /** One write at a time; the save or delete that goes through ends the form. */
   protected readonly penjaga: PenjagaTulis;
   /** False once the route is gone: a write that finishes later must not close another screen. */
   protected terbuka = true;
   private readonly hentikanPantauAkun: IReactionDisposer;
+  private waktuTunggu: ReturnType<typeof setTimeout> | null = null;
 
   /** `kembali` leaves the form (the route's plain back). */
   protected constructor(
@@ -70,6 +75,8 @@ export abstract class FormAkunKategori {
       kategoriId: observable,
       dikirim: observable,
       menungguAkun: observable,
+      tungguHabis: observable,
+      pilihanTermuat: computed,
       menyimpan: computed,
       jenisKategori: computed,
       akunPilihan: computed,
@@ -89,6 +96,17 @@ export abstract class FormAkunKategori {
       () => this._isiAkunBawaan(),
     );
     this._isiAkunBawaan();
+    if (!this.pilihanTermuat) {
+      this.waktuTunggu = setTimeout(() => runInAction(() => (this.tungguHabis = true)), TUNGGU_AKUN_MS);
+    }
+  }
+
+  /**
+   * The accounts and categories are known, so their fields can show filled; right after a cold
+   * start they wait for them as "Simpan" does, at most a moment, rather than show empty first.
+   */
+  get pilihanTermuat(): boolean {
+    return this.tungguHabis || (this.daftar.akunTermuat && this.daftar.kategoriTermuat);
   }
 
   /** A write is running, the accounts are awaited, or the form is closing: "Simpan" takes no tap. */
@@ -166,6 +184,7 @@ export abstract class FormAkunKategori {
     this.terbuka = false;
     this.penjaga.tutup();
     this.hentikanPantauAkun();
+    if (this.waktuTunggu !== null) clearTimeout(this.waktuTunggu);
   }
 
   private _isiAkunBawaan(): void {
