@@ -5,6 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppDatabase } from '../src/data/app_database';
 import { createNodePlatform } from '../tests/support/node_platform';
+import { cekBatasNama } from './batas_nama';
 import { pulihkanBuku } from './pulihkan_buku';
 
 /** The page on top of the stack: the one route screen that is not hidden underneath. */
@@ -159,20 +160,14 @@ test('the goal name stops at 60 characters, and a longer one is refused under th
 }) => {
   await page.goto('/target');
   await tombol(page, 'Target').click();
-  const nama = halamanAtas(page).getByLabel('Nama target');
-  await nama.pressSequentially('n'.repeat(61));
-  await expect(nama).toHaveValue('n'.repeat(60));
-  // A longer name that gets past the field (set by script here) is refused under the field.
-  const panjang = 'Dana darurat '.repeat(5);
-  await nama.evaluate((input: HTMLInputElement, teks) => {
-    input.value = teks;
-    input.dispatchEvent(new InputEvent('input', { bubbles: true }));
-  }, panjang);
-  await halamanAtas(page).getByLabel('Jumlah target').fill('1000000');
-  await tombol(page, 'Simpan').click();
-  await expect(halamanAtas(page).locator('ion-input').first()).toContainText('Nama target maksimal 60 karakter');
+  await cekBatasNama(page, {
+    kolom: halamanAtas(page).getByLabel('Nama target'),
+    panjang: 'Dana darurat '.repeat(5),
+    simpan: async () => {
+      await halamanAtas(page).getByLabel('Jumlah target').fill('1000000');
+      await tombol(page, 'Simpan').click();
+    },
+    galat: 'Nama target maksimal 60 karakter',
+  });
   await expect(judul(page, 'Target baru')).toBeVisible();
-  await expect(nama).toHaveValue(panjang);
-  await page.waitForTimeout(500);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
 // Debts in a real browser: a loan received into an account raises its balance, a payment from
 // it lowers it, the pre-filled remainder settles the debt under "Lunas", and deleting the debt
 // takes its account transactions back out; an unpaid receivable due yesterday is marked late.
-// Each step still holds after a reload.
+// Each step still holds after a reload. The person's name stops at its limit.
 import { expect, test, type Page } from '@playwright/test';
+import { cekBatasNama } from './batas_nama';
 
 /** The page on top of the stack: the one route screen that is not hidden underneath. */
 const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -180,19 +181,14 @@ test('the person stops at 60 characters, and a longer name is refused under the 
 }) => {
   await page.goto('/utang');
   await tombol(page, 'Catat').click();
-  const orang = halamanAtas(page).getByLabel('Berhutang kepada');
-  await orang.pressSequentially('b'.repeat(61));
-  await expect(orang).toHaveValue('b'.repeat(60));
-  const panjang = 'Budi Santoso '.repeat(5);
-  await orang.evaluate((input: HTMLInputElement, teks) => {
-    input.value = teks;
-    input.dispatchEvent(new InputEvent('input', { bubbles: true }));
-  }, panjang);
-  await halamanAtas(page).getByLabel('Jumlah pokok').fill('500000');
-  await tombol(page, 'Simpan').click();
-  await expect(halamanAtas(page).locator('ion-input').first()).toContainText('Nama maksimal 60 karakter');
+  await cekBatasNama(page, {
+    kolom: halamanAtas(page).getByLabel('Berhutang kepada'),
+    panjang: 'Budi Santoso '.repeat(5),
+    simpan: async () => {
+      await halamanAtas(page).getByLabel('Jumlah pokok').fill('500000');
+      await tombol(page, 'Simpan').click();
+    },
+    galat: 'Nama maksimal 60 karakter',
+  });
   await expect(judul(page, 'Catat hutang / piutang')).toBeVisible();
-  await expect(orang).toHaveValue(panjang);
-  await page.waitForTimeout(500);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
 });

@@ -13,7 +13,7 @@ import { TxFilter } from '../../src/shared/repositories/transaksi_repository';
 import { UtangRepository } from '../../src/shared/repositories/utang_repository';
 import { UtangService } from '../../src/shared/services/utang_service';
 import { gagalkan } from '../stores/gagal_paksa';
-import { once, SEED_ACCOUNT } from '../stores/store_fixture';
+import { once, SEED_ACCOUNT, utangBaru } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
 import { akunSetup, catatNavigasi, pantauSnackbar } from './akun_fixture';
 
@@ -33,15 +33,7 @@ async function setup() {
   const form = () => new FormUtangController(daftar, s.master, () => SEKARANG);
   /** A debt of 1.000.000 to Budi, booked in the wallet or not, and its detail. */
   const rincian = async (akun: number | null = null) => {
-    const id = await repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 1_000_000,
-      date: SEKARANG,
-      dueDate: null,
-      note: null,
-      accountId: akun,
-    });
+    const id = await repo.create(utangBaru({ person: 'Budi', principal: 1_000_000, date: SEKARANG, accountId: akun }));
     await settle();
     return { id, c: new RincianUtangController(daftar, s.master, id, () => SEKARANG) };
   };
@@ -157,15 +149,7 @@ describe('IsianPembayaran', () => {
 
   it('names a receivable’s sheet and account for money coming in', async () => {
     const s = await setup();
-    await s.repo.create({
-      person: 'Sari',
-      kind: 'piutang',
-      principal: 100_000,
-      date: SEKARANG,
-      dueDate: null,
-      note: null,
-      accountId: null,
-    });
+    await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 100_000, date: SEKARANG }));
     await settle();
     const isian = new IsianPembayaran(s.daftar.daftar[0]);
     expect([isian.judul, isian.labelAkun]).toEqual(['Terima pembayaran', 'Masuk ke akun']);
@@ -305,27 +289,11 @@ describe('susunUtang', () => {
 describe('the live debt list', () => {
   it('says when it fails to load and keeps the last good list', async () => {
     const s = await setup();
-    await s.repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 1_000,
-      date: SEKARANG,
-      dueDate: null,
-      note: null,
-      accountId: null,
-    });
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 1_000, date: SEKARANG }));
     await settle();
     // A row this version cannot read, written behind the store's back.
     await s.db.raw(`UPDATE debts SET kind = 'bogus'`);
-    await s.repo.create({
-      person: 'Sari',
-      kind: 'piutang',
-      principal: 2_000,
-      date: SEKARANG,
-      dueDate: null,
-      note: null,
-      accountId: null,
-    });
+    await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 2_000, date: SEKARANG }));
     await settle();
     expect(snackbar.teks).toMatch(/^Gagal memuat: /);
     expect(snackbar.galat).toBe(true);

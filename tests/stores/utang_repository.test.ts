@@ -10,7 +10,7 @@ import { UtangRepository } from '../../src/shared/repositories/utang_repository'
 import { UtangService } from '../../src/shared/services/utang_service';
 import { settle } from '../support/test_database';
 import { gagalkan, PESAN_GAGAL } from './gagal_paksa';
-import { once, openStoreDatabase, SEED_ACCOUNT, tx } from './store_fixture';
+import { once, openStoreDatabase, SEED_ACCOUNT, tx, utangBaru } from './store_fixture';
 
 const PINJAM = new Date(2025, 7, 1, 10, 0);
 const BAYAR = new Date(2025, 8, 1, 0, 0);
@@ -37,15 +37,9 @@ describe('UtangRepository: what a debt and its payments book', () => {
   it('books a hutang received into an account as income and its payment as expense', async () => {
     const s = await setup();
     const akun = await s.addAccount('BCA', 100_000);
-    const debtId = await s.repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 2_000_000,
-      date: PINJAM,
-      dueDate: null,
-      note: 'untuk motor',
-      accountId: akun,
-    });
+    const debtId = await s.repo.create(
+      utangBaru({ person: 'Budi', principal: 2_000_000, note: 'untuk motor', accountId: akun }),
+    );
     expect(await s.saldo(akun)).toBe(2_100_000);
     const [debt] = await s.debts();
     await s.repo.addPayment(debt.id, { amount: 500_000, date: BAYAR, note: 'cicilan 1', accountId: akun });
@@ -78,24 +72,8 @@ describe('UtangRepository: what a debt and its payments book', () => {
 
   it('books a piutang handed out as expense and its repayment as income, and nothing without an account', async () => {
     const s = await setup();
-    await s.repo.create({
-      person: 'Sari',
-      kind: 'piutang',
-      principal: 300_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: SEED_ACCOUNT,
-    });
-    await s.repo.create({
-      person: 'Andi',
-      kind: 'piutang',
-      principal: 800_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: null,
-    });
+    await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 300_000, accountId: SEED_ACCOUNT }));
+    await s.repo.create(utangBaru({ person: 'Andi', kind: 'piutang', principal: 800_000 }));
     const [andi, sari] = await s.debts();
     expect(andi.transactionId).toBeNull();
     expect((await s.transaksi()).map((t) => [t.type, t.note])).toEqual([['expense', 'Pinjaman ke Sari']]);
@@ -119,42 +97,18 @@ describe('UtangRepository: a failing second statement leaves nothing behind', ()
     const s = await setup();
     await gagalkan(s.db, 'INSERT', 'debts');
     await expect(
-      s.repo.create({
-        person: 'Budi',
-        kind: 'hutang',
-        principal: 2_000_000,
-        date: PINJAM,
-        dueDate: null,
-        note: null,
-        accountId: SEED_ACCOUNT,
-      }),
+      s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000, accountId: SEED_ACCOUNT })),
     ).rejects.toThrow(PESAN_GAGAL);
     // The store's own length check refuses the row after the transaction was written, too.
     await expect(
-      s.repo.create({
-        person: 'B'.repeat(61),
-        kind: 'hutang',
-        principal: 2_000_000,
-        date: PINJAM,
-        dueDate: null,
-        note: null,
-        accountId: SEED_ACCOUNT,
-      }),
+      s.repo.create(utangBaru({ person: 'B'.repeat(61), principal: 2_000_000, accountId: SEED_ACCOUNT })),
     ).rejects.toThrow(/maksimal 60 karakter/);
     expect([await s.debts(), await s.transaksi(), await s.saldo(SEED_ACCOUNT)]).toEqual([[], [], 0]);
   });
 
   it('a payment whose row is refused leaves no transaction, and the debt as it was', async () => {
     const s = await setup();
-    await s.repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 2_000_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: SEED_ACCOUNT,
-    });
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000, accountId: SEED_ACCOUNT }));
     const [debt] = await s.debts();
     await gagalkan(s.db, 'INSERT', 'debt_payments');
     await expect(
@@ -166,15 +120,7 @@ describe('UtangRepository: a failing second statement leaves nothing behind', ()
 
   it('a payment or a debt whose delete is refused keeps its transactions', async () => {
     const s = await setup();
-    await s.repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 2_000_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: SEED_ACCOUNT,
-    });
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000, accountId: SEED_ACCOUNT }));
     const [debt] = await s.debts();
     await s.repo.addPayment(debt.id, { amount: 500_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
     const before = await s.transaksi();
@@ -197,24 +143,8 @@ describe('UtangRepository: deleting', () => {
   it('removes exactly the debt’s opening transaction and its payments’ transactions', async () => {
     const s = await setup();
     await s.db.transactions.insert(tx({ note: 'Belanja' }));
-    await s.repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 2_000_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: SEED_ACCOUNT,
-    });
-    await s.repo.create({
-      person: 'Sari',
-      kind: 'piutang',
-      principal: 400_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: SEED_ACCOUNT,
-    });
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000, accountId: SEED_ACCOUNT }));
+    await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 400_000, accountId: SEED_ACCOUNT }));
     const [sari, budi] = await s.debts();
     await s.repo.addPayment(budi.id, { amount: 300_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
     await s.repo.addPayment(budi.id, { amount: 200_000, date: BAYAR, note: null, accountId: null });
@@ -230,15 +160,7 @@ describe('UtangRepository: deleting', () => {
 
   it('skips a linked transaction already deleted elsewhere', async () => {
     const s = await setup();
-    await s.repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 1_000_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: SEED_ACCOUNT,
-    });
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 1_000_000, accountId: SEED_ACCOUNT }));
     const [debt] = await s.debts();
     await s.repo.addPayment(debt.id, { amount: 400_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
     const [payment] = await s.payments();
@@ -252,15 +174,7 @@ describe('UtangRepository: deleting', () => {
 
   it('reopens a settled debt when its only payment is deleted', async () => {
     const s = await setup();
-    const id = await s.repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 1_000_000,
-      date: PINJAM,
-      dueDate: new Date(2025, 0, 1),
-      note: null,
-      accountId: null,
-    });
+    const id = await s.repo.create(utangBaru({ person: 'Budi', principal: 1_000_000, dueDate: new Date(2025, 0, 1) }));
     const [debt] = await s.debts();
     await s.repo.addPayment(debt.id, { amount: 1_000_000, date: BAYAR, note: null, accountId: null });
     await settle();
@@ -274,33 +188,9 @@ describe('UtangRepository: deleting', () => {
 describe('UtangService', () => {
   it('lists newest first with each debt’s payments, by kind, and totals only what is still open', async () => {
     const s = await setup();
-    const a = await s.repo.create({
-      person: 'Budi',
-      kind: 'hutang',
-      principal: 2_000_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: null,
-    });
-    const b = await s.repo.create({
-      person: 'Sari',
-      kind: 'piutang',
-      principal: 500_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: null,
-    });
-    const c = await s.repo.create({
-      person: 'Citra',
-      kind: 'hutang',
-      principal: 700_000,
-      date: PINJAM,
-      dueDate: null,
-      note: null,
-      accountId: null,
-    });
+    const a = await s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000 }));
+    const b = await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 500_000 }));
+    const c = await s.repo.create(utangBaru({ person: 'Citra', principal: 700_000 }));
     const [citra, , budi] = await s.debts();
     await s.repo.addPayment(budi.id, { amount: 500_000, date: BAYAR, note: null, accountId: null });
     await s.repo.addPayment(budi.id, { amount: 250_000, date: new Date(2025, 9, 1), note: null, accountId: null });
