@@ -18,7 +18,7 @@ const PEMBAYARAN: Readonly<Record<DebtKind, { type: TxType; note: string }>> = {
 };
 
 /** Said when the debt a write is for no longer exists. */
-export const TIDAK_DITEMUKAN = 'Data tidak ditemukan.';
+const TIDAK_DITEMUKAN = 'Data tidak ditemukan.';
 
 /** A new debt or receivable; no account (null) makes it a memo only, with no transaction. */
 export interface UtangBaru {

@@ -8,7 +8,7 @@ import { RecurringView } from '../models/recurring_view';
 import { BerulangRepository } from '../repositories/berulang_repository';
 
 /** Said when the rule a write is for no longer exists. */
-export const JADWAL_TIDAK_ADA = 'jadwal ini sudah tidak ada';
+const JADWAL_TIDAK_ADA = 'jadwal ini sudah tidak ada';
 
 export class BerulangService {
   /** The rules as the store last delivered them, by id. */

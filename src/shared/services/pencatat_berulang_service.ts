@@ -6,7 +6,7 @@ import { teksGalat } from '../../core/keadaan_muat';
 import type { Lifecycle } from '../../platform/lifecycle';
 import type { BerulangRepository } from '../repositories/berulang_repository';
 
-export const GAGAL_MENCATAT = 'Gagal mencatat transaksi berulang: ';
+const GAGAL_MENCATAT = 'Gagal mencatat transaksi berulang: ';
 
 export class PencatatBerulangService {
   private lepas: (() => void) | null = null;

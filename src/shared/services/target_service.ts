@@ -8,7 +8,7 @@ import { GoalView } from '../models/goal_view';
 import type { IsiTarget, TargetRepository } from '../repositories/target_repository';
 
 /** Said when the goal a write is for no longer exists. */
-export const TARGET_TIDAK_DITEMUKAN = 'Target tidak ditemukan.';
+const TARGET_TIDAK_DITEMUKAN = 'Target tidak ditemukan.';
 
 export class TargetService {
   goals: readonly Goal[] = [];
