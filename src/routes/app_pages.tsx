@@ -7,6 +7,7 @@ import { RincianAkunBinding } from '../features/akun/rincian_akun_binding';
 import { AnggaranBinding } from '../features/anggaran/anggaran_binding';
 import { AnggotaBinding } from '../features/anggota/anggota_binding';
 import { BerandaBinding } from '../features/beranda/beranda_binding';
+import { BersamaBinding } from '../features/bersama/bersama_binding';
 import { BerulangBinding } from '../features/berulang/berulang_binding';
 import { FormBerulangBinding } from '../features/berulang/form_berulang_binding';
 import { KategoriBinding } from '../features/kategori/kategori_binding';
@@ -100,6 +101,11 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
     { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },
     { path: '/cadangan/impor', view: ImporCsvView, binding: new ImporCsvBinding() },
+    {
+      path: '/bersama',
+      view: layarMalas(() => import('../features/bersama/bersama_view').then((m) => m.BersamaView)),
+      binding: new BersamaBinding(),
+    },
     { path: '/pengaturan', view: PengaturanView },
   ],
 };

@@ -77,7 +77,7 @@ function _KartuUtang({ view, now, terlambat }: { view: DebtView; now: Date; terl
           </span>
         )}
       </span>
-      <RatioBar ratio={progress} color={warna} height={7} />
+      <RatioBar ratio={progress} label="Terbayar" color={warna} height={7} />
       <span className="kartu-utang-kecil" style={terlambat ? { color: MoneyColors.expenseColor } : undefined}>
         {settled ? (
           <>
