@@ -27,6 +27,11 @@ const ionicIsian = [
   'IonTextarea',
   'IonToggle',
 ];
+// An area reaches what another area keeps through the shared services, never its controller.
+const otherFeatureController = {
+  group: ['../*/*_controller'],
+  message: "A feature never imports another feature's controller: share the state through a service.",
+};
 const stores = { group: ['**/shared/repositories/**'], message: 'Screens reach stores through controllers.' };
 const above = (...groups) => ({
   group: groups.map((g) => `**/${g}/**`),
@@ -97,7 +102,7 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [database] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [database, otherFeatureController] }] },
   },
   {
     // Ionic's input controls come from our own wrappers, which stay out of the first chunk.
@@ -120,6 +125,6 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*_view.tsx', 'src/features/**/_*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [database, stores] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [database, stores, otherFeatureController] }] },
   },
 );

@@ -137,3 +137,32 @@ test('a paused rule posts nothing while paused, fades, and stays paused after a 
   await expect(kartu(page, 'Arisan')).toContainText('berikutnya 19 Jan 2025 (besok)');
   await expect(kartu(page, 'Arisan')).toHaveCSS('opacity', '1');
 });
+
+test('a cold start straight into a new rule shows "Akun" and the category chips filled from the first frame they show', async ({
+  page,
+}) => {
+  // Every frame from the first script on: is an account field or the chip row on screen empty?
+  await page.addInitScript(() => {
+    const w = window as unknown as { kosong: string[] };
+    w.kosong = [];
+    const periksa = () => {
+      const form = document.querySelector('.form-berulang');
+      if (form !== null) {
+        for (const kolom of form.querySelectorAll('.kolom-isian')) {
+          const teks = kolom.textContent ?? '';
+          if (teks.startsWith('Akun') && !teks.includes('Dompet Tunai')) w.kosong.push('Akun');
+        }
+        const chip = form.querySelector('.bagian-kategori-chip');
+        if (chip !== null && chip.children.length === 0) w.kosong.push('Kategori');
+      }
+      requestAnimationFrame(periksa);
+    };
+    requestAnimationFrame(periksa);
+  });
+  await page.goto('/berulang/form');
+  const form = halamanAtas(page);
+  await expect(judul(page, 'Jadwal baru')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
+  await expect(form.getByRole('button', { name: 'Makan & minum', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { kosong: string[] }).kosong)).toEqual([]);
+});

@@ -3,7 +3,9 @@
 // error (an error snackbar's icon included); the database worker under the same policy; a
 // request to another origin refused.
 import { expect, test, type Page } from '@playwright/test';
+import { ALASAN_MENOLAK, bukuMenolakTarget } from './buku_menolak_target';
 import { HARNESS_PORT } from './ports';
+import { pulihkanBuku } from './pulihkan_buku';
 import { tungguPekerjaAktif } from './pekerja_layanan';
 
 interface JendelaPelanggaran {
@@ -102,14 +104,15 @@ async function bukaSemuaLayar(page: Page): Promise<void> {
   await bukaMenu(page, 'Pengaturan');
   await tombol(page, 'Kembali').click();
 
-  // A refused save: the error snackbar and its icon, which Ionic draws itself.
+  // A refused save (the book refuses new goals): the error snackbar and its icon, which Ionic
+  // draws itself.
   await bukaMenu(page, 'Target tabungan');
   await tombol(page, 'Target').click();
-  await halamanAtas(page).getByLabel('Nama target').fill('x'.repeat(61));
+  await halamanAtas(page).getByLabel('Nama target').fill('Dana darurat');
   await halamanAtas(page).getByLabel('Jumlah target').fill('1000000');
   await tombol(page, 'Simpan').click();
   const galat = page.locator('ion-toast.snackbar-galat');
-  await expect(galat).toContainText('Gagal menyimpan: Nama target maksimal 60 karakter');
+  await expect(galat).toContainText(`Gagal menyimpan: Data tidak memenuhi aturan penyimpanan (${ALASAN_MENOLAK})`);
   await expect(galat.locator('ion-icon').locator('svg path')).toHaveCount(1);
   await kembali(page, 'Target tabungan');
   await tombol(page, 'Kembali').click();
@@ -122,6 +125,7 @@ test('every screen opens under the policy without a violation, online and offlin
   const masalah = await awasi(page);
   // The database worker is served with the same policy, so its WebAssembly and storage run under it.
   const worker = page.waitForResponse((r) => /sqlite_worker-[\w-]+\.js$/.test(r.url()));
+  await pulihkanBuku(page, await bukuMenolakTarget());
   await bukaSemuaLayar(page);
   expect((await worker).headers()['content-security-policy']).toContain("connect-src 'self'");
   expect(await masalah()).toEqual([]);

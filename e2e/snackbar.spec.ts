@@ -3,6 +3,8 @@
 // bottom edge on pushed screens; above the navigation bar, and above "Catat" where it shows, on
 // the shell).
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { bukuMenolakTarget } from './buku_menolak_target';
+import { pulihkanBuku } from './pulihkan_buku';
 
 const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const snackbar = (page: Page) => page.locator('ion-toast.snackbar');
@@ -110,14 +112,15 @@ test('the snackbar floats 16 above a form\'s save bar, 16 above the bottom elsew
   await page.addInitScript(() => {
     delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
   });
-  await page.goto('/');
+  // A book that refuses new goals, so that saving one fails.
+  await pulihkanBuku(page, await bukuMenolakTarget());
   await page.getByRole('tab', { name: 'Transaksi' }).click();
   await catat(page, '35000');
 
   // A failed save: the message lies above the save bar, and "Simpan" still takes a tap at its centre.
   await dariLainnya(page, 'Target tabungan');
   await halamanAtas(page).getByRole('button', { name: 'Target', exact: true }).click();
-  await halamanAtas(page).getByLabel('Nama target').fill('x'.repeat(61));
+  await halamanAtas(page).getByLabel('Nama target').fill('Dana darurat');
   await halamanAtas(page).getByLabel('Jumlah target').fill('1000000');
   const simpan = halamanAtas(page).getByRole('button', { name: 'Simpan', exact: true });
   await simpan.click();

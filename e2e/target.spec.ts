@@ -1,7 +1,12 @@
 // Savings goals in a real browser: a goal made from the more menu, "Tarik" closed while nothing
 // is saved, a withdrawal above what is saved refused, deposits that reach the goal ("Tercapai"
-// and 100% in the list), and a deletion after its question, each still so after a reload.
+// and 100% in the list), and a deletion after its question, each still so after a reload; a goal
+// whose deadline has passed says so in the list and the detail.
 import { expect, test, type Page } from '@playwright/test';
+import { AppDatabase } from '../src/data/app_database';
+import { createNodePlatform } from '../tests/support/node_platform';
+import { cekBatasNama } from './batas_nama';
+import { pulihkanBuku } from './pulihkan_buku';
 
 /** The page on top of the stack: the one route screen that is not hidden underneath. */
 const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -10,6 +15,7 @@ const tombol = (page: Page, nama: string) => halamanAtas(page).getByRole('button
 const kartu = (page: Page, nama: string) => halamanAtas(page).locator('.kartu-target', { hasText: nama });
 const ringkasan = (page: Page) => halamanAtas(page).getByRole('region', { name: 'Terkumpul' });
 const lembar = (page: Page) => page.locator('ion-modal.lembar-bawah');
+const MERAH = 'rgb(220, 38, 38)';
 
 async function bukaDaftarTarget(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Lainnya' }).click();
@@ -106,4 +112,62 @@ test('a goal is deleted with its history only after its question, and stays gone
   await expect(kartu(page, 'Liburan')).toHaveCount(0);
   await page.reload();
   await expect(halamanAtas(page).locator('.kartu-target')).toHaveText([/Laptop/]);
+});
+
+/** A moment in Jakarta (UTC+7), whatever zone the test process runs in. */
+const wib = (y: number, m: number, d: number, h = 12) => new Date(Date.UTC(y, m, d, h - 7));
+
+/** A goal of Rp 10.000.000 due 31 March 2026, Rp 4.500.000 of it saved. */
+async function bukuTargetMaret(): Promise<string> {
+  const platform = await createNodePlatform();
+  const db = new AppDatabase(AppDatabase.openDefault(platform));
+  const rumah = await db.goals.insert({
+    name: 'DP rumah',
+    targetAmount: 10_000_000,
+    targetDate: wib(2026, 2, 31, 0),
+    icon: 'home',
+    color: 0xff0891b2,
+  });
+  await db.goalContributions.insert({ goalId: rumah, amount: 4_500_000, date: wib(2026, 0, 5) });
+  return AppDatabase.databaseFile(platform.files);
+}
+
+test('a goal past its deadline says so instead of advising a monthly amount, once the clock passes the day', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(wib(2026, 2, 31, 20));
+  await pulihkanBuku(page, await bukuTargetMaret());
+  await bukaDaftarTarget(page);
+  // On the deadline day itself it is not late yet.
+  await expect(kartu(page, 'DP rumah')).toContainText('Target 31 Mar 2026');
+  await kartu(page, 'DP rumah').click();
+  await expect(ringkasan(page)).toContainText(
+    'Sisihkan sekitar Rp 5.500.000 per bulan untuk mencapainya pada 31 Mar 2026.',
+  );
+
+  await page.clock.setFixedTime(wib(2026, 4, 1, 9));
+  await page.goto('/target');
+  await expect(kartu(page, 'DP rumah')).not.toContainText('Target 31 Mar 2026');
+  const tanda = kartu(page, 'DP rumah').getByText('Lewat batas', { exact: true });
+  await expect(tanda).toHaveCSS('color', MERAH);
+  await kartu(page, 'DP rumah').click();
+  await expect(ringkasan(page)).toContainText('Batas waktu 31 Mar 2026 sudah lewat. Sisa Rp 5.500.000');
+  await expect(ringkasan(page)).not.toContainText('Sisihkan');
+});
+
+test('the goal name stops at 60 characters, and a longer one is refused under the field, not on save', async ({
+  page,
+}) => {
+  await page.goto('/target');
+  await tombol(page, 'Target').click();
+  await cekBatasNama(page, {
+    kolom: halamanAtas(page).getByLabel('Nama target'),
+    panjang: 'Dana darurat '.repeat(5),
+    simpan: async () => {
+      await halamanAtas(page).getByLabel('Jumlah target').fill('1000000');
+      await tombol(page, 'Simpan').click();
+    },
+    galat: 'Nama target maksimal 60 karakter',
+  });
+  await expect(judul(page, 'Target baru')).toBeVisible();
 });

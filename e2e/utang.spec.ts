@@ -1,8 +1,9 @@
 // Debts in a real browser: a loan received into an account raises its balance, a payment from
 // it lowers it, the pre-filled remainder settles the debt under "Lunas", and deleting the debt
 // takes its account transactions back out; an unpaid receivable due yesterday is marked late.
-// Each step still holds after a reload.
+// Each step still holds after a reload. The person's name stops at its limit.
 import { expect, test, type Page } from '@playwright/test';
+import { cekBatasNama } from './batas_nama';
 
 /** The page on top of the stack: the one route screen that is not hidden underneath. */
 const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -173,4 +174,21 @@ test('the note grows to two lines, then scrolls within itself, keeping all that 
   expect(await tinggi()).toBe(duaBaris);
   expect(await catatan.evaluate((ta: HTMLTextAreaElement) => ta.scrollHeight > ta.clientHeight + 10)).toBe(true);
   await expect(catatan).toHaveValue('satu\ndua\ntiga\nempat');
+});
+
+test('the person stops at 60 characters, and a longer name is refused under the field, not on save', async ({
+  page,
+}) => {
+  await page.goto('/utang');
+  await tombol(page, 'Catat').click();
+  await cekBatasNama(page, {
+    kolom: halamanAtas(page).getByLabel('Berhutang kepada'),
+    panjang: 'Budi Santoso '.repeat(5),
+    simpan: async () => {
+      await halamanAtas(page).getByLabel('Jumlah pokok').fill('500000');
+      await tombol(page, 'Simpan').click();
+    },
+    galat: 'Nama maksimal 60 karakter',
+  });
+  await expect(judul(page, 'Catat hutang / piutang')).toBeVisible();
 });

@@ -3,7 +3,7 @@
 // (and how often the watched lists re-ran for it), and the status of 20 budgets over a period.
 import { FinancialPeriod } from '../../src/core/periode';
 import type { TransactionsCompanion, TxRow } from '../../src/data/tables';
-import { statusAnggaran } from '../../src/features/anggaran/anggaran_controller';
+import { statusAnggaran } from '../../src/shared/logika/status_anggaran';
 import { Lookup } from '../../src/shared/models/lookup';
 import { BerulangRepository, MAKS_PER_RUN } from '../../src/shared/repositories/berulang_repository';
 import { TxFilter, TransaksiRepository } from '../../src/shared/repositories/transaksi_repository';

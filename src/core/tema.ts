@@ -67,6 +67,8 @@ export interface ComponentColors {
   readonly datePickerHeaderText: number;
   /** The browser's (an installed app's status bar) colour: the meta theme-color. */
   readonly statusBar: number;
+  /** A budget's "Hampir habis" mark: a dark amber readable on the card in both brightnesses. */
+  readonly budgetWarningText: number;
 }
 
 /** Shadows and borders that depend on the brightness, as CSS values. */
@@ -176,6 +178,7 @@ function _build(brightness: Kecerahan): AppThemeData {
     snackbarErrorIcon: 0xffdc2626,
     datePickerHeader: pick(0xffe0f2fe, 0xff12405e),
     datePickerHeaderText: pick(0xff075985, 0xffbae6fd),
+    budgetWarningText: 0xffb45309,
     statusBar: pick(SEED, scheme.background),
   };
 
@@ -269,6 +272,18 @@ export const MoneyColors = {
     return { incomeColor: warnaCss(incomeColor), expenseColor: warnaCss(expenseColor) };
   },
 } as const;
+
+/**
+ * The fixed colours of the icon badges that stand for a kind rather than for a row's own
+ * colour, the same in both brightnesses (a badge draws its own dark surface from them).
+ */
+export const WarnaLencana = Object.freeze({
+  /** The app's blue: what has no category of its own. */
+  utama: SEED,
+  transfer: 0xff0c8bd6,
+  pemasukan: 0xff15803d,
+  pengeluaran: 0xffdc2626,
+});
 
 /** The tint of an icon badge's surface: its colour at 16 % over what lies under it. */
 export const TINT_LENCANA = 0.16;

@@ -3,21 +3,30 @@
 // (a push creates its controllers at once); the screens' code is fetched later.
 import { AkunBinding } from '../features/akun/akun_binding';
 import { FormAkunBinding } from '../features/akun/form_akun_binding';
-import { idAkunSah, RincianAkunBinding } from '../features/akun/rincian_akun_binding';
+import { RincianAkunBinding } from '../features/akun/rincian_akun_binding';
+import { AnggaranBinding } from '../features/anggaran/anggaran_binding';
 import { AnggotaBinding } from '../features/anggota/anggota_binding';
+import { BerandaBinding } from '../features/beranda/beranda_binding';
 import { BersamaBinding } from '../features/bersama/bersama_binding';
+import { BerulangBinding } from '../features/berulang/berulang_binding';
 import { FormBerulangBinding } from '../features/berulang/form_berulang_binding';
 import { KategoriBinding } from '../features/kategori/kategori_binding';
 import { CadanganBinding } from '../features/cadangan/cadangan_binding';
 import { ImporCsvBinding } from '../features/cadangan/impor_csv_binding';
+import { LainnyaBinding } from '../features/lainnya/lainnya_binding';
+import { LaporanBinding } from '../features/laporan/laporan_binding';
 import { argumenRincianKategoriSah, RincianKategoriBinding } from '../features/laporan/rincian_kategori_binding';
 import { ShellBinding } from '../features/shell/shell_binding';
 import { ShellView } from '../features/shell/shell_view';
 import { FormTransaksiBinding } from '../features/transaksi/form_transaksi_binding';
+import { TransaksiBinding } from '../features/transaksi/transaksi_binding';
 import { FormTargetBinding } from '../features/target/form_target_binding';
-import { idTargetSah, RincianTargetBinding } from '../features/target/rincian_target_binding';
+import { RincianTargetBinding } from '../features/target/rincian_target_binding';
+import { TargetBinding } from '../features/target/target_binding';
 import { FormUtangBinding } from '../features/utang/form_utang_binding';
-import { idUtangSah, RincianUtangBinding } from '../features/utang/rincian_utang_binding';
+import { RincianUtangBinding } from '../features/utang/rincian_utang_binding';
+import { UtangBinding } from '../features/utang/utang_binding';
+import { idSah } from '../core/id_sah';
 import { layarMalas } from '../shared/widgets/layar_malas';
 import type { HalamanAplikasi } from './outlet_halaman';
 
@@ -54,29 +63,39 @@ const UtangView = layarMalas(() => import('../features/utang/utang_view').then((
 
 export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
   routes: [
-    { path: '/', view: ShellView, binding: new ShellBinding() },
+    {
+      path: '/',
+      view: ShellView,
+      binding: new ShellBinding([
+        new BerandaBinding(),
+        new TransaksiBinding(),
+        new AnggaranBinding(),
+        new LaporanBinding(),
+        new LainnyaBinding(),
+      ]),
+    },
     { path: '/transaksi/form', view: FormTransaksiView, binding: new FormTransaksiBinding() },
     { path: '/akun', view: AkunView, binding: new AkunBinding() },
-    { path: '/akun/rincian', view: RincianAkunView, binding: new RincianAkunBinding(), argumenSah: idAkunSah },
+    { path: '/akun/rincian', view: RincianAkunView, binding: new RincianAkunBinding(), argumenSah: idSah },
     { path: '/akun/form', view: FormAkunView, binding: new FormAkunBinding() },
-    { path: '/target', view: TargetView },
+    { path: '/target', view: TargetView, binding: new TargetBinding() },
     { path: '/target/form', view: FormTargetView, binding: new FormTargetBinding() },
     {
       path: '/target/rincian',
       view: RincianTargetView,
       binding: new RincianTargetBinding(),
-      argumenSah: idTargetSah,
+      argumenSah: idSah,
     },
-    { path: '/utang', view: UtangView },
+    { path: '/utang', view: UtangView, binding: new UtangBinding() },
     { path: '/utang/form', view: FormUtangView, binding: new FormUtangBinding() },
-    { path: '/utang/rincian', view: RincianUtangView, binding: new RincianUtangBinding(), argumenSah: idUtangSah },
+    { path: '/utang/rincian', view: RincianUtangView, binding: new RincianUtangBinding(), argumenSah: idSah },
     {
       path: '/laporan/kategori',
       view: RincianKategoriView,
       binding: new RincianKategoriBinding(),
       argumenSah: argumenRincianKategoriSah,
     },
-    { path: '/berulang', view: BerulangView },
+    { path: '/berulang', view: BerulangView, binding: new BerulangBinding() },
     { path: '/berulang/form', view: FormBerulangView, binding: new FormBerulangBinding() },
     { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppSnackbar } from '../../src/core/app_snackbar';
 import { MoneyColors } from '../../src/core/tema';
 import type { Budget, TxRow } from '../../src/data/tables';
-import { AnggaranController, statusAnggaran } from '../../src/features/anggaran/anggaran_controller';
 import { EditorAnggaran, PILIHAN_TOTAL } from '../../src/features/anggaran/editor_anggaran';
-import { saranPerHari } from '../../src/features/anggaran/saran_harian';
+import { saranPerHari } from '../../src/features/anggaran/saran_per_hari';
+import { statusAnggaran } from '../../src/shared/logika/status_anggaran';
 import { budgetColor, WARNA_HAMPIR_HABIS } from '../../src/shared/models/budget_color';
 import { BudgetStatus } from '../../src/shared/models/budget_status';
 import { Lookup } from '../../src/shared/models/lookup';
@@ -16,6 +16,7 @@ import { AnggaranRepository } from '../../src/shared/repositories/anggaran_repos
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
 import { TransaksiRepository } from '../../src/shared/repositories/transaksi_repository';
+import { AnggaranService } from '../../src/shared/services/anggaran_service';
 import { MasterService } from '../../src/shared/services/master_service';
 import { PengaturanService } from '../../src/shared/services/pengaturan_service';
 import { PeriodeService } from '../../src/shared/services/periode_service';
@@ -128,7 +129,7 @@ afterEach(() => lepasSnackbar());
 
 const snackbar = () => AppSnackbar.papan.tampil?.isi ?? null;
 
-/** The controller on a real database, with the period of `sekarang` (month start day 1). */
+/** The budget service on a real database, with the period of `sekarang` (month start day 1). */
 async function anggaran(sekarang: Date) {
   const t = await openTestDatabase();
   const repo = new AnggaranRepository(t.db);
@@ -140,14 +141,14 @@ async function anggaran(sekarang: Date) {
     () => sekarang,
   );
   periode.mulai();
-  const c = new AnggaranController(repo, master, periode, () => sekarang);
+  const c = new AnggaranService(repo, master, periode, () => sekarang);
   c.mulai();
   await settle();
   const editor = (existing: BudgetStatus | null = null) => new EditorAnggaran(c, master, existing);
   return { ...t, repo, kategori, master, periode, c, editor };
 }
 
-describe('AnggaranController', () => {
+describe('AnggaranService', () => {
   it('follows the budgets and the period spending; other periods show no days left', async () => {
     const a = await anggaran(new Date(2025, 7, 31, 20));
     await a.repo.upsert(1_000_000, MAKAN);
@@ -171,7 +172,7 @@ describe('AnggaranController', () => {
     expect(a.c.sisaHari).toBe(1);
     a.periode.sebelumnya();
     await settle();
-    expect(a.c.bulanIni).toBe(false);
+    expect(a.periode.bulanIni).toBe(false);
     expect(a.c.sisaHari).toBe(0);
     expect(a.c.status[0].spent).toBe(99);
   });

@@ -1,16 +1,12 @@
-// The home screen's controller on a real database with the shell's own controllers: the first
+// The home screen's controller on a real database with the app's own services: the first
 // budgets, due items, goals and transactions it keeps, the period moving only what belongs to
 // it, the figures waiting for their first lists, the day moving on at midnight, and the hide
 // setting stored or, when it cannot be, kept for the run with a message.
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSnackbar } from '../../src/core/app_snackbar';
-import { AnggaranController } from '../../src/features/anggaran/anggaran_controller';
 import { BerandaController } from '../../src/features/beranda/beranda_controller';
-import { BerulangController } from '../../src/features/berulang/berulang_controller';
 import { ShellController } from '../../src/features/shell/shell_controller';
-import { TargetController } from '../../src/features/target/target_controller';
-import { UtangController } from '../../src/features/utang/utang_controller';
 import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggaranRepository } from '../../src/shared/repositories/anggaran_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
@@ -19,9 +15,13 @@ import { KategoriRepository } from '../../src/shared/repositories/kategori_repos
 import { TargetRepository } from '../../src/shared/repositories/target_repository';
 import { TransaksiRepository } from '../../src/shared/repositories/transaksi_repository';
 import { UtangRepository } from '../../src/shared/repositories/utang_repository';
+import { AnggaranService } from '../../src/shared/services/anggaran_service';
+import { BerulangService } from '../../src/shared/services/berulang_service';
 import { MasterService } from '../../src/shared/services/master_service';
 import { PengaturanService } from '../../src/shared/services/pengaturan_service';
 import { PeriodeService } from '../../src/shared/services/periode_service';
+import { TargetService } from '../../src/shared/services/target_service';
+import { UtangService } from '../../src/shared/services/utang_service';
 import { tx } from '../stores/store_fixture';
 import { MemoryPreferences } from '../support/node_platform';
 import { openTestDatabase } from '../support/test_database';
@@ -49,10 +49,10 @@ async function setup(preferences = new MemoryPreferences()) {
   const pengaturan = new PengaturanService(preferences);
   const master = new MasterService(new AkunRepository(t.db), new KategoriRepository(t.db), new AnggotaRepository(t.db));
   const periode = new PeriodeService(pengaturan, new TransaksiRepository(t.db));
-  const anggaran = new AnggaranController(new AnggaranRepository(t.db), master, periode);
-  const utang = new UtangController(new UtangRepository(t.db));
-  const target = new TargetController(new TargetRepository(t.db));
-  const berulang = new BerulangController(new BerulangRepository(t.db), master);
+  const anggaran = new AnggaranService(new AnggaranRepository(t.db), master, periode);
+  const utang = new UtangService(new UtangRepository(t.db));
+  const target = new TargetService(new TargetRepository(t.db));
+  const berulang = new BerulangService(new BerulangRepository(t.db));
   const shell = new ShellController();
   const c = new BerandaController({ master, periode, pengaturan, anggaran, utang, berulang, target, shell });
   const mulai = () => {

@@ -1,4 +1,4 @@
-// The shell's list of recurring rules: live views with their next dates, the schedule and state
+// The app's live recurring rules and the list's controller: live views with their next dates, the schedule and state
 // line of a card, and pausing or resuming with its failures.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppSnackbar } from '../../src/core/app_snackbar';
@@ -10,6 +10,7 @@ import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
 import { BerulangRepository } from '../../src/shared/repositories/berulang_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
+import { BerulangService } from '../../src/shared/services/berulang_service';
 import { MasterService } from '../../src/shared/services/master_service';
 import { ruleRow } from '../stores/store_fixture';
 import { openTestDatabase, settle } from '../support/test_database';
@@ -26,8 +27,9 @@ async function daftarJadwal() {
   const t = await openTestDatabase();
   const repo = new BerulangRepository(t.db);
   const master = new MasterService(new AkunRepository(t.db), new KategoriRepository(t.db), new AnggotaRepository(t.db));
-  const c = new BerulangController(repo, master, () => SEKARANG);
-  c.mulai();
+  const berulang = new BerulangService(repo, () => SEKARANG);
+  berulang.mulai();
+  const c = new BerulangController(berulang, master, () => SEKARANG);
   const tambah = (over: Partial<RecurringRule> = {}) =>
     repo.add({
       title: 'Gaji',

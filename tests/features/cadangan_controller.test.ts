@@ -91,6 +91,18 @@ describe('CadanganController', () => {
     expect(controller.sibuk).toBe(false);
   });
 
+  it('refuses a second action while one runs', async () => {
+    const { controller, saved } = await setup();
+    let pilih: ((cara: CaraKirim | null) => void) | null = null;
+    const pertama = controller.backupDanKirim(() => new Promise((resolve) => (pilih = resolve)));
+    await vi.waitFor(() => expect(pilih).not.toBeNull());
+    await controller.eksporDanKirim(choose('simpan'));
+    pilih!('simpan');
+    await pertama;
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatch(/\.sqlite$/);
+  });
+
   it('stages a picked backup, shows it is ready and raises the banner; cancelling lowers it', async () => {
     const first = await setup();
     const { bytes } = await first.backup.createBackup();

@@ -11,7 +11,9 @@ import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
 import { BerulangRepository } from '../../src/shared/repositories/berulang_repository';
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
+import { BerulangService } from '../../src/shared/services/berulang_service';
 import { MasterService } from '../../src/shared/services/master_service';
+import { PencatatBerulangService } from '../../src/shared/services/pencatat_berulang_service';
 import { openTestDatabase, settle } from '../support/test_database';
 
 const DOMPET = 1;
@@ -41,8 +43,11 @@ async function database() {
   const repo = new BerulangRepository(t.db);
   const master = new MasterService(akun, new KategoriRepository(t.db), new AnggotaRepository(t.db));
   let sekarang = SEKARANG;
-  const form = (aturan: RecurringRule | null = null) =>
-    new FormBerulangController(repo, master, aturan, () => sekarang);
+  const jam = () => sekarang;
+  const layanan = new BerulangService(repo, jam);
+  const pencatat = new PencatatBerulangService(repo, t.platform.lifecycle, jam);
+  const form = (aturan: RecurringRule | null = null, m = master) =>
+    new FormBerulangController(layanan, pencatat, m, aturan, jam);
   const semua = async () => t.db.recurringRules.find((qb) => qb.orderBy('id'));
   const transaksi = async () => t.db.transactions.find((qb) => qb.orderBy('date'));
   const simpanAturan = async (over: RecurringRulesCompanion = {}) => {
@@ -120,7 +125,7 @@ describe('FormBerulangController: validation', () => {
 });
 
 describe('FormBerulangController: a new rule', () => {
-  it('starts today, posts today at once without a message and shows its next date a month on', async () => {
+  it('starts today, posts today at once as the automatic run does, saying so, and shows its next date a month on', async () => {
     const d = await database();
     const c = isi(d.form());
     expect(c.tanggalMulai).toEqual(HARI_INI);
@@ -148,7 +153,7 @@ describe('FormBerulangController: a new rule', () => {
     });
     expect((await d.transaksi()).map((r) => [r.date, r.note])).toEqual([[HARI_INI, 'Internet \u2014 rumah']]);
     expect(BerulangRepository.nextDate(rule)).toEqual(new Date(2025, 8, 10));
-    expect(snackbar()).toBeNull();
+    expect(snackbar()).toEqual({ teks: '1 transaksi berulang dicatat otomatis', galat: false });
     expect(ditutup).toBe(1);
   });
 
@@ -195,10 +200,13 @@ describe('FormBerulangController: a new rule', () => {
     const d = await database();
     // A master service just started, as at app start: its lists are still on their way.
     const master = new MasterService(d.akun, new KategoriRepository(d.db), new AnggotaRepository(d.db));
-    const c = isi(new FormBerulangController(d.repo, master, null, () => SEKARANG));
+    const c = isi(d.form(null, master));
+    // Its account and category fields wait for the lists rather than show empty.
+    expect(c.pilihanTermuat).toBe(false);
     const saving = c.simpan();
     expect([c.galatAkun, c.menyimpan]).toEqual([null, true]);
     await saving;
+    expect(c.pilihanTermuat).toBe(true);
     expect((await d.semua()).map((r) => r.accountId)).toEqual([DOMPET]);
     expect(ditutup).toBe(1);
   });

@@ -7,7 +7,7 @@ import type { Category, Debt, DebtPayment, RecurringRule } from '../../src/data/
 import { DebtView } from '../../src/shared/models/debt_view';
 import { Lookup } from '../../src/shared/models/lookup';
 import { RecurringView } from '../../src/shared/models/recurring_view';
-import { jatuhTempoDalam, terlambat } from '../../src/features/beranda/jatuh_tempo';
+import { jatuhTempoDalam } from '../../src/features/beranda/jatuh_tempo';
 import { ruleRow } from '../stores/store_fixture';
 
 const NOW = new Date(2025, 9, 15, 10, 30);
@@ -137,16 +137,5 @@ describe('jatuhTempoDalam', () => {
         warna: 0xff15803d,
       }),
     ]);
-  });
-});
-
-describe('terlambat', () => {
-  it.each([
-    ['due late yesterday, just before midnight', new Date(2025, 9, 14, 23, 59), true],
-    ['due at midnight today', new Date(2025, 9, 15, 0, 0), false],
-    ['due earlier today', new Date(2025, 9, 15, 8, 0), false],
-    ['due later today', new Date(2025, 9, 15, 23, 59), false],
-  ])('%s', (_, tanggal, hasil) => {
-    expect(terlambat(tanggal, NOW)).toBe(hasil);
   });
 });

@@ -2,6 +2,7 @@
 // book, "Nanti" putting it off for a week (stored, and back by itself when the week is over),
 // a backup clearing it, and a screen left open following the days without a reload.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSnackbar } from '../../src/core/app_snackbar';
 import { PengingatBackupController } from '../../src/features/beranda/pengingat_backup_controller';
 import { TransaksiRepository } from '../../src/shared/repositories/transaksi_repository';
 import { StatusBackupService } from '../../src/shared/services/status_backup_service';
@@ -58,6 +59,20 @@ describe('PengingatBackupController', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.tampil).toBe(true);
     c.tutup();
+  });
+
+  it('says so when "Nanti" cannot be stored, and keeps the card away for this run', async () => {
+    const lepas = AppSnackbar.papan.pasangHost();
+    const { c, db, platform } = await setup();
+    await db.transactions.insert(tx());
+    await deliver();
+    vi.spyOn(platform.preferences, 'setInt').mockRejectedValue(new Error('penyimpanan penuh'));
+    c.nanti();
+    await deliver();
+    expect(AppSnackbar.papan.tampil?.isi).toEqual({ teks: 'Gagal menyimpan: penyimpanan penuh', galat: true });
+    expect(c.tampil).toBe(false);
+    c.tutup();
+    lepas();
   });
 
   it('goes with a backup and returns on the thirtieth day after it, counting as the days pass', async () => {

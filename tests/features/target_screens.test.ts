@@ -10,8 +10,8 @@ import {
 } from '../../src/features/target/form_target_controller';
 import { IsianSetoran } from '../../src/features/target/isian_setoran';
 import { RincianTargetController } from '../../src/features/target/rincian_target_controller';
-import { TargetController } from '../../src/features/target/target_controller';
 import { TargetRepository } from '../../src/shared/repositories/target_repository';
+import { TargetService } from '../../src/shared/services/target_service';
 import { gagalkan } from '../stores/gagal_paksa';
 import { once, openStoreDatabase } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
@@ -24,13 +24,19 @@ const GAGAL = 'Gagal menyimpan: Data tidak memenuhi aturan penyimpanan (gagal di
 async function setup() {
   const t = await openStoreDatabase();
   const repo = new TargetRepository(t.db);
-  const daftar = new TargetController(repo);
+  const daftar = new TargetService(repo);
   daftar.mulai();
   const goals = () => once(repo.watchGoals());
   const contributions = () => once(repo.watchContributions());
   /** A goal with `saved` already set aside, and its detail. */
   const rincian = async (saved = 0, target = 1_000_000) => {
-    const id = await repo.add('Dana darurat', target, null, 'savings', 1);
+    const id = await repo.add({
+      name: 'Dana darurat',
+      targetAmount: target,
+      targetDate: null,
+      icon: 'savings',
+      color: 1,
+    });
     if (saved !== 0) await repo.addContribution(id, saved, null);
     await settle();
     return { id, c: new RincianTargetController(daftar, id) };
@@ -41,7 +47,7 @@ async function setup() {
 describe('FormTargetController', () => {
   it('shows its messages from the first "Simpan" on and saves a new goal with the trimmed name', async () => {
     const s = await setup();
-    const c = new FormTargetController(s.repo, null);
+    const c = new FormTargetController(s.daftar, null);
     expect([c.mengubah, c.nama, c.teksJumlah, c.batasWaktu, c.ikon, c.warna]).toEqual([
       false,
       '',
@@ -73,9 +79,15 @@ describe('FormTargetController', () => {
 
   it('changes a goal from its own values, clearing the deadline', async () => {
     const s = await setup();
-    await s.repo.add('Dana', 1_500_000, new Date(2026, 0, 1), 'shield', 2);
+    await s.repo.add({
+      name: 'Dana',
+      targetAmount: 1_500_000,
+      targetDate: new Date(2026, 0, 1),
+      icon: 'shield',
+      color: 2,
+    });
     const [goal] = await s.goals();
-    const c = new FormTargetController(s.repo, goal);
+    const c = new FormTargetController(s.daftar, goal);
     expect([c.mengubah, c.nama, c.teksJumlah, c.batasWaktu, c.ikon, c.warna]).toEqual([
       true,
       'Dana',
@@ -91,21 +103,21 @@ describe('FormTargetController', () => {
   });
 
   it.each([
-    ['a name over 60 characters', 'N'.repeat(61), false, 'Gagal menyimpan: Nama target maksimal 60 karakter'],
-    ['the change of a goal deleted meanwhile', 'Dana baru', true, 'Gagal menyimpan: Target tidak ditemukan.'],
-  ])('reports %s and stays open with what was typed', async (_, nama, ubahYangHilang, pesan) => {
+    ['a name over 60 characters under the field', 'N'.repeat(61), false, null, 'Nama target maksimal 60 karakter'],
+    ['the change of a goal deleted meanwhile', 'Dana baru', true, 'Gagal menyimpan: Target tidak ditemukan.', null],
+  ])('reports %s and stays open with what was typed', async (_, nama, ubahYangHilang, pesan, galatNama) => {
     const s = await setup();
     let goal: Goal | null = null;
     if (ubahYangHilang) {
-      await s.repo.add('Dana', 1_000_000, null, 'savings', 1);
+      await s.repo.add({ name: 'Dana', targetAmount: 1_000_000, targetDate: null, icon: 'savings', color: 1 });
       [goal] = await s.goals();
       await s.repo.delete(goal.id);
     }
-    const c = new FormTargetController(s.repo, goal);
+    const c = new FormTargetController(s.daftar, goal);
     c.ubahNama(nama);
     c.ubahJumlah('1.000.000');
     await c.simpan();
-    expect([snackbar.teks, snackbar.galat]).toEqual([pesan, true]);
+    expect([snackbar.teks, snackbar.galat, c.galatNama]).toEqual([pesan, pesan !== null, galatNama]);
     expect([c.nama, c.teksJumlah, c.sibuk]).toEqual([nama, '1.000.000', false]);
     expect(nav.ditutup).toEqual([]);
     expect(await s.goals()).toEqual([]);
@@ -154,11 +166,44 @@ describe('IsianSetoran', () => {
 });
 
 describe('RincianTargetController', () => {
+  it.each([
+    ['two months before the deadline', new Date(2026, 0, 10), { jenis: 'bulanan', jumlah: 2_750_000 }],
+    ['on the deadline day', new Date(2026, 2, 31, 23, 59), { jenis: 'bulanan', jumlah: 5_500_000 }],
+    ['the day after', new Date(2026, 3, 1), { jenis: 'lewat', sisa: 5_500_000 }],
+    ['weeks after', new Date(2026, 4, 1), { jenis: 'lewat', sisa: 5_500_000 }],
+  ])('advises a goal due 31 March %s', async (_, now, saran) => {
+    const s = await setup();
+    const id = await s.repo.add({
+      name: 'DP rumah',
+      targetAmount: 10_000_000,
+      targetDate: new Date(2026, 2, 31),
+      icon: 'home',
+      color: 1,
+    });
+    await s.repo.addContribution(id, 4_500_000, null);
+    await settle();
+    const c = new RincianTargetController(s.daftar, id, () => now);
+    expect(c.saran).toEqual({ ...saran, batas: new Date(2026, 2, 31) });
+  });
+
+  it('advises nothing without a deadline or once reached, even past it', async () => {
+    const s = await setup();
+    const { id, c } = await s.rincian(0);
+    expect(c.saran).toBeNull();
+    await s.repo.update(id, { targetDate: new Date(2020, 0, 1) });
+    await s.repo.addContribution(id, 1_000_000, null);
+    await settle();
+    expect([c.target?.reached, c.saran]).toEqual([true, null]);
+  });
+
   it('records a deposit and a withdrawal once each, however often it is tapped', async () => {
     const s = await setup();
     const { id, c } = await s.rincian();
-    await Promise.all([c.tambahSetoran(500_000, 'gaji'), c.tambahSetoran(500_000, 'gaji')]);
-    await c.tambahSetoran(-200_000, null);
+    await Promise.all([
+      c.tambahSetoran({ jumlah: 500_000, catatan: 'gaji' }, false),
+      c.tambahSetoran({ jumlah: 500_000, catatan: 'gaji' }, false),
+    ]);
+    await c.tambahSetoran({ jumlah: 200_000, catatan: null }, true);
     await settle();
     expect(c.target?.saved).toBe(300_000);
     expect(c.setoran.map((x) => x.amount)).toEqual([-200_000, 500_000]);
@@ -170,7 +215,7 @@ describe('RincianTargetController', () => {
     const { c } = await s.rincian(100_000);
     const [ada] = await s.contributions();
     await gagalkan(s.db, 'INSERT', 'goal_contributions');
-    expect(await c.tambahSetoran(500_000, null)).toBe(false);
+    expect(await c.tambahSetoran({ jumlah: 500_000, catatan: null }, false)).toBe(false);
     expect([snackbar.teks, snackbar.galat]).toEqual([GAGAL, true]);
     await gagalkan(s.db, 'DELETE', 'goal_contributions');
     expect(await c.hapusSetoran(ada.id)).toBe(false);

@@ -4,16 +4,16 @@
 // that are reported and never look done; a double tap that records once; the list's order.
 import { describe, expect, it } from 'vitest';
 import type { Debt, DebtPayment } from '../../src/data/tables';
-import { susunUtang } from '../../src/features/utang/daftar_utang';
+import { susunUtang } from '../../src/features/utang/susunan_utang';
 import { FormUtangController } from '../../src/features/utang/form_utang_controller';
 import { IsianPembayaran, type PaymentInput } from '../../src/features/utang/isian_pembayaran';
 import { RincianUtangController } from '../../src/features/utang/rincian_utang_controller';
-import { UtangController } from '../../src/features/utang/utang_controller';
 import { DebtView } from '../../src/shared/models/debt_view';
 import { TxFilter } from '../../src/shared/repositories/transaksi_repository';
 import { UtangRepository } from '../../src/shared/repositories/utang_repository';
+import { UtangService } from '../../src/shared/services/utang_service';
 import { gagalkan } from '../stores/gagal_paksa';
-import { once, SEED_ACCOUNT } from '../stores/store_fixture';
+import { once, SEED_ACCOUNT, utangBaru } from '../stores/store_fixture';
 import { settle } from '../support/test_database';
 import { akunSetup, catatNavigasi, pantauSnackbar } from './akun_fixture';
 
@@ -25,17 +25,17 @@ const GAGAL_DIPAKSA = 'Data tidak memenuhi aturan penyimpanan (gagal dipaksa)';
 async function setup() {
   const s = await akunSetup();
   const repo = new UtangRepository(s.db);
-  const daftar = new UtangController(repo);
+  const daftar = new UtangService(repo);
   daftar.mulai();
   const debts = () => once(repo.watchDebts());
   const payments = () => once(repo.watchPayments());
   const transaksi = () => once(s.transaksiRepo.watch(new TxFilter()));
-  const form = () => new FormUtangController(repo, s.master, () => SEKARANG);
+  const form = () => new FormUtangController(daftar, s.master, () => SEKARANG);
   /** A debt of 1.000.000 to Budi, booked in the wallet or not, and its detail. */
   const rincian = async (akun: number | null = null) => {
-    const id = await repo.create('Budi', 'hutang', 1_000_000, SEKARANG, null, null, akun);
+    const id = await repo.create(utangBaru({ person: 'Budi', principal: 1_000_000, date: SEKARANG, accountId: akun }));
     await settle();
-    return { id, c: new RincianUtangController(daftar, s.master, id) };
+    return { id, c: new RincianUtangController(daftar, s.master, id, () => SEKARANG) };
   };
   return { ...s, repo, daftar, debts, payments, transaksi, form, rincian };
 }
@@ -97,9 +97,9 @@ describe('FormUtangController', () => {
   });
 
   it.each([
-    ['a person over 60 characters', 'B'.repeat(61), async () => {}, 'Gagal menyimpan: Nama maksimal 60 karakter'],
-    ['a write SQLite refuses', 'Budi', gagalkan, `Gagal menyimpan: ${GAGAL_DIPAKSA}`],
-  ])('reports %s and stays open with what was typed', async (_, orang, siapkan, pesan) => {
+    ['a person over 60 characters under the field', 'B'.repeat(61), async () => {}, null, 'Nama maksimal 60 karakter'],
+    ['a write SQLite refuses', 'Budi', gagalkan, `Gagal menyimpan: ${GAGAL_DIPAKSA}`, null],
+  ])('reports %s and stays open with what was typed', async (_, orang, siapkan, pesan, galatOrang) => {
     const s = await setup();
     await siapkan(s.db, 'INSERT', 'debts');
     const c = s.form();
@@ -107,7 +107,7 @@ describe('FormUtangController', () => {
     c.ubahPokok('500.000');
     c.pilihAkun(SEED_ACCOUNT);
     await c.simpan();
-    expect([snackbar.teks, snackbar.galat]).toEqual([pesan, true]);
+    expect([snackbar.teks, snackbar.galat, c.galatOrang]).toEqual([pesan, pesan !== null, galatOrang]);
     expect([c.teksOrang, c.teksPokok, c.akunId, c.sibuk]).toEqual([orang, '500.000', SEED_ACCOUNT, false]);
     expect(nav.ditutup).toEqual([]);
     expect([await s.debts(), await s.transaksi()]).toEqual([[], []]);
@@ -118,7 +118,7 @@ describe('IsianPembayaran', () => {
   it('starts with exactly what remains, refuses more than that, and gives back the trimmed note', async () => {
     const s = await setup();
     const { id } = await s.rincian();
-    await s.daftar.catatPembayaran(s.daftar.cari(id)!.debt, 250_000, SEKARANG, null, null);
+    await s.daftar.catatPembayaran(id, { amount: 250_000, date: SEKARANG, note: null, accountId: null });
     await settle();
     const isian = new IsianPembayaran(s.daftar.cari(id)!, () => SEKARANG);
     expect([isian.teksJumlah, isian.tanggal, isian.akunId, isian.judul, isian.labelAkun]).toEqual([
@@ -149,7 +149,7 @@ describe('IsianPembayaran', () => {
 
   it('names a receivable’s sheet and account for money coming in', async () => {
     const s = await setup();
-    await s.repo.create('Sari', 'piutang', 100_000, SEKARANG, null, null, null);
+    await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 100_000, date: SEKARANG }));
     await settle();
     const isian = new IsianPembayaran(s.daftar.daftar[0]);
     expect([isian.judul, isian.labelAkun]).toEqual(['Terima pembayaran', 'Masuk ke akun']);
@@ -233,6 +233,15 @@ describe('RincianUtangController', () => {
     },
   );
 
+  it('deletes with the debt the account transaction of a payment the list has not shown yet', async () => {
+    const s = await setup();
+    const { id, c } = await s.rincian();
+    // Recorded a moment ago: the live list has not delivered it when the deletion starts.
+    await s.repo.addPayment(id, { amount: 100_000, date: SEKARANG, note: null, accountId: SEED_ACCOUNT });
+    await c.hapus(async () => true);
+    expect([await s.debts(), await s.payments(), await s.transaksi()]).toEqual([[], [], []]);
+  });
+
   it('keeps the debt and the screen when its deletion fails', async () => {
     const s = await setup();
     const { c } = await s.rincian(SEED_ACCOUNT);
@@ -268,9 +277,26 @@ describe('susunUtang', () => {
       new DebtView(debt(2, 200, new Date(2025, 6, 1)), []),
       new DebtView(debt(1, 300, null), []),
     ];
-    const { terbuka, lunas: selesai, totalTerbuka } = susunUtang(views);
+    const { terbuka, lunas: selesai, totalTerbuka, terlambat } = susunUtang(views, SEKARANG);
     expect(terbuka.map((v) => v.debt.id)).toEqual([2, 4, 5, 1]);
     expect(selesai.map((v) => v.debt.id)).toEqual([6, 3]);
     expect(totalTerbuka).toBe(1_400);
+    // Due 1 Jul and 1 Oct 2025, seen on 20 Aug: only the first is late; a settled one never is.
+    expect([...terlambat].map((v) => v.debt.id)).toEqual([2]);
+  });
+});
+
+describe('the live debt list', () => {
+  it('says when it fails to load and keeps the last good list', async () => {
+    const s = await setup();
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 1_000, date: SEKARANG }));
+    await settle();
+    // A row this version cannot read, written behind the store's back.
+    await s.db.raw(`UPDATE debts SET kind = 'bogus'`);
+    await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 2_000, date: SEKARANG }));
+    await settle();
+    expect(snackbar.teks).toMatch(/^Gagal memuat: /);
+    expect(snackbar.galat).toBe(true);
+    expect(s.daftar.daftar.map((v) => v.debt.person)).toEqual(['Budi']);
   });
 });

@@ -179,8 +179,18 @@ const RIWAYAT: readonly Riwayat[] = [
     nama: 'a debt with a payment made on each phone',
     catat: async (a, b) => {
       const hutang = async (p: Ponsel) => (await p.db.debts.find((qb) => qb.where('id', '=', UTANG_DASAR)))[0];
-      await a.utang.addPayment(await hutang(a), 30000, new Date(2027, 0, 2), null, 1);
-      await b.utang.addPayment(await hutang(b), 20000, new Date(2027, 0, 2), 'b', 1);
+      await a.utang.addPayment((await hutang(a)).id, {
+        amount: 30000,
+        date: new Date(2027, 0, 2),
+        note: null,
+        accountId: 1,
+      });
+      await b.utang.addPayment((await hutang(b)).id, {
+        amount: 20000,
+        date: new Date(2027, 0, 2),
+        note: 'b',
+        accountId: 1,
+      });
     },
     harapan: (buku) => {
       expect(buku.debt_payments.map((p) => p.amount)).toEqual([30000, 20000]);

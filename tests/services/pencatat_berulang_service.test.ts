@@ -71,13 +71,14 @@ describe('PencatatBerulangService', () => {
     expect(await p.service.catat()).toBe(5);
   });
 
-  it('posts each occurrence once when the first frame and a return to the app come together', async () => {
+  it('posts each occurrence once when the first frame, a return to the app and the rule form come together', async () => {
     const p = await pencatat(new Date(2025, 2, 5, 9));
     await p.harian(new Date(2025, 2, 1));
     p.service.mulai();
     p.platform.lifecycle.drawFirstFrame();
     p.platform.lifecycle.foreground();
-    const sesudahSimpan = p.repo.processDue(new Date(2025, 2, 5, 9));
+    // The rule form's run after a new rule, asked for at the same moment, goes after both.
+    const sesudahSimpan = p.service.catat();
     await p.selesai();
     expect(await sesudahSimpan).toBe(0);
     expect(await p.jumlah()).toBe(5);

@@ -2,6 +2,7 @@
 // row and the latest value of a watched query.
 import type { Aliran } from '../../src/core/aliran';
 import type { RecurringRule, TransactionsCompanion } from '../../src/data/tables';
+import type { UtangBaru } from '../../src/shared/repositories/utang_repository';
 import { openTestDatabase, settle } from '../support/test_database';
 
 /** The cash wallet every new database starts with. */
@@ -16,6 +17,19 @@ export async function openStoreDatabase() {
 
 export function tx(over: TransactionsCompanion = {}): TransactionsCompanion {
   return { type: 'expense', amount: 1000, accountId: SEED_ACCOUNT, date: new Date(2025, 7, 10, 9, 0), ...over };
+}
+
+/** A new debt: a hutang of Rp 1.000.000 lent on 1 August 2025, memo only, unless told otherwise. */
+export function utangBaru(over: Partial<UtangBaru> & Pick<UtangBaru, 'person'>): UtangBaru {
+  return {
+    kind: 'hutang',
+    principal: 1_000_000,
+    date: new Date(2025, 7, 1, 10, 0),
+    dueDate: null,
+    note: null,
+    accountId: null,
+    ...over,
+  };
 }
 
 /** A stored rule as the store hands it out: a monthly salary of Rp 1 from 1 January 2025. */

@@ -2,9 +2,9 @@
 // to reach, contributions newest first, a goal deleted with its contributions, and no write of
 // theirs ever touching transactions or balances.
 import { describe, expect, it } from 'vitest';
-import { TargetController } from '../../src/features/target/target_controller';
 import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { TargetRepository } from '../../src/shared/repositories/target_repository';
+import { TargetService } from '../../src/shared/services/target_service';
 import { settle } from '../support/test_database';
 import { once, openStoreDatabase, SEED_ACCOUNT } from './store_fixture';
 
@@ -13,7 +13,7 @@ async function setup() {
   let jam = 0;
   // Each contribution a minute after the one before, so "newest first" has something to sort.
   const repo = new TargetRepository(t.db, () => new Date(2025, 7, 1, 9, jam++));
-  const daftar = new TargetController(repo);
+  const daftar = new TargetService(repo);
   daftar.mulai();
   return { ...t, repo, daftar };
 }
@@ -21,9 +21,27 @@ async function setup() {
 describe('TargetRepository and TargetController', () => {
   it('sums each goal’s contributions and keeps the unreached goals in order', async () => {
     const s = await setup();
-    const darurat = await s.repo.add('Dana darurat', 10_000_000, null, 'savings', 0xff0574b8);
-    const liburan = await s.repo.add('Liburan', 2_000_000, new Date(2026, 2, 1), 'beach', 0xff16a34a);
-    const laptop = await s.repo.add('Laptop', 15_000_000, null, 'laptop', 0xff7c3aed);
+    const darurat = await s.repo.add({
+      name: 'Dana darurat',
+      targetAmount: 10_000_000,
+      targetDate: null,
+      icon: 'savings',
+      color: 0xff0574b8,
+    });
+    const liburan = await s.repo.add({
+      name: 'Liburan',
+      targetAmount: 2_000_000,
+      targetDate: new Date(2026, 2, 1),
+      icon: 'beach',
+      color: 0xff16a34a,
+    });
+    const laptop = await s.repo.add({
+      name: 'Laptop',
+      targetAmount: 15_000_000,
+      targetDate: null,
+      icon: 'laptop',
+      color: 0xff7c3aed,
+    });
     await s.repo.addContribution(darurat, 4_000_000, null);
     await s.repo.addContribution(liburan, 2_500_000, 'bonus');
     await s.repo.addContribution(darurat, 1_000_000, null);
@@ -49,8 +67,20 @@ describe('TargetRepository and TargetController', () => {
     const s = await setup();
     const saldo = () => once(new AkunRepository(s.db).watchBalances());
     const sebelum = await saldo();
-    const id = await s.repo.add('Dana darurat', 10_000_000, null, 'savings', 1);
-    const lain = await s.repo.add('Liburan', 1_000_000, null, 'beach', 1);
+    const id = await s.repo.add({
+      name: 'Dana darurat',
+      targetAmount: 10_000_000,
+      targetDate: null,
+      icon: 'savings',
+      color: 1,
+    });
+    const lain = await s.repo.add({
+      name: 'Liburan',
+      targetAmount: 1_000_000,
+      targetDate: null,
+      icon: 'beach',
+      color: 1,
+    });
     const setoran = await s.repo.addContribution(id, 3_000_000, null);
     await s.repo.addContribution(lain, 200_000, null);
     await s.repo.deleteContribution(setoran);
@@ -70,7 +100,13 @@ describe('TargetRepository and TargetController', () => {
 
   it('writes only the columns the form changes', async () => {
     const s = await setup();
-    const id = await s.repo.add('Dana', 1_000_000, new Date(2026, 0, 1), 'savings', 1);
+    const id = await s.repo.add({
+      name: 'Dana',
+      targetAmount: 1_000_000,
+      targetDate: new Date(2026, 0, 1),
+      icon: 'savings',
+      color: 1,
+    });
     const [awal] = await once(s.repo.watchGoals());
     expect(
       await s.repo.update(id, {

@@ -4,13 +4,13 @@
 // and totals of the list.
 import { describe, expect, it } from 'vitest';
 import type { TxRow } from '../../src/data/tables';
-import { UtangController } from '../../src/features/utang/utang_controller';
 import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { TransaksiRepository, TxFilter } from '../../src/shared/repositories/transaksi_repository';
 import { UtangRepository } from '../../src/shared/repositories/utang_repository';
+import { UtangService } from '../../src/shared/services/utang_service';
 import { settle } from '../support/test_database';
 import { gagalkan, PESAN_GAGAL } from './gagal_paksa';
-import { once, openStoreDatabase, SEED_ACCOUNT, tx } from './store_fixture';
+import { once, openStoreDatabase, SEED_ACCOUNT, tx, utangBaru } from './store_fixture';
 
 const PINJAM = new Date(2025, 7, 1, 10, 0);
 const BAYAR = new Date(2025, 8, 1, 0, 0);
@@ -18,7 +18,7 @@ const BAYAR = new Date(2025, 8, 1, 0, 0);
 async function setup() {
   const t = await openStoreDatabase();
   const repo = new UtangRepository(t.db);
-  const daftar = new UtangController(repo);
+  const daftar = new UtangService(repo);
   daftar.mulai();
   const transaksi = () => once(new TransaksiRepository(t.db).watch(new TxFilter()));
   const saldo = async (id: number) => (await once(new AkunRepository(t.db).watchBalances())).get(id);
@@ -37,10 +37,12 @@ describe('UtangRepository: what a debt and its payments book', () => {
   it('books a hutang received into an account as income and its payment as expense', async () => {
     const s = await setup();
     const akun = await s.addAccount('BCA', 100_000);
-    const debtId = await s.repo.create('Budi', 'hutang', 2_000_000, PINJAM, null, 'untuk motor', akun);
+    const debtId = await s.repo.create(
+      utangBaru({ person: 'Budi', principal: 2_000_000, note: 'untuk motor', accountId: akun }),
+    );
     expect(await s.saldo(akun)).toBe(2_100_000);
     const [debt] = await s.debts();
-    await s.repo.addPayment(debt, 500_000, BAYAR, 'cicilan 1', akun);
+    await s.repo.addPayment(debt.id, { amount: 500_000, date: BAYAR, note: 'cicilan 1', accountId: akun });
     expect(await s.saldo(akun)).toBe(1_600_000);
 
     const [bayar, buka] = await s.transaksi();
@@ -70,16 +72,16 @@ describe('UtangRepository: what a debt and its payments book', () => {
 
   it('books a piutang handed out as expense and its repayment as income, and nothing without an account', async () => {
     const s = await setup();
-    await s.repo.create('Sari', 'piutang', 300_000, PINJAM, null, null, SEED_ACCOUNT);
-    await s.repo.create('Andi', 'piutang', 800_000, PINJAM, null, null, null);
+    await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 300_000, accountId: SEED_ACCOUNT }));
+    await s.repo.create(utangBaru({ person: 'Andi', kind: 'piutang', principal: 800_000 }));
     const [andi, sari] = await s.debts();
     expect(andi.transactionId).toBeNull();
     expect((await s.transaksi()).map((t) => [t.type, t.note])).toEqual([['expense', 'Pinjaman ke Sari']]);
 
-    await s.repo.addPayment(andi, 100_000, BAYAR, null, null);
+    await s.repo.addPayment(andi.id, { amount: 100_000, date: BAYAR, note: null, accountId: null });
     expect(await s.transaksi()).toHaveLength(1);
-    await s.repo.addPayment(andi, 200_000, BAYAR, null, SEED_ACCOUNT);
-    await s.repo.addPayment(sari, 300_000, BAYAR, null, SEED_ACCOUNT);
+    await s.repo.addPayment(andi.id, { amount: 200_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
+    await s.repo.addPayment(sari.id, { amount: 300_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
     const notes = (await s.transaksi()).map((t) => [t.type, t.amount, t.note]);
     expect(notes).toEqual([
       ['income', 300_000, 'Terima piutang dari Sari'],
@@ -94,39 +96,41 @@ describe('UtangRepository: a failing second statement leaves nothing behind', ()
   it('a debt whose row is refused leaves no opening transaction', async () => {
     const s = await setup();
     await gagalkan(s.db, 'INSERT', 'debts');
-    await expect(s.repo.create('Budi', 'hutang', 2_000_000, PINJAM, null, null, SEED_ACCOUNT)).rejects.toThrow(
-      PESAN_GAGAL,
-    );
+    await expect(
+      s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000, accountId: SEED_ACCOUNT })),
+    ).rejects.toThrow(PESAN_GAGAL);
     // The store's own length check refuses the row after the transaction was written, too.
-    await expect(s.repo.create('B'.repeat(61), 'hutang', 2_000_000, PINJAM, null, null, SEED_ACCOUNT)).rejects.toThrow(
-      /maksimal 60 karakter/,
-    );
+    await expect(
+      s.repo.create(utangBaru({ person: 'B'.repeat(61), principal: 2_000_000, accountId: SEED_ACCOUNT })),
+    ).rejects.toThrow(/maksimal 60 karakter/);
     expect([await s.debts(), await s.transaksi(), await s.saldo(SEED_ACCOUNT)]).toEqual([[], [], 0]);
   });
 
   it('a payment whose row is refused leaves no transaction, and the debt as it was', async () => {
     const s = await setup();
-    await s.repo.create('Budi', 'hutang', 2_000_000, PINJAM, null, null, SEED_ACCOUNT);
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000, accountId: SEED_ACCOUNT }));
     const [debt] = await s.debts();
     await gagalkan(s.db, 'INSERT', 'debt_payments');
-    await expect(s.repo.addPayment(debt, 500_000, BAYAR, null, SEED_ACCOUNT)).rejects.toThrow(PESAN_GAGAL);
+    await expect(
+      s.repo.addPayment(debt.id, { amount: 500_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT }),
+    ).rejects.toThrow(PESAN_GAGAL);
     expect(await s.payments()).toEqual([]);
     expect((await s.transaksi()).map((t) => t.note)).toEqual(['Pinjaman dari Budi']);
   });
 
   it('a payment or a debt whose delete is refused keeps its transactions', async () => {
     const s = await setup();
-    await s.repo.create('Budi', 'hutang', 2_000_000, PINJAM, null, null, SEED_ACCOUNT);
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000, accountId: SEED_ACCOUNT }));
     const [debt] = await s.debts();
-    await s.repo.addPayment(debt, 500_000, BAYAR, null, SEED_ACCOUNT);
+    await s.repo.addPayment(debt.id, { amount: 500_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
     const before = await s.transaksi();
     const [payment] = await s.payments();
 
     const pulihkan = await gagalkan(s.db, 'DELETE', 'debt_payments');
-    await expect(s.repo.deletePayment(payment)).rejects.toThrow(PESAN_GAGAL);
+    await expect(s.repo.deletePayment(payment.id)).rejects.toThrow(PESAN_GAGAL);
     await pulihkan();
     await gagalkan(s.db, 'DELETE', 'debts');
-    await expect(s.repo.deleteDebt(debt, [payment])).rejects.toThrow(PESAN_GAGAL);
+    await expect(s.repo.deleteDebt(debt.id)).rejects.toThrow(PESAN_GAGAL);
 
     expect(await s.transaksi()).toEqual(before);
     expect(await s.payments()).toEqual([payment]);
@@ -139,15 +143,14 @@ describe('UtangRepository: deleting', () => {
   it('removes exactly the debt’s opening transaction and its payments’ transactions', async () => {
     const s = await setup();
     await s.db.transactions.insert(tx({ note: 'Belanja' }));
-    await s.repo.create('Budi', 'hutang', 2_000_000, PINJAM, null, null, SEED_ACCOUNT);
-    await s.repo.create('Sari', 'piutang', 400_000, PINJAM, null, null, SEED_ACCOUNT);
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000, accountId: SEED_ACCOUNT }));
+    await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 400_000, accountId: SEED_ACCOUNT }));
     const [sari, budi] = await s.debts();
-    await s.repo.addPayment(budi, 300_000, BAYAR, null, SEED_ACCOUNT);
-    await s.repo.addPayment(budi, 200_000, BAYAR, null, null);
-    await s.repo.addPayment(sari, 100_000, BAYAR, null, SEED_ACCOUNT);
-    const budiPayments = (await s.payments()).filter((p) => p.debtId === budi.id);
+    await s.repo.addPayment(budi.id, { amount: 300_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
+    await s.repo.addPayment(budi.id, { amount: 200_000, date: BAYAR, note: null, accountId: null });
+    await s.repo.addPayment(sari.id, { amount: 100_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
 
-    await s.repo.deleteDebt(budi, budiPayments);
+    await s.repo.deleteDebt(budi.id);
 
     const notes = (await s.transaksi()).map((t) => t.note).sort();
     expect(notes).toEqual(['Belanja', 'Pinjaman ke Sari', 'Terima piutang dari Sari']);
@@ -157,41 +160,41 @@ describe('UtangRepository: deleting', () => {
 
   it('skips a linked transaction already deleted elsewhere', async () => {
     const s = await setup();
-    await s.repo.create('Budi', 'hutang', 1_000_000, PINJAM, null, null, SEED_ACCOUNT);
+    await s.repo.create(utangBaru({ person: 'Budi', principal: 1_000_000, accountId: SEED_ACCOUNT }));
     const [debt] = await s.debts();
-    await s.repo.addPayment(debt, 400_000, BAYAR, null, SEED_ACCOUNT);
+    await s.repo.addPayment(debt.id, { amount: 400_000, date: BAYAR, note: null, accountId: SEED_ACCOUNT });
     const [payment] = await s.payments();
     const transaksiRepo = new TransaksiRepository(s.db);
     await transaksiRepo.delete(payment.transactionId!);
-    await s.repo.deletePayment(payment);
+    await s.repo.deletePayment(payment.id);
     await transaksiRepo.delete(debt.transactionId!);
-    await s.repo.deleteDebt(debt, []);
+    await s.repo.deleteDebt(debt.id);
     expect([await s.debts(), await s.payments(), await s.transaksi()]).toEqual([[], [], []]);
   });
 
   it('reopens a settled debt when its only payment is deleted', async () => {
     const s = await setup();
-    const id = await s.repo.create('Budi', 'hutang', 1_000_000, PINJAM, new Date(2025, 0, 1), null, null);
+    const id = await s.repo.create(utangBaru({ person: 'Budi', principal: 1_000_000, dueDate: new Date(2025, 0, 1) }));
     const [debt] = await s.debts();
-    await s.repo.addPayment(debt, 1_000_000, BAYAR, null, null);
+    await s.repo.addPayment(debt.id, { amount: 1_000_000, date: BAYAR, note: null, accountId: null });
     await settle();
     expect(s.daftar.cari(id)?.settled).toBe(true);
-    await s.repo.deletePayment((await s.payments())[0]);
+    await s.repo.deletePayment((await s.payments())[0].id);
     await settle();
     expect(s.daftar.cari(id)).toMatchObject({ settled: false, remaining: 1_000_000 });
   });
 });
 
-describe('UtangController', () => {
+describe('UtangService', () => {
   it('lists newest first with each debt’s payments, by kind, and totals only what is still open', async () => {
     const s = await setup();
-    const a = await s.repo.create('Budi', 'hutang', 2_000_000, PINJAM, null, null, null);
-    const b = await s.repo.create('Sari', 'piutang', 500_000, PINJAM, null, null, null);
-    const c = await s.repo.create('Citra', 'hutang', 700_000, PINJAM, null, null, null);
+    const a = await s.repo.create(utangBaru({ person: 'Budi', principal: 2_000_000 }));
+    const b = await s.repo.create(utangBaru({ person: 'Sari', kind: 'piutang', principal: 500_000 }));
+    const c = await s.repo.create(utangBaru({ person: 'Citra', principal: 700_000 }));
     const [citra, , budi] = await s.debts();
-    await s.repo.addPayment(budi, 500_000, BAYAR, null, null);
-    await s.repo.addPayment(budi, 250_000, new Date(2025, 9, 1), null, null);
-    await s.repo.addPayment(citra, 700_000, BAYAR, null, null);
+    await s.repo.addPayment(budi.id, { amount: 500_000, date: BAYAR, note: null, accountId: null });
+    await s.repo.addPayment(budi.id, { amount: 250_000, date: new Date(2025, 9, 1), note: null, accountId: null });
+    await s.repo.addPayment(citra.id, { amount: 700_000, date: BAYAR, note: null, accountId: null });
     await settle();
 
     expect(s.daftar.daftar.map((v) => v.debt.id)).toEqual([c, b, a]);

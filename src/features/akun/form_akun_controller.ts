@@ -1,12 +1,12 @@
 // The account form: creates an account or edits one (name, type, colour, initial balance with
 // the credit-card sign), archives or reactivates it, books a balance adjustment, and deletes it
 // only while nothing uses it. A failed write is reported and leaves the form open as it was.
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
-import { teksGalat } from '../../core/keadaan_muat';
 import { accountsTable, type Account, type AccountType } from '../../data/tables';
 import { kembali, tutupDengan, type ArgumenFormAkun, type BisaDitutup } from '../../routes/app_routes';
+import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { AkunRepository } from '../../shared/repositories/akun_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { nameError } from '../../shared/widgets/aturan_isian';
@@ -15,8 +15,7 @@ import { amountToText } from '../../core/amount_text';
 /** Palette colour 2, the colour of a new account. */
 export const WARNA_AKUN_BARU = 0xff0891b2;
 
-export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
-export const TERJADI_KESALAHAN = 'Terjadi kesalahan: ';
+const TERJADI_KESALAHAN = 'Terjadi kesalahan: ';
 
 /** The store's limit, in UTF-16 code units (an emoji takes two), which the name field also keeps. */
 export const MAKS_NAMA_AKUN = accountsTable.columns.name.maxLength!;
@@ -39,9 +38,8 @@ export class FormAkunController implements BisaDitutup {
   negatif: boolean;
   /** The name's validation message, set when the form is saved, until the name is valid again. */
   galatNama: string | null = null;
-  /** A write is under way; further taps are ignored until it ends. */
-  sibuk = false;
   private terbuka = true;
+  private readonly penjaga = new PenjagaTulis();
 
   constructor(
     private readonly repo: AkunRepository,
@@ -61,7 +59,6 @@ export class FormAkunController implements BisaDitutup {
       warna: observable,
       negatif: observable,
       galatNama: observable,
-      sibuk: observable,
       saldoSaatIni: computed,
       ubahNama: action,
       ubahSaldoAwal: action,
@@ -86,6 +83,11 @@ export class FormAkunController implements BisaDitutup {
    * the form was open (a recurring posting) does not skew the difference; the opener's figure
    * until the balance query has one.
    */
+  /** A write is under way; further taps are ignored until it ends. */
+  get sibuk(): boolean {
+    return this.penjaga.sibuk;
+  }
+
   get saldoSaatIni(): number {
     const argumen = this.argumen;
     if (argumen === null) return 0;
@@ -194,16 +196,9 @@ export class FormAkunController implements BisaDitutup {
    * (the failure is shown behind `awalan`), otherwise its value.
    */
   private async jalankan<T>(awalan: string, langkah: () => Promise<T>): Promise<{ readonly nilai: T } | null> {
-    if (this.sibuk) return null;
-    runInAction(() => (this.sibuk = true));
-    try {
-      return { nilai: await langkah() };
-    } catch (error) {
-      AppSnackbar.galat(awalan + teksGalat(error));
-      return null;
-    } finally {
-      runInAction(() => (this.sibuk = false));
-    }
+    let hasil: { readonly nilai: T } | null = null;
+    await this.penjaga.tulis(async () => (hasil = { nilai: await langkah() }), awalan);
+    return hasil;
   }
 
   /** An update of a deleted row changes nothing and raises nothing; refuse it instead. */

@@ -1,18 +1,14 @@
 // Route "/akun/rincian": the detail's controller for the account id the route was opened with.
+import { idSah } from '../../core/id_sah';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
 import { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import { MasterService } from '../../shared/services/master_service';
 import { RincianAkunController } from './rincian_akun_controller';
 
-/** The detail needs an account id; without one (after a reload) the route is not opened. */
-export function idAkunSah(argumen: unknown): argumen is number {
-  return Number.isInteger(argumen);
-}
-
 export class RincianAkunBinding implements Binding {
   pasang(konteks: KonteksBinding): void {
     const id = konteks.argumen;
-    if (!idAkunSah(id)) throw new Error('Rincian akun dibuka tanpa id akun');
+    if (!idSah(id)) throw new Error('Rincian akun dibuka tanpa id akun');
     konteks.lazyPut(
       RincianAkunController,
       () => new RincianAkunController(konteks.temukan(TransaksiRepository), konteks.temukan(MasterService), id),

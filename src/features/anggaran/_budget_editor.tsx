@@ -3,31 +3,11 @@
 // refused field or a failed write keeps it open.
 import { IonInput } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
 import { UiIcons } from '../../core/ikon';
-import { useTemukan } from '../../routes/app_routes';
-import type { BudgetStatus } from '../../shared/models/budget_status';
-import { MasterService } from '../../shared/services/master_service';
 import { AmountField, SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
 import { IconBadge } from '../../shared/widgets/komponen';
 import { LembarEditor } from '../../shared/widgets/lembar_editor';
-import { AnggaranController } from './anggaran_controller';
-import { EditorAnggaran, LABEL_BATAS, type TargetAnggaran } from './editor_anggaran';
-
-/**
- * The editor sheet of the screen that uses this hook: `bukaEditorAnggaran(existing)` opens it on
- * a budget to change, or on a new one with null; `lembar` is to be placed in the screen.
- */
-export function useEditorAnggaran(): {
-  readonly bukaEditorAnggaran: (existing: BudgetStatus | null) => void;
-  readonly lembar: ReactNode;
-} {
-  const [sunting, setSunting] = useState<{ readonly existing: BudgetStatus | null } | null>(null);
-  return {
-    bukaEditorAnggaran: (existing) => setSunting({ existing }),
-    lembar: sunting && <BudgetEditor existing={sunting.existing} onClosed={() => setSunting(null)} />,
-  };
-}
+import { LABEL_BATAS, type EditorAnggaran, type TargetAnggaran } from './editor_anggaran';
 
 function itemTarget(t: TargetAnggaran): SelectItem<number> {
   const leading = t.category ? (
@@ -39,15 +19,13 @@ function itemTarget(t: TargetAnggaran): SelectItem<number> {
 }
 
 export const BudgetEditor = observer(function BudgetEditor({
-  existing,
+  editor,
   onClosed,
 }: {
-  existing: BudgetStatus | null;
+  editor: EditorAnggaran;
   onClosed: () => void;
 }) {
-  const controller = useTemukan(AnggaranController);
-  const master = useTemukan(MasterService);
-  const [editor] = useState(() => new EditorAnggaran(controller, master, existing));
+  const existing = editor.existing;
   return (
     <LembarEditor
       judul={editor.judul}

@@ -1,14 +1,10 @@
 // One category budget: the category's badge and name with its warning, the bar in the budget's
 // colour, and what is spent of the limit with what is left or how far it went over.
-import { MoneyColors } from '../../core/tema';
-import { warnaCss } from '../../core/warna';
+import { MoneyColors, WarnaTema } from '../../core/tema';
 import { budgetColor } from '../../shared/models/budget_color';
 import type { BudgetStatus } from '../../shared/models/budget_status';
 import { IconBadge, RatioBar } from '../../shared/widgets/komponen';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
-
-/** Dark amber of the "Hampir habis" mark, readable on the card in both themes. */
-const WARNA_HAMPIR_HABIS_TEKS = warnaCss(0xffb45309);
 
 export function CategoryBudgetRow({ status, onTap }: { status: BudgetStatus; onTap: () => void }) {
   const category = status.category;
@@ -25,7 +21,7 @@ export function CategoryBudgetRow({ status, onTap }: { status: BudgetStatus; onT
             </span>
           ) : (
             status.warning && (
-              <span className="baris-anggaran-tanda" style={{ color: WARNA_HAMPIR_HABIS_TEKS }}>
+              <span className="baris-anggaran-tanda" style={{ color: WarnaTema.budgetWarningText }}>
                 Hampir habis
               </span>
             )

@@ -2,7 +2,7 @@
 // category budgets by how much of them is spent; a tap on either, or the button, opens the editor.
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import { moneyStyle } from '../../core/money_style';
@@ -15,18 +15,20 @@ import { PeriodeService } from '../../shared/services/periode_service';
 import { Kartu, KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, ExtendedFab, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
-import { useEditorAnggaran } from './_budget_editor';
+import { BudgetEditor } from './_budget_editor';
 import { CategoryBudgetRow } from './_category_budget_row';
 import { AnggaranController } from './anggaran_controller';
+import type { EditorAnggaran } from './editor_anggaran';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
-import { saranPerHari } from './saran_harian';
+import { saranPerHari } from './saran_per_hari';
 import './anggaran_view.css';
 
 export const AnggaranView = observer(function AnggaranView() {
   const c = useTemukan(AnggaranController);
   const periode = useTemukan(PeriodeService);
   const pengaturan = useTemukan(PengaturanService);
-  const { bukaEditorAnggaran, lembar } = useEditorAnggaran();
+  const [editor, setEditor] = useState<EditorAnggaran | null>(null);
+  const bukaEditor = (existing: BudgetStatus | null) => setEditor(c.editor(existing));
   const status = c.status;
   const total = status.find((s) => s.category === null);
   const perKategori = status.filter((s) => s.category !== null);
@@ -47,7 +49,7 @@ export const AnggaranView = observer(function AnggaranView() {
               message="Tetapkan batas belanja per kategori atau total bulanan. Aplikasi akan memberi tanda saat pengeluaran mendekati batas."
             />
           )}
-          {total && <_KartuTotal status={total} sisaHari={c.sisaHari} onTap={() => bukaEditorAnggaran(total)} />}
+          {total && <_KartuTotal status={total} sisaHari={c.sisaHari} onTap={() => bukaEditor(total)} />}
           {perKategori.length > 0 && (
             <div>
               <SectionTitle title="Per kategori" />
@@ -55,7 +57,7 @@ export const AnggaranView = observer(function AnggaranView() {
                 {perKategori.map((s, i) => (
                   <Fragment key={s.budget.id}>
                     {i > 0 && <div className="anggaran-pemisah" />}
-                    <CategoryBudgetRow status={s} onTap={() => bukaEditorAnggaran(s)} />
+                    <CategoryBudgetRow status={s} onTap={() => bukaEditor(s)} />
                   </Fragment>
                 ))}
               </Kartu>
@@ -63,9 +65,9 @@ export const AnggaranView = observer(function AnggaranView() {
           )}
           <div className="ruang-fab" />
         </div>
-        <ExtendedFab icon={UiIcons.add} label="Anggaran" onClick={() => bukaEditorAnggaran(null)} />
+        <ExtendedFab icon={UiIcons.add} label="Anggaran" onClick={() => bukaEditor(null)} />
       </IonContent>
-      {lembar}
+      {editor !== null && <BudgetEditor editor={editor} onClosed={() => setEditor(null)} />}
     </>
   );
 });

@@ -6,10 +6,10 @@ import { amountToText } from '../../core/amount_text';
 import { Fmt } from '../../core/formatters';
 import type { Category } from '../../data/tables';
 import type { BudgetStatus } from '../../shared/models/budget_status';
-import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import type { AnggaranService } from '../../shared/services/anggaran_service';
 import type { MasterService } from '../../shared/services/master_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
-import type { AnggaranController } from './anggaran_controller';
 
 /** The choice that stands for the overall budget. */
 export const PILIHAN_TOTAL = -1;
@@ -33,7 +33,7 @@ export class EditorAnggaran {
   private readonly penjaga = new PenjagaTulis();
 
   constructor(
-    private readonly controller: AnggaranController,
+    private readonly anggaran: AnggaranService,
     private readonly master: MasterService,
     /** The budget to change; null for a new one. */
     readonly existing: BudgetStatus | null,
@@ -67,7 +67,7 @@ export class EditorAnggaran {
    * budget, in the master list's order; the current choice always stays.
    */
   get pilihanTarget(): readonly TargetAnggaran[] {
-    const dianggarkan = new Set(this.controller.anggaran.map((b) => b.categoryId ?? PILIHAN_TOTAL));
+    const dianggarkan = new Set(this.anggaran.anggaran.map((b) => b.categoryId ?? PILIHAN_TOTAL));
     const bebas = (value: number) => value === this.pilihan || !dianggarkan.has(value);
     const hasil: TargetAnggaran[] = [];
     if (bebas(PILIHAN_TOTAL)) hasil.push({ value: PILIHAN_TOTAL, label: LABEL_TOTAL, category: null });
@@ -107,13 +107,13 @@ export class EditorAnggaran {
     const pilihan = this.pilihan;
     if (this.galatJumlah !== null || amount === null || pilihan === null) return Promise.resolve(false);
     const categoryId = pilihan === PILIHAN_TOTAL ? null : pilihan;
-    return this.penjaga.tulis(() => this.controller.simpan(amount, categoryId), 'Gagal menyimpan: ');
+    return this.penjaga.tulis(() => this.anggaran.simpan(amount, categoryId), GAGAL_MENYIMPAN);
   }
 
   /** Deletes the budget being changed, without asking; true when the sheet may close. */
   hapus(): Promise<boolean> {
     const existing = this.existing;
     if (!existing) return Promise.resolve(false);
-    return this.penjaga.tulis(() => this.controller.hapus(existing.budget.id), 'Gagal menghapus: ');
+    return this.penjaga.tulis(() => this.anggaran.hapus(existing.budget.id), GAGAL_MENGHAPUS);
   }
 }

@@ -2,10 +2,10 @@
 // answers whether the sheet may close: a refused name or a failed write (which says why) keeps
 // it open.
 import { action, makeObservable, observable } from 'mobx';
+import type { Konfirmasi } from '../../shared/models/konfirmasi';
 import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import { nameError } from '../../shared/widgets/aturan_isian';
 import { membersTable, type Member } from '../../data/tables';
-import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { AnggotaController } from './anggota_controller';
 
 /** The store's limit, in UTF-16 code units (an emoji takes two), which the name field also keeps. */
@@ -15,9 +15,6 @@ export const WARNA_AWAL = 0xff2563eb;
 
 const galatNama = (name: string) =>
   nameError(name.trim(), { kosong: 'Isi nama', label: 'Nama anggota', maks: MAKS_NAMA_ANGGOTA });
-
-/** Asks before deleting; the sheet passes confirmDialog. */
-export type Konfirmasi = typeof confirmDialog;
 
 export class EditorAnggota {
   name: string;

@@ -11,7 +11,7 @@ import '../../shared/widgets/baris_transaksi.css';
 import { Kartu } from '../../shared/widgets/kartu';
 import { IconBadge, SectionTitle } from '../../shared/widgets/komponen';
 import type { BerandaController } from './beranda_controller';
-import { terlambat, type ItemJatuhTempo } from './jatuh_tempo';
+import type { ItemJatuhTempo } from './jatuh_tempo';
 
 export const _JatuhTempoSection = observer(function _JatuhTempoSection({ c }: { c: BerandaController }) {
   const daftar = c.jatuhTempo;
@@ -46,7 +46,7 @@ function _BarisJatuhTempo({ item, now }: { item: ItemJatuhTempo; now: Date }) {
         <span className="tx-tile-judul">{item.judul}</span>
         <span
           className="tx-tile-subjudul"
-          style={{ color: terlambat(item.tanggal, now) ? MoneyColors.expenseColor : WarnaTema.onSurfaceVariant }}
+          style={{ color: item.terlambat ? MoneyColors.expenseColor : WarnaTema.onSurfaceVariant }}
         >
           {`${relativeDay(item.tanggal, now)}, ${Fmt.dateShort(item.tanggal)}`}
         </span>

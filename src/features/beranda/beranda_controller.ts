@@ -1,9 +1,8 @@
-// The home screen's figures, all read from what the services and the other tabs' controllers
-// already keep: the net worth, the shown period's totals and newest transactions, the debts
+// The home screen's figures, all read from what the app's services already keep: the net worth, the shown period's totals and newest transactions, the debts
 // still open, the most pressing budgets, what falls due soon and the goals still to reach.
-import { action, makeObservable, observableRef, when, type IReactionDisposer } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
+import { action, makeObservable, observableRef, when, type IReactionDisposer } from 'mobx';
 import { tandaiMulai } from '../../core/tanda_mulai';
 import { setiapTengahMalam } from '../../core/tengah_malam';
 import type { TxRow } from '../../data/tables';
@@ -13,6 +12,7 @@ import type { BudgetStatus } from '../../shared/models/budget_status';
 import type { DebtView } from '../../shared/models/debt_view';
 import type { GoalView } from '../../shared/models/goal_view';
 import type { Lookup } from '../../shared/models/lookup';
+import { GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
 import type { RecurringView } from '../../shared/models/recurring_view';
 import { dataAwalTermuat } from '../../shared/services/data_awal';
 import type { MasterService } from '../../shared/services/master_service';
@@ -23,7 +23,7 @@ import { jatuhTempoDalam, type ItemJatuhTempo } from './jatuh_tempo';
 /** The tabs the home screen's summaries lead to. */
 export type TabTujuan = 'transaksi' | 'anggaran';
 
-/** What the home screen reads of the shell and of the other tabs' controllers. */
+/** What the home screen reads of the services and of the shell. */
 export interface SumberBeranda {
   readonly master: MasterService;
   readonly periode: PeriodeService;
@@ -143,7 +143,7 @@ export class BerandaController implements BisaDitutup {
   gantiSembunyikanSaldo(): void {
     this.s.pengaturan
       .gantiSembunyikanSaldo()
-      .catch((error: unknown) => AppSnackbar.galat(`Gagal menyimpan: ${teksGalat(error)}`));
+      .catch((error: unknown) => AppSnackbar.galat(GAGAL_MENYIMPAN + teksGalat(error)));
   }
 
   private majukanHari(): void {

@@ -1,11 +1,12 @@
 // What falls due soon, for the home screen: the next occurrences of the recurring rules and the
 // due dates of open debts and receivables within the next 14 days (or already past), merged into
 // one list by date.
-import { DateOnly } from '../../core/formatters';
 import { AppIcons, UiIcons, type IconGlyph } from '../../core/ikon';
+import { WarnaLencana } from '../../core/tema';
 import type { DebtView } from '../../shared/models/debt_view';
 import type { Lookup } from '../../shared/models/lookup';
 import type { RecurringView } from '../../shared/models/recurring_view';
+import { terlambat } from '../../shared/logika/terlambat';
 
 /** Where an item comes from: a recurring rule or a debt (either way). */
 export type SumberJatuhTempo = 'berulang' | 'utang';
@@ -19,16 +20,12 @@ export interface ItemJatuhTempo {
   readonly ikon: IconGlyph;
   /** ARGB colour of the icon badge. */
   readonly warna: number;
+  /** Past its date by the app's lateness rule. */
+  readonly terlambat: boolean;
 }
 
 /** Elapsed time, not calendar days: the window ends at this very minute two weeks on. */
 const JENDELA_MS = 14 * 24 * 60 * 60 * 1000;
-
-/** A rule whose category is gone (or never set) shows in the app's blue. */
-const WARNA_TANPA_KATEGORI = 0xff0574b8;
-/** Fixed in both themes, as the items' badges are. */
-const WARNA_HUTANG = 0xffdc2626;
-const WARNA_PIUTANG = 0xff15803d;
 
 /**
  * Every rule occurrence and open debt due by `now` + 14 days, earliest first; there is no lower
@@ -47,6 +44,7 @@ export function jatuhTempoDalam(
   for (const { rule, next } of berulang) {
     if (!rule.active || next === null || next.getTime() > batas || rule.type === 'transfer') continue;
     const kategori = rule.categoryId === null ? undefined : lookup.kategori.get(rule.categoryId);
+    // A rule whose category is gone (or never set) shows in the app's blue.
     item.push(
       Object.freeze({
         sumber: 'berulang',
@@ -54,7 +52,8 @@ export function jatuhTempoDalam(
         tanggal: next,
         jumlah: rule.amount,
         ikon: kategori ? AppIcons.byKey(kategori.icon) : UiIcons.eventRepeat,
-        warna: kategori ? kategori.color : WARNA_TANPA_KATEGORI,
+        warna: kategori ? kategori.color : WarnaLencana.utama,
+        terlambat: terlambat(next, now),
       }),
     );
   }
@@ -69,15 +68,11 @@ export function jatuhTempoDalam(
         tanggal: dueDate,
         jumlah: view.remaining,
         ikon: hutang ? UiIcons.arrowUpCircle : UiIcons.arrowDownCircle,
-        warna: hutang ? WARNA_HUTANG : WARNA_PIUTANG,
+        warna: hutang ? WarnaLencana.pengeluaran : WarnaLencana.pemasukan,
+        terlambat: terlambat(dueDate, now),
       }),
     );
   }
   // The sort is stable, which keeps the order above for equal dates.
   return item.sort((a, b) => a.tanggal.getTime() - b.tanggal.getTime());
-}
-
-/** Overdue: due before midnight of today; due later today is not late yet. */
-export function terlambat(tanggal: Date, now: Date): boolean {
-  return tanggal < DateOnly.dayStart(now);
 }

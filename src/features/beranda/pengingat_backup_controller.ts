@@ -5,6 +5,7 @@ import { action, computed, makeObservable, observableRef, reaction, runInAction,
 import { LanggananAliran } from '../../core/langganan_aliran';
 import { bukaHalaman, type BisaDitutup } from '../../routes/app_routes';
 import { judulPengingat, perluPengingat } from '../../shared/logika/pengingat_backup';
+import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { StatusBackupService } from '../../shared/services/status_backup_service';
 
@@ -17,6 +18,7 @@ export class PengingatBackupController implements BisaDitutup {
   sekarang: Date;
 
   private readonly langganan = new LanggananAliran();
+  private readonly penjaga = new PenjagaTulis();
   private detak: ReturnType<typeof setTimeout> | null = null;
   private hentikanPantauTunda: IReactionDisposer | null = null;
 
@@ -63,9 +65,9 @@ export class PengingatBackupController implements BisaDitutup {
     bukaHalaman('/cadangan');
   }
 
-  /** Hides the card for seven days; a put-off time that cannot be stored holds for this run. */
+  /** Hides the card for seven days; a put-off time that cannot be stored holds for this run, and says so. */
   nanti(): void {
-    void this.status.tundaPengingat(this.jam()).catch(() => undefined);
+    void this.penjaga.tulis(() => this.status.tundaPengingat(this.jam()), GAGAL_MENYIMPAN);
   }
 
   tutup(): void {

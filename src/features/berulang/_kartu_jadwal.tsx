@@ -4,7 +4,7 @@ import { IonToggle } from '../../shared/widgets/ionic_isian';
 import { useState, type KeyboardEvent } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
-import { MoneyColors } from '../../core/tema';
+import { MoneyColors, WarnaLencana } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import type { RecurringRule, TxType } from '../../data/tables';
 import type { Lookup } from '../../shared/models/lookup';
@@ -14,10 +14,6 @@ import { NominalPas } from '../../shared/widgets/nominal_pas';
 import '../../shared/widgets/kartu.css';
 import { teksJadwal, teksKeadaan } from './teks_jadwal';
 
-const WARNA_TRANSFER = 0xff0c8bd6;
-const WARNA_PEMASUKAN = 0xff15803d;
-const WARNA_PENGELUARAN = 0xffdc2626;
-
 const WARNA_JUMLAH: Readonly<Record<TxType, string | undefined>> = {
   income: MoneyColors.incomeColor,
   expense: MoneyColors.expenseColor,
@@ -25,11 +21,12 @@ const WARNA_JUMLAH: Readonly<Record<TxType, string | undefined>> = {
 };
 
 /** A swap for a transfer, else the rule's category, else a repeating event in green or red. */
-export function RuleIcon({ rule, lookup, size }: { rule: RecurringRule; lookup: Lookup; size: number }) {
-  if (rule.type === 'transfer') return <IconBadge icon={UiIcons.swap} color={warnaCss(WARNA_TRANSFER)} size={size} />;
+function RuleIcon({ rule, lookup, size }: { rule: RecurringRule; lookup: Lookup; size: number }) {
+  if (rule.type === 'transfer')
+    return <IconBadge icon={UiIcons.swap} color={warnaCss(WarnaLencana.transfer)} size={size} />;
   const kategori = rule.categoryId === null ? undefined : lookup.kategori.get(rule.categoryId);
   if (kategori) return <IconBadge.fromKey color={kategori.color} iconKey={kategori.icon} size={size} />;
-  const warna = rule.type === 'income' ? WARNA_PEMASUKAN : WARNA_PENGELUARAN;
+  const warna = rule.type === 'income' ? WarnaLencana.pemasukan : WarnaLencana.pengeluaran;
   return <IconBadge icon={UiIcons.eventRepeat} color={warnaCss(warna)} size={size} />;
 }
 

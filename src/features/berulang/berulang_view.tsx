@@ -15,7 +15,7 @@ export const BerulangView = observer(function BerulangView() {
   const c = useTemukan(BerulangController);
   const daftar = c.daftar;
   const lookup = c.lookup;
-  const now = new Date();
+  const now = c.sekarang;
   return (
     <>
       <HeaderHalaman judul="Transaksi berulang" />

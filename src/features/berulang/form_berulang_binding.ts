@@ -2,8 +2,9 @@
 // anything else (nothing, another row record, a stray value after a reload) opens a new rule.
 import { recurringRulesTable, type RecurringRule } from '../../data/tables';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
-import { BerulangRepository } from '../../shared/repositories/berulang_repository';
+import { BerulangService } from '../../shared/services/berulang_service';
 import { MasterService } from '../../shared/services/master_service';
+import { PencatatBerulangService } from '../../shared/services/pencatat_berulang_service';
 import { FormBerulangController } from './form_berulang_controller';
 
 export class FormBerulangBinding implements Binding {
@@ -11,7 +12,13 @@ export class FormBerulangBinding implements Binding {
     const aturan = aturanBerulang(konteks.argumen);
     konteks.lazyPut(
       FormBerulangController,
-      () => new FormBerulangController(konteks.temukan(BerulangRepository), konteks.temukan(MasterService), aturan),
+      () =>
+        new FormBerulangController(
+          konteks.temukan(BerulangService),
+          konteks.temukan(PencatatBerulangService),
+          konteks.temukan(MasterService),
+          aturan,
+        ),
     );
   }
 }

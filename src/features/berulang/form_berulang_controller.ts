@@ -3,24 +3,21 @@
 // is pressed, writes once, and decides what happens to the rule's cursor.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { amountToText } from '../../core/amount_text';
-import { AppSnackbar } from '../../core/app_snackbar';
 import { DateOnly, Fmt } from '../../core/formatters';
-import { teksGalat } from '../../core/keadaan_muat';
 import type { Frequency, RecurringRule, RecurringRulesCompanion } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import { FormAkunKategori } from '../../shared/models/form_akun_kategori';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
+import type { Konfirmasi } from '../../shared/models/konfirmasi';
 import { BerulangRepository } from '../../shared/repositories/berulang_repository';
+import type { BerulangService } from '../../shared/services/berulang_service';
 import type { MasterService } from '../../shared/services/master_service';
-import { GAGAL_MENCATAT } from '../../shared/services/pencatat_berulang_service';
+import type { PencatatBerulangService } from '../../shared/services/pencatat_berulang_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
-import type { confirmDialog } from '../../shared/widgets/komponen';
 
 export const LABEL_JUMLAH = 'Jumlah';
 export const MAKS_JUDUL = 80;
 export const GALAT_INTERVAL = '1\u2013365';
-
-/** Asks before deleting; the view passes confirmDialog. */
-export type Konfirmasi = typeof confirmDialog;
 
 /** The earliest start of a rule being changed. */
 const AWAL_JADWAL = () => new Date(2000, 0, 1);
@@ -41,18 +38,24 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
   readonly awalMulai: Date;
 
   constructor(
-    private readonly repo: BerulangRepository,
+    private readonly berulang: BerulangService,
+    /** Posts what is due, announced, one run after the other. */
+    private readonly pencatat: Pick<PencatatBerulangService, 'catat'>,
     master: MasterService,
     aturan: RecurringRule | null,
     private readonly sekarang: () => Date = () => new Date(),
   ) {
     // A new rule starts as an expense, and takes the first usable account once known.
-    super(master, {
-      jenis: aturan?.type ?? 'expense',
-      akunId: aturan?.accountId ?? null,
-      akunTujuanId: aturan?.toAccountId ?? null,
-      kategoriId: aturan?.categoryId ?? null,
-    });
+    super(
+      master,
+      {
+        jenis: aturan?.type ?? 'expense',
+        akunId: aturan?.accountId ?? null,
+        akunTujuanId: aturan?.toAccountId ?? null,
+        kategoriId: aturan?.categoryId ?? null,
+      },
+      kembali,
+    );
     this.aturan = aturan;
     this.teksJudul = aturan?.title ?? '';
     this.teksJumlah = amountToText(aturan?.amount);
@@ -148,28 +151,15 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
     if (this.galatJudul !== null || this.galatJumlah !== null || jumlah === null || interval === null) return;
     if (this.akunId === null) return;
     if (this.jenis === 'transfer' && !this.akunTujuanSah) return;
-    runInAction(() => (this.menyimpan = true));
     const kolom = this._kolom(jumlah, interval, this.akunId);
     const aturan = this.aturan;
-    try {
-      if (aturan === null) await this.repo.add(kolom);
-      else if ((await this.repo.update(aturan.id, { ...kolom, ...this._kursorBaru(aturan, interval) })) === 0) {
-        throw new Error('jadwal ini sudah tidak ada');
-      }
-    } catch (error) {
-      runInAction(() => (this.menyimpan = false));
-      AppSnackbar.galat(`Gagal menyimpan: ${teksGalat(error)}`);
-      return;
-    }
-    if (aturan === null) {
-      try {
-        await this.repo.processDue(this.sekarang());
-      } catch (error) {
-        AppSnackbar.galat(GAGAL_MENCATAT + teksGalat(error));
-      }
-    }
-    // `menyimpan` stays set: the form is on its way out and must not write a second time.
-    if (this.terbuka) kembali();
+    await this.penjaga.tulisLaluKembali(async () => {
+      if (aturan === null) {
+        await this.berulang.tambah(kolom);
+        // The app's own run, which says what it posted or why it could not; either way the rule is kept.
+        await this.pencatat.catat();
+      } else await this.berulang.ubah(aturan.id, { ...kolom, ...this._kursorBaru(aturan, interval) });
+    }, GAGAL_MENYIMPAN);
   }
 
   /** The columns the form owns; member and active are left as they are. */
@@ -212,16 +202,7 @@ export class FormBerulangController extends FormAkunKategori implements BisaDitu
     const aturan = this.aturan;
     if (!aturan || this.menyimpan) return;
     if (!(await konfirmasi('Hapus jadwal?', 'Transaksi yang sudah tercatat tidak ikut terhapus.', 'Hapus'))) return;
-    if (this.menyimpan) return;
-    runInAction(() => (this.menyimpan = true));
-    try {
-      await this.repo.delete(aturan.id);
-    } catch (error) {
-      runInAction(() => (this.menyimpan = false));
-      AppSnackbar.galat(`Gagal menghapus: ${teksGalat(error)}`);
-      return;
-    }
-    if (this.terbuka) kembali();
+    await this.penjaga.tulisLaluKembali(() => this.berulang.hapus(aturan.id), GAGAL_MENGHAPUS);
   }
 
   tutup(): void {

@@ -60,8 +60,13 @@ export const FormBerulangView = observer(function FormBerulangView() {
             onChange={(teks) => c.aturTeksJumlah(teks)}
             errorText={c.galatJumlah}
           />
-          <BagianAkun c={c} />
-          <BagianKategori c={c} />
+          {/* Right after a cold start the accounts and categories come a moment later: shown once known. */}
+          {c.pilihanTermuat && (
+            <>
+              <BagianAkun c={c} />
+              <BagianKategori c={c} />
+            </>
+          )}
           <div className="form-berulang-baris">
             <IonInput
               // Its message shows once the form has marked it invalid.

@@ -1,4 +1,5 @@
-// The backup screen's controller: runs one backup action at a time, reports its outcome, knows
+// The backup screen's controller: runs one backup action at a time (a second one while it runs
+// is refused), reports its outcome, every failure as an error, knows
 // whether a restore is staged, records when a backup file reached the user, and reads how safe
 // the storage is on this device.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -8,6 +9,7 @@ import type { Delivery } from '../../platform/delivery';
 import type { StorageStatus } from '../../platform/storage_status';
 import type { BisaDitutup } from '../../routes/app_routes';
 import { teksBackupTerakhir } from '../../shared/logika/pengingat_backup';
+import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import { BackupException, type BackupFile, type BackupService } from '../../shared/services/backup_service';
 import { kirimBerkas, type CaraKirim } from '../../shared/services/kirim_berkas';
 import type { StatusBackupService } from '../../shared/services/status_backup_service';
@@ -22,13 +24,18 @@ export interface KeadaanPenyimpanan {
   readonly terpakai: number | null;
 }
 
+/** A failed action in words: a backup's own refusal as it says it, anything else after a prefix. */
+function alasanGagal(error: unknown): string {
+  return error instanceof BackupException ? error.message : `Terjadi kesalahan: ${teksGalat(error)}`;
+}
+
 export class CadanganController implements BisaDitutup {
-  sibuk = false;
   pemulihanTertunda = false;
   /** Null until the device has answered. */
   penyimpanan: KeadaanPenyimpanan | null = null;
   /** False once the screen has closed: steps after an awaited service call are then skipped. */
   private terbuka = true;
+  private readonly penjaga = new PenjagaTulis();
 
   constructor(
     private readonly backup: BackupService,
@@ -37,7 +44,7 @@ export class CadanganController implements BisaDitutup {
     private readonly storage: StorageStatus,
     private readonly sekarang: () => Date = () => new Date(),
   ) {
-    makeObservable(this, { sibuk: observable, pemulihanTertunda: observable, penyimpanan: observableRef });
+    makeObservable(this, { pemulihanTertunda: observable, penyimpanan: observableRef });
     void this.segarkanStatus();
     void this.segarkanPenyimpanan();
   }
@@ -68,16 +75,14 @@ export class CadanganController implements BisaDitutup {
     }
   }
 
-  /** Runs an action with `sibuk` set; its failure is shown, never raised further. */
+  /** An action runs: the others are refused until it ends. */
+  get sibuk(): boolean {
+    return this.penjaga.sibuk;
+  }
+
+  /** Runs an action unless one runs; its failure is shown, never raised further. */
   async jalankan(action: () => Promise<void>): Promise<void> {
-    runInAction(() => (this.sibuk = true));
-    try {
-      await action();
-    } catch (error) {
-      AppSnackbar.info(error instanceof BackupException ? error.message : `Terjadi kesalahan: ${teksGalat(error)}`);
-    } finally {
-      runInAction(() => (this.sibuk = false));
-    }
+    await this.penjaga.tulis(action, '', alasanGagal);
   }
 
   buatBackup(): Promise<BackupFile> {
@@ -101,7 +106,7 @@ export class CadanganController implements BisaDitutup {
     try {
       await this.backup.cancelPendingRestore();
     } catch (error) {
-      AppSnackbar.info(`Terjadi kesalahan: ${teksGalat(error)}`);
+      AppSnackbar.galat(alasanGagal(error));
     }
     await this.segarkanStatus();
   }

@@ -2,10 +2,10 @@
 // answers whether the sheet may close: a refused name or a failed write (which says why) keeps
 // it open.
 import { action, makeObservable, observable } from 'mobx';
+import type { Konfirmasi } from '../../shared/models/konfirmasi';
 import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import { nameError } from '../../shared/widgets/aturan_isian';
 import { categoriesTable, type Category, type CategoryKind } from '../../data/tables';
-import type { confirmDialog } from '../../shared/widgets/komponen';
 import type { KategoriController } from './kategori_controller';
 
 /** The store's limit, in UTF-16 code units (an emoji takes two), which the name field also keeps. */
@@ -19,9 +19,6 @@ export const PESAN_HAPUS_KATEGORI =
 
 const galatNama = (name: string) =>
   nameError(name.trim(), { kosong: 'Isi nama kategori', label: 'Nama kategori', maks: MAKS_NAMA_KATEGORI });
-
-/** Asks before deleting; the sheet passes confirmDialog. */
-export type Konfirmasi = typeof confirmDialog;
 
 export class EditorKategori {
   /** The sheet's kind; a category being changed keeps its own. */

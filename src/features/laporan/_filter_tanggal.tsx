@@ -1,31 +1,14 @@
 // The span filter: the five span chips and, under them, the period switcher, the two date fields
-// or the span's title; and the two date fields alone, which the category detail shows.
+// or the span's title.
 import { IonChip } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useTemukan } from '../../routes/app_routes';
 import { PengaturanService } from '../../shared/services/pengaturan_service';
 import { PeriodeService } from '../../shared/services/periode_service';
-import { DateField } from '../../shared/widgets/kolom_isian';
 import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
 import { FilterLaporan, judulRentang } from './filter_laporan';
+import { KolomRentang } from './kolom_rentang';
 import type { LaporanController } from './laporan_controller';
-
-export interface KolomRentangProps {
-  readonly dari: Date;
-  readonly sampai: Date;
-  readonly onDari: (hari: Date) => void;
-  readonly onSampai: (hari: Date) => void;
-}
-
-/** "Dari" and "Sampai" side by side; a cancelled pick changes nothing. */
-export function _KolomRentang({ dari, sampai, onDari, onSampai }: KolomRentangProps) {
-  return (
-    <div className="kolom-rentang">
-      <DateField label="Dari" value={dari} onChange={(d) => d && onDari(d)} />
-      <DateField label="Sampai" value={sampai} onChange={(d) => d && onSampai(d)} />
-    </div>
-  );
-}
 
 export const _FilterTanggal = observer(function _FilterTanggal({ c }: { c: LaporanController }) {
   return (
@@ -46,12 +29,7 @@ export const _FilterTanggal = observer(function _FilterTanggal({ c }: { c: Lapor
       {c.filter === 'bulanan' ? (
         <PeriodeBersama />
       ) : c.filter === 'pilihTanggal' ? (
-        <_KolomRentang
-          dari={c.dari}
-          sampai={c.sampai}
-          onDari={(d) => c.ubahDari(d)}
-          onSampai={(d) => c.ubahSampai(d)}
-        />
+        <KolomRentang dari={c.dari} sampai={c.sampai} onDari={(d) => c.ubahDari(d)} onSampai={(d) => c.ubahSampai(d)} />
       ) : (
         <div className="filter-tanggal-judul">{judulRentang(c.dari, c.sampai)}</div>
       )}

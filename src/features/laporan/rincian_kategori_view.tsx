@@ -8,7 +8,7 @@ import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { DayHeader, TxTile, dayNet } from '../../shared/widgets/baris_transaksi';
 import { EmptyState } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
-import { _KolomRentang } from './_filter_tanggal';
+import { KolomRentang } from './kolom_rentang';
 import { KartuRingkasan } from './_kartu_ringkasan';
 import { RincianKategoriController } from './rincian_kategori_controller';
 import './laporan_view.css';
@@ -20,7 +20,7 @@ export const RincianKategoriView = observer(function RincianKategoriView() {
       <HeaderHalaman judul={c.judul} />
       <IonContent>
         <div className="rincian-kategori">
-          <_KolomRentang
+          <KolomRentang
             dari={c.dari}
             sampai={c.sampai}
             onDari={(d) => c.ubahDari(d)}

@@ -4,15 +4,14 @@
 // own, fetched ahead once the home screen's figures are there (or at once when a tab is opened).
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
-import { bukaHalaman, KonteksTemukan, useTemukan } from '../../routes/app_routes';
+import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { Ikon } from '../../shared/widgets/ikon';
 import { ExtendedFab } from '../../shared/widgets/komponen';
 import { layarMalas, penggantiTab, type PropsLayarMalas } from '../../shared/widgets/layar_malas';
 import { BerandaView } from '../beranda/beranda_view';
-import { LaporanController } from '../laporan/laporan_controller';
 import { ShellController, TAB_UTAMA, type TabUtama } from './shell_controller';
 import './shell_view.css';
 
@@ -49,15 +48,13 @@ const IsiLaporan = layarMalas(() => import('../laporan/laporan_view').then((m) =
 /** Stays a stand-in until the reports tab is first opened; then the report's queries start. */
 const LayarLaporan = observer(function LayarLaporan({ tunda = false }: PropsLayarMalas) {
   const shell = useTemukan(ShellController);
-  const temukan = useContext(KonteksTemukan);
   const [dibuka, setDibuka] = useState(false);
   const bukaSekarang = shell.tab === 'laporan' && !dibuka;
   useEffect(() => {
     if (!bukaSekarang) return;
-    // The report's own queries start while its code arrives.
-    temukan?.(LaporanController);
+    shell.tabDibuka('laporan');
     setDibuka(true);
-  }, [bukaSekarang, temukan]);
+  }, [bukaSekarang, shell]);
   if (dibuka) return <IsiLaporan />;
   return tunda ? null : <PenggantiLaporan gagal={false} />;
 });

@@ -2,13 +2,13 @@
 // else (nothing, another record, a stray value after a reload) opens an empty form.
 import { goalsTable, type Goal } from '../../data/tables';
 import type { Binding, KonteksBinding } from '../../routes/app_routes';
-import { TargetRepository } from '../../shared/repositories/target_repository';
+import { TargetService } from '../../shared/services/target_service';
 import { FormTargetController } from './form_target_controller';
 
 export class FormTargetBinding implements Binding {
   pasang(konteks: KonteksBinding): void {
     const goal = barisTarget(konteks.argumen);
-    konteks.lazyPut(FormTargetController, () => new FormTargetController(konteks.temukan(TargetRepository), goal));
+    konteks.lazyPut(FormTargetController, () => new FormTargetController(konteks.temukan(TargetService), goal));
   }
 }
 

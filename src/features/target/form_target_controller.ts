@@ -3,19 +3,20 @@
 // write is reported and keeps the form open as it was; one write at a time.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { amountToText } from '../../core/amount_text';
-import { Fmt } from '../../core/formatters';
-import type { Goal } from '../../data/tables';
+import { DateOnly, Fmt } from '../../core/formatters';
+import { WarnaLencana } from '../../core/tema';
+import { goalsTable, type Goal } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
-import { PenjagaHalaman } from '../../shared/models/penjaga_halaman';
-import { alasanNama, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
-import type { TargetRepository } from '../../shared/repositories/target_repository';
-import { amountError } from '../../shared/widgets/aturan_isian';
+import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import type { TargetService } from '../../shared/services/target_service';
+import { amountError, nameError } from '../../shared/widgets/aturan_isian';
 
 export const LABEL_JUMLAH_TARGET = 'Jumlah target';
 export const IKON_TARGET_BARU = 'savings';
-export const WARNA_TARGET_BARU = 0xff0574b8;
+export const WARNA_TARGET_BARU = WarnaLencana.utama;
 
-const alasan = alasanNama('goals', 'name', 'Nama target');
+/** The store's limit, in UTF-16 code units, which the name field also keeps. */
+export const MAKS_NAMA_TARGET = goalsTable.columns.name.maxLength!;
 
 export class FormTargetController implements BisaDitutup {
   nama: string;
@@ -25,13 +26,17 @@ export class FormTargetController implements BisaDitutup {
   warna: number;
   /** Set by the first "Simpan": from then on the fields show their messages. */
   dikirim = false;
-  private readonly penjaga = new PenjagaHalaman(kembali);
+  /** The earliest deadline the date field offers: today. */
+  readonly awalBatasWaktu: Date;
+  private readonly penjaga = new PenjagaTulis(kembali);
 
   constructor(
-    private readonly repo: TargetRepository,
+    private readonly target: TargetService,
     /** The goal being changed; null for a new one. */
     readonly goal: Goal | null,
+    sekarang: () => Date = () => new Date(),
   ) {
+    this.awalBatasWaktu = DateOnly.dayStart(sekarang());
     this.nama = goal?.name ?? '';
     this.teksJumlah = amountToText(goal?.targetAmount);
     this.batasWaktu = goal?.targetDate ?? null;
@@ -65,7 +70,8 @@ export class FormTargetController implements BisaDitutup {
   }
 
   get galatNama(): string | null {
-    return this.dikirim && this.nama.trim() === '' ? 'Isi nama target' : null;
+    if (!this.dikirim) return null;
+    return nameError(this.nama.trim(), { kosong: 'Isi nama target', label: 'Nama target', maks: MAKS_NAMA_TARGET });
   }
 
   get galatJumlah(): string | null {
@@ -99,19 +105,8 @@ export class FormTargetController implements BisaDitutup {
     if (this.galatNama !== null || this.galatJumlah !== null || jumlah === null) return;
     const nama = this.nama.trim();
     const { goal, batasWaktu, ikon, warna } = this;
-    await this.penjaga.tulisLaluKembali(
-      async () => {
-        if (goal === null) {
-          await this.repo.add(nama, jumlah, batasWaktu, ikon, warna);
-          return;
-        }
-        const row = { name: nama, targetAmount: jumlah, targetDate: batasWaktu, icon: ikon, color: warna };
-        // A goal deleted meanwhile changes nothing; that must not look saved.
-        if ((await this.repo.update(goal.id, row)) === 0) throw new Error('Target tidak ditemukan.');
-      },
-      GAGAL_MENYIMPAN,
-      alasan,
-    );
+    const isi = { name: nama, targetAmount: jumlah, targetDate: batasWaktu, icon: ikon, color: warna };
+    await this.penjaga.tulisLaluKembali(() => this.target.simpan(goal?.id ?? null, isi), GAGAL_MENYIMPAN);
   }
 
   tutup(): void {

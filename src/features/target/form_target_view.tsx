@@ -2,14 +2,13 @@
 // today on, colour and icon, with "Simpan" fixed at the bottom.
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { DateOnly } from '../../core/formatters';
 import { useTemukan } from '../../routes/app_routes';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { ColorPickerRow, IconPickerGrid } from '../../shared/widgets/pemilih_gaya';
-import { FormTargetController, LABEL_JUMLAH_TARGET } from './form_target_controller';
+import { FormTargetController, LABEL_JUMLAH_TARGET, MAKS_NAMA_TARGET } from './form_target_controller';
 import './form_target_view.css';
 
 export const FormTargetView = observer(function FormTargetView() {
@@ -25,6 +24,7 @@ export const FormTargetView = observer(function FormTargetView() {
             value={c.nama}
             onChange={(teks) => c.ubahNama(teks)}
             errorText={c.galatNama}
+            maxlength={MAKS_NAMA_TARGET}
             fokusSaatMasuk={!c.mengubah}
           />
           <AmountField
@@ -37,7 +37,7 @@ export const FormTargetView = observer(function FormTargetView() {
             label="Batas waktu (opsional)"
             value={c.batasWaktu}
             onChange={(tanggal) => c.aturBatasWaktu(tanggal)}
-            firstDate={DateOnly.dayStart(new Date())}
+            firstDate={c.awalBatasWaktu}
             clearable
             placeholder="Tanpa batas waktu"
           />

@@ -11,6 +11,7 @@ import { MoneyColors } from '../../core/tema';
 import { warnaCss } from '../../core/warna';
 import type { GoalContribution } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { adalahTarikan } from '../../shared/logika/jumlah_setoran';
 import type { GoalView } from '../../shared/models/goal_view';
 import { HalamanTidakAda } from '../../shared/widgets/halaman_tidak_ada';
 import { Ikon } from '../../shared/widgets/ikon';
@@ -18,9 +19,9 @@ import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
-import { DialogSetoran } from './_dialog_setoran';
-import { IsianSetoran } from './isian_setoran';
-import { RincianTargetController } from './rincian_target_controller';
+import { SetoranSheet } from './_setoran_sheet';
+import type { IsianSetoran } from './isian_setoran';
+import { RincianTargetController, type SaranTarget } from './rincian_target_controller';
 import './rincian_target_view.css';
 
 export const RincianTargetView = observer(function RincianTargetView() {
@@ -51,17 +52,13 @@ export const RincianTargetView = observer(function RincianTargetView() {
       />
       <IonContent>
         <div className="rincian-target">
-          <_Ringkasan view={target} />
+          <_Ringkasan view={target} saran={c.saran} />
           <div className="rincian-target-tombol">
-            <IonButton onClick={() => setIsian(new IsianSetoran(target, false))}>
+            <IonButton onClick={() => setIsian(c.isianSetoran(false))}>
               <Ikon ikon={UiIcons.add} slot="start" />
               Setor
             </IonButton>
-            <IonButton
-              fill="outline"
-              disabled={target.saved < 1}
-              onClick={() => setIsian(new IsianSetoran(target, true))}
-            >
+            <IonButton fill="outline" disabled={target.saved < 1} onClick={() => setIsian(c.isianSetoran(true))}>
               <Ikon ikon={UiIcons.remove} slot="start" />
               Tarik
             </IonButton>
@@ -74,9 +71,9 @@ export const RincianTargetView = observer(function RincianTargetView() {
         </div>
       </IonContent>
       {isian !== null && (
-        <DialogSetoran
+        <SetoranSheet
           isian={isian}
-          catat={({ catatan, jumlah }) => c.tambahSetoran(isian.tarik ? -jumlah : jumlah, catatan)}
+          catat={(hasil) => c.tambahSetoran(hasil, isian.tarik)}
           onClosed={() => setIsian(null)}
         />
       )}
@@ -84,11 +81,10 @@ export const RincianTargetView = observer(function RincianTargetView() {
   );
 });
 
-/** What is saved, the bar, what is still missing and, with a deadline, the monthly advice. */
-function _Ringkasan({ view }: { view: GoalView }) {
+/** What is saved, the bar, what is still missing and, with a deadline, the advice. */
+function _Ringkasan({ view, saran }: { view: GoalView; saran: SaranTarget | null }) {
   const { goal, saved, remaining, progress, reached } = view;
   const warna = warnaCss(goal.color);
-  const bulanan = view.monthlyNeeded(new Date());
   return (
     <Kartu className="ringkasan-target" label="Terkumpul">
       <div className="ringkasan-target-label">Terkumpul</div>
@@ -105,10 +101,16 @@ function _Ringkasan({ view }: { view: GoalView }) {
           </>
         )}
       </p>
-      {bulanan !== null && goal.targetDate !== null && (
+      {saran?.jenis === 'bulanan' && (
         <p className="ringkasan-target-saran">
-          Sisihkan sekitar <RpUtuh jumlah={bulanan} /> per bulan untuk mencapainya pada{' '}
-          <span className="ringkasan-target-tanggal">{Fmt.dateMedium(goal.targetDate)}</span>.
+          Sisihkan sekitar <RpUtuh jumlah={saran.jumlah} /> per bulan untuk mencapainya pada{' '}
+          <span className="ringkasan-target-tanggal">{Fmt.dateMedium(saran.batas)}</span>.
+        </p>
+      )}
+      {saran?.jenis === 'lewat' && (
+        <p className="ringkasan-target-saran">
+          Batas waktu <span className="ringkasan-target-tanggal">{Fmt.dateMedium(saran.batas)}</span> sudah lewat. Sisa{' '}
+          <RpUtuh jumlah={saran.sisa} />
         </p>
       )}
     </Kartu>
@@ -129,7 +131,7 @@ const _Riwayat = observer(function _Riwayat({ c }: { c: RincianTargetController 
 
 /** "+" or "-" and the amount, green for a deposit and red for a withdrawal; the date and note under it. */
 function _BarisSetoran({ setoran, hapus }: { setoran: GoalContribution; hapus: () => void }) {
-  const setor = setoran.amount >= 0;
+  const setor = !adalahTarikan(setoran.amount);
   const tanggal = Fmt.dateMedium(setoran.date);
   const warna = setor ? MoneyColors.incomeColor : MoneyColors.expenseColor;
   return (

@@ -33,7 +33,7 @@ export const TargetView = observer(function TargetView() {
         ) : (
           <DaftarKartu>
             {daftar.map((v) => (
-              <_KartuTarget key={v.goal.id} view={v} />
+              <_KartuTarget key={v.goal.id} view={v} lewatBatas={c.lewatBatas(v)} />
             ))}
           </DaftarKartu>
         )}
@@ -43,7 +43,7 @@ export const TargetView = observer(function TargetView() {
   );
 });
 
-function _KartuTarget({ view }: { view: GoalView }) {
+function _KartuTarget({ view, lewatBatas }: { view: GoalView; lewatBatas: boolean }) {
   const { goal, saved, progress, reached } = view;
   const warna = warnaCss(goal.color);
   return (
@@ -55,6 +55,10 @@ function _KartuTarget({ view }: { view: GoalView }) {
           {reached ? (
             <span className="kartu-keterangan kartu-target-tercapai" style={{ color: MoneyColors.incomeColor }}>
               Tercapai
+            </span>
+          ) : lewatBatas ? (
+            <span className="kartu-keterangan" style={{ color: MoneyColors.expenseColor }}>
+              Lewat batas
             </span>
           ) : (
             <span className="kartu-keterangan">

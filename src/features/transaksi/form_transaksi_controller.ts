@@ -2,14 +2,13 @@
 // one row. It offers only usable accounts and categories (plus the archived ones the edited row
 // already uses), checks the amount and the accounts when "Simpan" is pressed, and writes once.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
-import { teksGalat } from '../../core/keadaan_muat';
 import { palingLama } from '../../core/paling_lama';
 import { tandaiUlang } from '../../core/tanda_ulang';
 import type { Member, TransactionsCompanion, TxRow } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import { FormAkunKategori } from '../../shared/models/form_akun_kategori';
+import { GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
@@ -39,12 +38,16 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
     sekarang: () => Date = () => new Date(),
   ) {
     // A new transaction starts as an expense, and takes the first usable account once known.
-    super(master, {
-      jenis: baris?.type ?? 'expense',
-      akunId: baris?.accountId ?? null,
-      akunTujuanId: baris?.toAccountId ?? null,
-      kategoriId: baris?.categoryId ?? null,
-    });
+    super(
+      master,
+      {
+        jenis: baris?.type ?? 'expense',
+        akunId: baris?.accountId ?? null,
+        akunTujuanId: baris?.toAccountId ?? null,
+        kategoriId: baris?.categoryId ?? null,
+      },
+      kembali,
+    );
     this.baris = baris;
     this.tanggal = baris?.date ?? sekarang();
     if (baris) {
@@ -107,26 +110,20 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
     if (this.galatJumlah !== null || jumlah === null) return;
     if (this.akunId === null) return;
     if (this.jenis === 'transfer' && !this.akunTujuanSah) return;
-    runInAction(() => (this.menyimpan = true));
     tandaiUlang('pundira:simpan:valid');
     const data = this._barisUntukDitulis(jumlah, this.akunId);
-    try {
+    const baris = this.baris;
+    await this.penjaga.tulisLaluKembali(async () => {
       // An edited row that is gone meanwhile must not look saved.
-      if (this.baris && (await this.transaksi.update(this.baris.id, data)) === 0) {
+      if (baris && (await this.transaksi.update(baris.id, data)) === 0) {
         throw new Error('transaksi ini sudah tidak ada');
       }
-      if (!this.baris) await this.transaksi.insert(data);
+      if (!baris) await this.transaksi.insert(data);
       tandaiUlang('pundira:simpan:tulis');
-    } catch (error) {
-      runInAction(() => (this.menyimpan = false));
-      AppSnackbar.galat(`Gagal menyimpan: ${teksGalat(error)}`);
-      return;
-    }
-    // The lists in view show the write before the form slides away, so their update does not
-    // wait behind the page's exit; a list slow to come back does not hold the form for long.
-    // `menyimpan` stays set: the form is on its way out and must not write a second time.
-    await palingLama(this.transaksi.setelahDaftarUtama(), TUNGGU_DAFTAR_MS);
-    if (this.terbuka) kembali();
+      // The lists in view show the write before the form slides away, so their update does not
+      // wait behind the page's exit; a list slow to come back does not hold the form for long.
+      await palingLama(this.transaksi.setelahDaftarUtama(), TUNGGU_DAFTAR_MS);
+    }, GAGAL_MENYIMPAN);
   }
 
   /**
@@ -153,16 +150,9 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
    * rather than leaving the user to wonder why nothing happened.
    */
   async hapus(): Promise<void> {
-    if (!this.baris || this.menyimpan) return;
-    runInAction(() => (this.menyimpan = true));
-    try {
-      await this.transaksi.delete(this.baris.id);
-    } catch (error) {
-      runInAction(() => (this.menyimpan = false));
-      AppSnackbar.galat(`Terjadi kesalahan: ${teksGalat(error)}`);
-      return;
-    }
-    if (this.terbuka) kembali();
+    const baris = this.baris;
+    if (!baris || this.menyimpan) return;
+    await this.penjaga.tulisLaluKembali(() => this.transaksi.delete(baris.id), 'Terjadi kesalahan: ');
   }
 
   tutup(): void {

@@ -13,7 +13,7 @@ import type { DebtView } from '../../shared/models/debt_view';
 import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { DaftarKartu, KartuKetuk } from '../../shared/widgets/kartu';
 import { EmptyState, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
-import { susunUtang } from './daftar_utang';
+import type { SusunanUtang } from './susunan_utang';
 import { warnaJenis } from './warna_jenis';
 import './_debt_list.css';
 
@@ -25,10 +25,15 @@ const KOSONG: Readonly<Record<DebtKind, { title: string; message: string }>> = {
   piutang: { title: 'Tidak ada piutang', message: 'Catat uang yang Anda pinjamkan agar tidak terlupa.' },
 };
 
-export const DebtList = observer(function DebtList({ kind, views }: { kind: DebtKind; views: readonly DebtView[] }) {
-  if (views.length === 0) return <EmptyState icon={UiIcons.handshake} {...KOSONG[kind]} />;
-  const { terbuka, lunas, totalTerbuka } = susunUtang(views);
-  const now = new Date();
+export const DebtList = observer(function DebtList(props: {
+  kind: DebtKind;
+  susunan: SusunanUtang;
+  /** The moment the late marks are for. */
+  now: Date;
+}) {
+  const { kind, susunan, now } = props;
+  if (susunan.kosong) return <EmptyState icon={UiIcons.handshake} {...KOSONG[kind]} />;
+  const { terbuka, lunas, totalTerbuka, terlambat } = susunan;
   return (
     <DaftarKartu>
       {terbuka.length > 0 && (
@@ -40,13 +45,13 @@ export const DebtList = observer(function DebtList({ kind, views }: { kind: Debt
         </section>
       )}
       {terbuka.map((v) => (
-        <_KartuUtang key={v.debt.id} view={v} now={now} />
+        <_KartuUtang key={v.debt.id} view={v} now={now} terlambat={terlambat.has(v)} />
       ))}
       {lunas.length > 0 && (
         <section className="daftar-kartu-bagian" aria-label="Lunas">
           <SectionTitle title="Lunas" />
           {lunas.map((v) => (
-            <_KartuUtang key={v.debt.id} view={v} now={now} />
+            <_KartuUtang key={v.debt.id} view={v} now={now} terlambat={terlambat.has(v)} />
           ))}
         </section>
       )}
@@ -54,10 +59,9 @@ export const DebtList = observer(function DebtList({ kind, views }: { kind: Debt
   );
 });
 
-function _KartuUtang({ view, now }: { view: DebtView; now: Date }) {
+function _KartuUtang({ view, now, terlambat }: { view: DebtView; now: Date; terlambat: boolean }) {
   const { debt, settled, remaining, paid, progress } = view;
   const warna = warnaJenis(debt.kind);
-  const terlambat = view.isOverdue(now);
   const jatuhTempo = debt.dueDate === null ? '' : `. Jatuh tempo ${Fmt.dateMedium(debt.dueDate)}`;
   return (
     <KartuKetuk className="kartu-utang" onTap={() => bukaHalaman('/utang/rincian', { argumen: debt.id })}>

@@ -4,17 +4,17 @@
 // is reported and keeps the form open as it was; one write at a time.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Fmt } from '../../core/formatters';
-import type { Account, DebtKind } from '../../data/tables';
+import { debtsTable, type Account, type DebtKind } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
-import { PenjagaHalaman } from '../../shared/models/penjaga_halaman';
-import { alasanNama, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
-import type { UtangRepository } from '../../shared/repositories/utang_repository';
+import { GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
 import type { MasterService } from '../../shared/services/master_service';
-import { amountError } from '../../shared/widgets/aturan_isian';
+import type { UtangService } from '../../shared/services/utang_service';
+import { amountError, nameError } from '../../shared/widgets/aturan_isian';
 
 export const LABEL_POKOK = 'Jumlah pokok';
 
-const alasan = alasanNama('debts', 'person', 'Nama');
+/** The store's limit, in UTF-16 code units, which the person field also keeps. */
+export const MAKS_NAMA_ORANG = debtsTable.columns.person.maxLength!;
 
 export class FormUtangController implements BisaDitutup {
   jenis: DebtKind = 'hutang';
@@ -27,10 +27,10 @@ export class FormUtangController implements BisaDitutup {
   akunId: number | null = null;
   /** Set by the first "Simpan": from then on the fields show their messages. */
   dikirim = false;
-  private readonly penjaga = new PenjagaHalaman(kembali);
+  private readonly penjaga = new PenjagaTulis(kembali);
 
   constructor(
-    private readonly repo: UtangRepository,
+    private readonly utang: UtangService,
     private readonly master: MasterService,
     sekarang: () => Date = () => new Date(),
   ) {
@@ -81,7 +81,8 @@ export class FormUtangController implements BisaDitutup {
   }
 
   get galatOrang(): string | null {
-    return this.dikirim && this.teksOrang.trim() === '' ? 'Isi nama' : null;
+    if (!this.dikirim) return null;
+    return nameError(this.teksOrang.trim(), { kosong: 'Isi nama', label: 'Nama', maks: MAKS_NAMA_ORANG });
   }
 
   get galatPokok(): string | null {
@@ -124,12 +125,16 @@ export class FormUtangController implements BisaDitutup {
     if (this.galatOrang !== null || this.galatPokok !== null || pokok === null) return;
     const orang = this.teksOrang.trim();
     const catatan = this.teksCatatan.trim();
-    const { jenis, tanggal, jatuhTempo, akunId } = this;
-    await this.penjaga.tulisLaluKembali(
-      () => this.repo.create(orang, jenis, pokok, tanggal, jatuhTempo, catatan === '' ? null : catatan, akunId),
-      GAGAL_MENYIMPAN,
-      alasan,
-    );
+    const baru = {
+      person: orang,
+      kind: this.jenis,
+      principal: pokok,
+      date: this.tanggal,
+      dueDate: this.jatuhTempo,
+      note: catatan === '' ? null : catatan,
+      accountId: this.akunId,
+    };
+    await this.penjaga.tulisLaluKembali(() => this.utang.catat(baru), GAGAL_MENYIMPAN);
   }
 
   tutup(): void {

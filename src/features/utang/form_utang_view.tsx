@@ -12,7 +12,7 @@ import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { KolomTeks } from '../../shared/widgets/kolom_teks';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { KolomAkun } from './_kolom_akun';
-import { FormUtangController, LABEL_POKOK } from './form_utang_controller';
+import { FormUtangController, LABEL_POKOK, MAKS_NAMA_ORANG } from './form_utang_controller';
 import './form_utang_view.css';
 
 export const FormUtangView = observer(function FormUtangView() {
@@ -37,6 +37,7 @@ export const FormUtangView = observer(function FormUtangView() {
             value={c.teksOrang}
             onChange={(teks) => c.ubahOrang(teks)}
             errorText={c.galatOrang}
+            maxlength={MAKS_NAMA_ORANG}
             autocapitalize="words"
           />
           <AmountField

@@ -3,17 +3,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { amountToText } from '../../core/amount_text';
 import type { DebtView } from '../../shared/models/debt_view';
+import type { PembayaranBaru } from '../../shared/repositories/utang_repository';
 import { IsianJumlah } from '../../shared/widgets/isian_jumlah';
 
 /** A payment as the sheet gives it back. */
-export interface PaymentInput {
-  /** Positive whole rupiah. */
-  readonly amount: number;
-  readonly date: Date;
-  readonly note: string | null;
-  /** Null: no transaction is written. */
-  readonly accountId: number | null;
-}
+export type PaymentInput = PembayaranBaru;
 
 export class IsianPembayaran extends IsianJumlah<PaymentInput> {
   tanggal: Date;

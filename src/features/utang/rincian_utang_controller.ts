@@ -1,27 +1,25 @@
-// The debt detail: one debt of the shell's live list with its payments, the accounts a payment
-// can be booked in, and its writes (a payment, deleting a payment, deleting the debt), each
-// asked for first where it deletes. One write at a time; a failed one is reported and leaves
-// everything as it was.
+// The debt detail: one debt of the app's live list with its payments, the accounts a payment can
+// be booked in, the payment sheet's entry, and its writes (a payment, deleting a
+// payment, deleting the debt), each asked for first where it deletes. One write at a time; a
+// failed one is reported and leaves everything as it was.
 import type { Account, DebtPayment } from '../../data/tables';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import type { DebtView } from '../../shared/models/debt_view';
-import { PenjagaHalaman } from '../../shared/models/penjaga_halaman';
-import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN } from '../../shared/models/penjaga_tulis';
+import type { Konfirmasi } from '../../shared/models/konfirmasi';
+import { GAGAL_MENGHAPUS, GAGAL_MENYIMPAN, PenjagaTulis } from '../../shared/models/penjaga_tulis';
+import type { PembayaranBaru } from '../../shared/repositories/utang_repository';
 import type { MasterService } from '../../shared/services/master_service';
-import type { confirmDialog } from '../../shared/widgets/komponen';
-import type { PaymentInput } from './isian_pembayaran';
-import type { UtangController } from './utang_controller';
-
-/** Asks before deleting; the screen passes confirmDialog. */
-export type Konfirmasi = typeof confirmDialog;
+import type { UtangService } from '../../shared/services/utang_service';
+import { IsianPembayaran } from './isian_pembayaran';
 
 export class RincianUtangController implements BisaDitutup {
-  private readonly penjaga = new PenjagaHalaman(kembali);
+  private readonly penjaga = new PenjagaTulis(kembali);
 
   constructor(
-    private readonly daftar: UtangController,
+    private readonly daftar: UtangService,
     private readonly master: MasterService,
     readonly id: number,
+    private readonly jam: () => Date = () => new Date(),
   ) {}
 
   /** The debt, or null once it no longer exists. */
@@ -34,13 +32,15 @@ export class RincianUtangController implements BisaDitutup {
     return this.master.akun.filter((a) => !a.archived);
   }
 
+  /** A new payment sheet's entry, pre-filled with what remains, dated today; null once the debt is gone. */
+  isianPembayaran(): IsianPembayaran | null {
+    const utang = this.utang;
+    return utang === null ? null : new IsianPembayaran(utang, this.jam);
+  }
+
   /** True when the payment was recorded. */
-  catatPembayaran({ amount, date, note, accountId }: PaymentInput): Promise<boolean> {
-    return this.penjaga.tulis(() => {
-      const utang = this.utang;
-      if (utang === null) throw new Error('Data tidak ditemukan.');
-      return this.daftar.catatPembayaran(utang.debt, amount, date, note, accountId);
-    }, GAGAL_MENYIMPAN);
+  catatPembayaran(bayar: PembayaranBaru): Promise<boolean> {
+    return this.penjaga.tulis(() => this.daftar.catatPembayaran(this.id, bayar), GAGAL_MENYIMPAN);
   }
 
   /** Asks, then deletes the payment with its transaction. */
@@ -51,10 +51,10 @@ export class RincianUtangController implements BisaDitutup {
         ? 'Pembayaran ini akan dihapus.'
         : 'Pembayaran dan transaksi akun yang terkait akan dihapus.';
     if (!(await konfirmasi('Hapus pembayaran?', pesan, 'Hapus'))) return;
-    await this.penjaga.tulis(() => this.daftar.hapusCicilan(payment), GAGAL_MENGHAPUS);
+    await this.penjaga.tulis(() => this.daftar.hapusPembayaran(payment.id), GAGAL_MENGHAPUS);
   }
 
-  /** Asks, deletes the debt with its payments and their transactions, and goes back. */
+  /** Asks, deletes the debt with every payment stored for it and their transactions, and goes back. */
   async hapus(konfirmasi: Konfirmasi): Promise<void> {
     const utang = this.utang;
     if (utang === null || this.penjaga.sibuk) return;
@@ -63,10 +63,7 @@ export class RincianUtangController implements BisaDitutup {
       ? 'Catatan beserta seluruh pembayarannya akan dihapus, termasuk transaksi akun yang terkait.'
       : 'Catatan beserta seluruh pembayarannya akan dihapus.';
     if (!(await konfirmasi('Hapus catatan?', pesan, 'Hapus'))) return;
-    // The debt as it is now: a payment recorded while the question was open goes with it.
-    const kini = this.utang;
-    if (kini === null) return;
-    await this.penjaga.tulisLaluKembali(() => this.daftar.hapus(kini), GAGAL_MENGHAPUS);
+    await this.penjaga.tulisLaluKembali(() => this.daftar.hapus(this.id), GAGAL_MENGHAPUS);
   }
 
   tutup(): void {

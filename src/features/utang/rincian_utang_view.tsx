@@ -18,7 +18,7 @@ import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { PaymentSheet } from './_payment_sheet';
-import { IsianPembayaran } from './isian_pembayaran';
+import type { IsianPembayaran } from './isian_pembayaran';
 import { RincianUtangController } from './rincian_utang_controller';
 import { warnaJenis } from './warna_jenis';
 import './rincian_utang_view.css';
@@ -45,7 +45,7 @@ export const RincianUtangView = observer(function RincianUtangView() {
         <div className="rincian-utang">
           <_Ringkasan view={utang} />
           {!utang.settled && (
-            <IonButton onClick={() => setIsian(new IsianPembayaran(utang))}>
+            <IonButton onClick={() => setIsian(c.isianPembayaran())}>
               <Ikon ikon={UiIcons.payments} slot="start" />
               {hutang ? 'Bayar cicilan / lunasi' : 'Terima pembayaran'}
             </IonButton>

@@ -1,85 +1,31 @@
-// The debts and receivables of the whole app, kept live for as long as the shell: every debt
-// with its payments, by kind, what is still owed each way, and the writes of the debt screens.
-import { computed, makeObservable, observableRef, runInAction } from 'mobx';
-import { LanggananAliran } from '../../core/langganan_aliran';
-import type { Debt, DebtKind, DebtPayment } from '../../data/tables';
-import type { BisaDitutup } from '../../routes/app_routes';
-import { DebtView } from '../../shared/models/debt_view';
-import type { UtangRepository } from '../../shared/repositories/utang_repository';
+// The debts screen's controller: which kind is shown and how its debts are arranged, read from
+// the app's live debt list; "today" from the clock it is given.
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { DebtKind } from '../../data/tables';
+import type { UtangService } from '../../shared/services/utang_service';
+import { susunUtang, type SusunanUtang } from './susunan_utang';
 
-/** What is still open: owed by the user (hutang), then owed to the user (piutang). */
-export type SisaUtang = readonly [hutang: number, piutang: number];
+export class UtangController {
+  jenis: DebtKind = 'hutang';
 
-export class UtangController implements BisaDitutup {
-  debts: readonly Debt[] = [];
-  payments: readonly DebtPayment[] = [];
-  private readonly langganan = new LanggananAliran();
-
-  constructor(private readonly repo: UtangRepository) {
-    makeObservable(this, {
-      debts: observableRef,
-      payments: observableRef,
-      daftar: computed,
-      sisa: computed,
-    });
+  constructor(
+    private readonly utang: UtangService,
+    private readonly jam: () => Date = () => new Date(),
+  ) {
+    makeObservable(this, { jenis: observable, susunan: computed, pilihJenis: action });
   }
 
-  /** Subscribes to both lists; a failing query keeps the last list. */
-  mulai(): void {
-    this.langganan.dengarkan(this.repo.watchDebts(), (rows) => runInAction(() => (this.debts = rows)));
-    this.langganan.dengarkan(this.repo.watchPayments(), (rows) => runInAction(() => (this.payments = rows)));
+  /** The debts of the shown kind, arranged for the list, with which of them are late today. */
+  get susunan(): SusunanUtang {
+    return susunUtang(this.utang.dengan(this.jenis), this.jam());
   }
 
-  /** Every debt, newest first, with its payments in list order; payments of a vanished debt are ignored. */
-  get daftar(): readonly DebtView[] {
-    const perUtang = new Map<number, DebtPayment[]>();
-    for (const p of this.payments) {
-      const list = perUtang.get(p.debtId);
-      if (list) list.push(p);
-      else perUtang.set(p.debtId, [p]);
-    }
-    return this.debts.map((d) => new DebtView(d, perUtang.get(d.id) ?? []));
+  /** The moment the late marks are worked out for. */
+  get sekarang(): Date {
+    return this.jam();
   }
 
-  dengan(kind: DebtKind): readonly DebtView[] {
-    return this.daftar.filter((v) => v.debt.kind === kind);
-  }
-
-  cari(id: number): DebtView | null {
-    return this.daftar.find((v) => v.debt.id === id) ?? null;
-  }
-
-  /** The remainders of the open debts, summed per kind. */
-  get sisa(): SisaUtang {
-    let hutang = 0;
-    let piutang = 0;
-    for (const v of this.daftar) {
-      if (v.settled) continue;
-      if (v.debt.kind === 'hutang') hutang += v.remaining;
-      else piutang += v.remaining;
-    }
-    return [hutang, piutang];
-  }
-
-  catatPembayaran(
-    debt: Debt,
-    amount: number,
-    date: Date,
-    note: string | null,
-    accountId: number | null,
-  ): Promise<number> {
-    return this.repo.addPayment(debt, amount, date, note, accountId);
-  }
-
-  hapusCicilan(payment: DebtPayment): Promise<void> {
-    return this.repo.deletePayment(payment);
-  }
-
-  hapus(view: DebtView): Promise<void> {
-    return this.repo.deleteDebt(view.debt, view.payments);
-  }
-
-  tutup(): void {
-    this.langganan.tutup();
+  pilihJenis(jenis: DebtKind): void {
+    this.jenis = jenis;
   }
 }

@@ -2,7 +2,6 @@
 // user is owed, each with its list, and the button that records a new one.
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { UiIcons } from '../../core/ikon';
 import type { DebtKind } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
@@ -19,7 +18,7 @@ const TAB: readonly { readonly kind: DebtKind; readonly label: string }[] = [
 
 export const UtangView = observer(function UtangView() {
   const c = useTemukan(UtangController);
-  const [kind, setKind] = useState<DebtKind>('hutang');
+  const kind = c.jenis;
   return (
     <>
       <HeaderHalaman judul="Hutang & piutang">
@@ -31,7 +30,7 @@ export const UtangView = observer(function UtangView() {
               role="tab"
               aria-selected={kind === t.kind}
               className={kind === t.kind ? 'tab-utang-tombol tab-utang-dipilih' : 'tab-utang-tombol'}
-              onClick={() => setKind(t.kind)}
+              onClick={() => c.pilihJenis(t.kind)}
             >
               {t.label}
             </button>
@@ -40,7 +39,7 @@ export const UtangView = observer(function UtangView() {
       </HeaderHalaman>
       <IonContent>
         <div role="tabpanel" aria-label={TAB.find((t) => t.kind === kind)?.label} className="panel-utang">
-          <DebtList kind={kind} views={c.dengan(kind)} />
+          <DebtList kind={kind} susunan={c.susunan} now={c.sekarang} />
         </div>
         <ExtendedFab icon={UiIcons.add} label="Catat" onClick={() => bukaHalaman('/utang/form')} />
       </IonContent>

@@ -1,10 +1,9 @@
 // The colour of a budget's bar and marks: green, amber near the limit, red past it.
-import { MoneyColors } from '../../core/tema';
-import { warnaCss } from '../../core/warna';
+import { MoneyColors, WarnaTema } from '../../core/tema';
 import { AMBANG_PERINGATAN } from './budget_status';
 
 /** Amber of a budget near its limit. */
-export const WARNA_HAMPIR_HABIS = warnaCss(0xfff59e0b);
+export const WARNA_HAMPIR_HABIS = WarnaTema.secondary;
 
 /** Red past the limit, amber from 80 % up to the limit, green below: a CSS colour. */
 export function budgetColor(ratio: number): string {

@@ -1,6 +1,6 @@
 // A debt or receivable with its payments, and the figures and states derived from them: paid,
 // remaining, settled, progress and overdue. Nothing of this is stored.
-import { DateOnly } from '../../core/formatters';
+import { terlambat } from '../logika/terlambat';
 import type { Debt, DebtPayment } from '../../data/tables';
 
 export class DebtView {
@@ -35,10 +35,9 @@ export class DebtView {
     return Math.min(1, Math.max(0, this.paid / principal));
   }
 
-  /** Open and due before today's calendar day: due today is not overdue yet, due yesterday is. */
+  /** Open and past its due date by the app's one lateness rule. */
   isOverdue(now: Date): boolean {
     const due = this.debt.dueDate;
-    if (this.settled || due === null) return false;
-    return due < DateOnly.dayStart(now);
+    return !this.settled && due !== null && terlambat(due, now);
   }
 }

@@ -2,7 +2,8 @@
 // hold, with the rules of their choices: only usable accounts and categories are offered (plus
 // the archived ones the edited row already uses), a change of category kind drops the category,
 // and a new entry takes the first usable account as soon as the account list is known. Both
-// forms write once at a time and, right after a cold start, wait a moment for the accounts.
+// forms write once at a time through the app's write guard and, right after a cold start, wait a
+// moment for the accounts.
 import {
   action,
   computed,
@@ -14,6 +15,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import type { Account, Category, CategoryKind, TxType } from '../../data/tables';
+import { PenjagaTulis } from './penjaga_tulis';
 
 /** "Simpan" pressed before the account list has arrived waits this long for it, then validates. */
 export const TUNGGU_AKUN_MS = 2000;
@@ -24,6 +26,8 @@ export interface DaftarMaster {
   readonly kategori: readonly Category[];
   /** False until the account list has first arrived. */
   readonly akunTermuat: boolean;
+  /** False until the category list has first arrived. */
+  readonly kategoriTermuat: boolean;
 }
 
 /** What the edited row already holds; all empty for a new entry. */
@@ -41,17 +45,25 @@ export abstract class FormAkunKategori {
   kategoriId: number | null;
   /** Set by the first "Simpan": from then on the fields show their errors. */
   dikirim = false;
-  /** A write is running (and, after a successful one, the form is closing). */
-  menyimpan = false;
+  /** "Simpan" waits a moment for the account list right after a cold start. */
+  menungguAkun = false;
+  /** The moment a cold start may take for the lists is over: the choices show, whatever came. */
+  tungguHabis = false;
 
+  /** One write at a time; the save or delete that goes through ends the form. */
+  protected readonly penjaga: PenjagaTulis;
   /** False once the route is gone: a write that finishes later must not close another screen. */
   protected terbuka = true;
   private readonly hentikanPantauAkun: IReactionDisposer;
+  private waktuTunggu: ReturnType<typeof setTimeout> | null = null;
 
+  /** `kembali` leaves the form (the route's plain back). */
   protected constructor(
     protected readonly daftar: DaftarMaster,
     awal: PilihanAwal,
+    kembali: () => void,
   ) {
+    this.penjaga = new PenjagaTulis(kembali);
     this.jenis = awal.jenis;
     this.akunId = awal.akunId;
     this.akunTujuanId = awal.akunTujuanId;
@@ -62,7 +74,10 @@ export abstract class FormAkunKategori {
       akunTujuanId: observable,
       kategoriId: observable,
       dikirim: observable,
-      menyimpan: observable,
+      menungguAkun: observable,
+      tungguHabis: observable,
+      pilihanTermuat: computed,
+      menyimpan: computed,
       jenisKategori: computed,
       akunPilihan: computed,
       akunTujuanPilihan: computed,
@@ -81,6 +96,22 @@ export abstract class FormAkunKategori {
       () => this._isiAkunBawaan(),
     );
     this._isiAkunBawaan();
+    if (!this.pilihanTermuat) {
+      this.waktuTunggu = setTimeout(() => runInAction(() => (this.tungguHabis = true)), TUNGGU_AKUN_MS);
+    }
+  }
+
+  /**
+   * The accounts and categories are known, so their fields can show filled; right after a cold
+   * start they wait for them as "Simpan" does, at most a moment, rather than show empty first.
+   */
+  get pilihanTermuat(): boolean {
+    return this.tungguHabis || (this.daftar.akunTermuat && this.daftar.kategoriTermuat);
+  }
+
+  /** A write is running, the accounts are awaited, or the form is closing: "Simpan" takes no tap. */
+  get menyimpan(): boolean {
+    return this.menungguAkun || this.penjaga.sibuk;
   }
 
   /** Transfers use expense categories' kind, though they save none. */
@@ -142,16 +173,18 @@ export abstract class FormAkunKategori {
    * False when the form closed meanwhile.
    */
   protected async tungguAkun(): Promise<boolean> {
-    runInAction(() => (this.menyimpan = true));
+    runInAction(() => (this.menungguAkun = true));
     await when(() => this.daftar.akunTermuat, { timeout: TUNGGU_AKUN_MS }).catch(() => undefined);
-    runInAction(() => (this.menyimpan = false));
+    runInAction(() => (this.menungguAkun = false));
     return this.terbuka;
   }
 
   /** The form is closing: it stops following the account list, and no late write closes it. */
   protected tutupPilihan(): void {
     this.terbuka = false;
+    this.penjaga.tutup();
     this.hentikanPantauAkun();
+    if (this.waktuTunggu !== null) clearTimeout(this.waktuTunggu);
   }
 
   private _isiAkunBawaan(): void {

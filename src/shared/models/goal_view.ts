@@ -1,6 +1,7 @@
 // A savings goal with what its contributions add up to, and the figures every screen derives
 // from that: reached or not, what remains, the progress and the monthly amount still needed.
 import type { Goal } from '../../data/tables';
+import { terlambat } from '../logika/terlambat';
 
 export class GoalView {
   constructor(
@@ -38,5 +39,11 @@ export class GoalView {
     if (deadline === null || this.reached) return null;
     const months = (deadline.getFullYear() - now.getFullYear()) * 12 + (deadline.getMonth() - now.getMonth());
     return Math.ceil(this.remaining / Math.max(1, months));
+  }
+
+  /** Not reached and past its deadline by the app's one lateness rule. */
+  lewatBatas(now: Date): boolean {
+    const deadline = this.goal.targetDate;
+    return !this.reached && deadline !== null && terlambat(deadline, now);
   }
 }

@@ -1,45 +1,44 @@
-// One write at a time for a sheet or form: a second tap while a write runs does nothing, and
-// the answer says whether the write went through.
-import { makeObservable, observable, runInAction } from 'mobx';
+// The one write guard of the app, one per form, sheet or screen: one write at a time (a second
+// tap while a write runs does nothing), a failure shown as an error and never raised, so the form
+// stays open with its input. A screen that one write ends (a form's save, a detail's delete)
+// writes nothing after that one went through, and goes back only while it is still open, so a
+// write that finishes after the user left never closes another screen.
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
-import { InvalidDataError } from '../../data/invalid_data_error';
 
 /** The prefixes of a failed save and a failed delete. */
 export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
 export const GAGAL_MENGHAPUS = 'Gagal menghapus: ';
 
-/**
- * The reason after "Gagal menyimpan: " of a form with a name: the store's refusal of the name
- * (`table`.`column`) in words, `label` first ("Nama akun maksimal 60 karakter"), else the
- * error's text.
- */
-export function alasanNama(table: string, column: string, label: string): (error: unknown) => string {
-  return (error) =>
-    error instanceof InvalidDataError && error.table === table && error.column === column
-      ? `${label} ${error.reason}`
-      : teksGalat(error);
-}
+/** Words for a failure after its prefix. */
+export type Alasan = (error: unknown) => string;
 
 export class PenjagaTulis {
   /** A write is under way. */
-  sibuk = false;
+  berjalan = false;
+  /** The ending write went through: the screen is on its way out. */
+  selesai = false;
+  private terbuka = true;
 
-  constructor() {
-    makeObservable(this, { sibuk: observable });
+  /** `kembali` leaves the screen (the route's plain back); only screens that a write ends give it. */
+  constructor(private readonly kembali: (() => void) | null = null) {
+    makeObservable(this, { berjalan: observable, selesai: observable, sibuk: computed });
+  }
+
+  /** A write is under way or the ending one is done: a button takes no further tap. */
+  get sibuk(): boolean {
+    return this.berjalan || this.selesai;
   }
 
   /**
-   * Runs `write` unless one is running; true when it succeeded. A failure is not raised; given
-   * `awalanGalat` ("Gagal menyimpan: "), it is shown as an error: the prefix, then `alasan`.
+   * Runs `write` unless one is running or the screen has ended; true when it went through. A
+   * failure is not raised; given `awalanGalat` ("Gagal menyimpan: "), it is shown as an error:
+   * the prefix, then `alasan`.
    */
-  async tulis(
-    write: () => Promise<unknown>,
-    awalanGalat?: string,
-    alasan: (error: unknown) => string = teksGalat,
-  ): Promise<boolean> {
+  async tulis(write: () => Promise<unknown>, awalanGalat?: string, alasan: Alasan = teksGalat): Promise<boolean> {
     if (this.sibuk) return false;
-    runInAction(() => (this.sibuk = true));
+    runInAction(() => (this.berjalan = true));
     try {
       await write();
       return true;
@@ -47,7 +46,20 @@ export class PenjagaTulis {
       if (awalanGalat !== undefined) AppSnackbar.galat(awalanGalat + alasan(error));
       return false;
     } finally {
-      runInAction(() => (this.sibuk = false));
+      runInAction(() => (this.berjalan = false));
     }
+  }
+
+  /** The write that ends the screen: after it went through nothing more is written, and it goes back. */
+  async tulisLaluKembali(write: () => Promise<unknown>, awalanGalat: string, alasan?: Alasan): Promise<boolean> {
+    if (!(await this.tulis(write, awalanGalat, alasan))) return false;
+    runInAction(() => (this.selesai = true));
+    if (this.terbuka) this.kembali?.();
+    return true;
+  }
+
+  /** The screen's route is gone. */
+  tutup(): void {
+    this.terbuka = false;
   }
 }

@@ -4,6 +4,15 @@ import type { Aliran } from '../../core/aliran';
 import type { AppDatabase } from '../../data/app_database';
 import type { Goal, GoalContribution, GoalsCompanion } from '../../data/tables';
 
+/** What the goal form sets of a goal. */
+export interface IsiTarget {
+  readonly name: string;
+  readonly targetAmount: number;
+  readonly targetDate: Date | null;
+  readonly icon: string;
+  readonly color: number;
+}
+
 export class TargetRepository {
   constructor(
     private readonly db: AppDatabase,
@@ -25,8 +34,8 @@ export class TargetRepository {
   }
 
   /** `created_at` comes from the table. */
-  add(name: string, targetAmount: number, targetDate: Date | null, icon: string, color: number): Promise<number> {
-    return this.db.goals.insert({ name, targetAmount, targetDate, icon, color });
+  add(isi: IsiTarget): Promise<number> {
+    return this.db.goals.insert(isi);
   }
 
   /** Writes the present columns; 0 when the goal no longer exists. */

@@ -17,6 +17,29 @@ const PEMBAYARAN: Readonly<Record<DebtKind, { type: TxType; note: string }>> = {
   piutang: { type: 'income', note: 'Terima piutang dari ' },
 };
 
+/** Said when the debt a write is for no longer exists. */
+const TIDAK_DITEMUKAN = 'Data tidak ditemukan.';
+
+/** A new debt or receivable; no account (null) makes it a memo only, with no transaction. */
+export interface UtangBaru {
+  readonly person: string;
+  readonly kind: DebtKind;
+  readonly principal: number;
+  readonly date: Date;
+  readonly dueDate: Date | null;
+  readonly note: string | null;
+  readonly accountId: number | null;
+}
+
+/** A payment of a debt; no account (null): no transaction is written. */
+export interface PembayaranBaru {
+  /** Positive whole rupiah. */
+  readonly amount: number;
+  readonly date: Date;
+  readonly note: string | null;
+  readonly accountId: number | null;
+}
+
 export class UtangRepository {
   constructor(private readonly db: AppDatabase) {}
 
@@ -35,15 +58,8 @@ export class UtangRepository {
   }
 
   /** The debt, with its opening transaction when an account is given; returns the debt's id. */
-  create(
-    person: string,
-    kind: DebtKind,
-    principal: number,
-    date: Date,
-    dueDate: Date | null,
-    note: string | null,
-    accountId: number | null,
-  ): Promise<number> {
+  create(baru: UtangBaru): Promise<number> {
+    const { person, kind, principal, date, dueDate, note, accountId } = baru;
     return this.db.transaction(async (tx) => {
       const { type, note: awalan } = PEMBUKAAN[kind];
       const transactionId =
@@ -52,33 +68,46 @@ export class UtangRepository {
     });
   }
 
-  /** The payment, with its transaction when an account is given; returns the payment's id. */
-  addPayment(debt: Debt, amount: number, date: Date, note: string | null, accountId: number | null): Promise<number> {
+  /**
+   * The payment, with its transaction when an account is given; returns the payment's id. The
+   * debt is read inside the transaction, so a debt deleted meanwhile gets no payment.
+   */
+  addPayment(debtId: number, bayar: PembayaranBaru): Promise<number> {
+    const { amount, date, note, accountId } = bayar;
     return this.db.transaction(async (tx) => {
+      const [debt] = await tx.debts.find((qb) => qb.where('id', '=', debtId));
+      if (debt === undefined) throw new Error(TIDAK_DITEMUKAN);
       const { type, note: awalan } = PEMBAYARAN[debt.kind];
       const transactionId =
         accountId === null ? null : await _catatTransaksi(tx, type, amount, accountId, date, awalan + debt.person);
-      return tx.debtPayments.insert({ debtId: debt.id, amount, date, note, transactionId });
+      return tx.debtPayments.insert({ debtId, amount, date, note, transactionId });
     });
   }
 
-  /** The payment and its transaction; a transaction deleted elsewhere is simply not there. */
-  deletePayment(payment: DebtPayment): Promise<void> {
+  /** The payment and its transaction, as stored; a transaction deleted elsewhere is simply not there. */
+  deletePayment(id: number): Promise<void> {
     return this.db.transaction(async (tx) => {
-      const linked = payment.transactionId;
+      const linked = (await tx.debtPayments.find((qb) => qb.where('id', '=', id)))[0]?.transactionId ?? null;
       if (linked !== null) await tx.transactions.delete((eb) => eb('id', '=', linked));
-      await tx.debtPayments.delete((eb) => eb('id', '=', payment.id));
+      await tx.debtPayments.delete((eb) => eb('id', '=', id));
     });
   }
 
-  /** The debt, its opening transaction and the transactions of the given payments; its payments go by the foreign key. */
-  deleteDebt(debt: Debt, payments: readonly DebtPayment[]): Promise<void> {
+  /**
+   * The debt, its opening transaction and the transactions of all its payments, read inside the
+   * transaction: a payment recorded a moment ago takes its transaction with it. The payments go
+   * by the foreign key.
+   */
+  deleteDebt(id: number): Promise<void> {
     return this.db.transaction(async (tx) => {
+      const [debt] = await tx.debts.find((qb) => qb.where('id', '=', id));
+      if (debt === undefined) return;
+      const payments = await tx.debtPayments.find((qb) => qb.where('debt_id', '=', id));
       const linked = [debt.transactionId, ...payments.map((p) => p.transactionId)].filter(
-        (id): id is number => id !== null,
+        (t): t is number => t !== null,
       );
       if (linked.length > 0) await tx.transactions.delete((eb) => eb('id', 'in', linked));
-      await tx.debts.delete((eb) => eb('id', '=', debt.id));
+      await tx.debts.delete((eb) => eb('id', '=', id));
     });
   }
 }

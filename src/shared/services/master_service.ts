@@ -17,6 +17,8 @@ export class MasterService {
   akunTermuat = false;
   /** False until the balances have first arrived: before that a balance is only its initial one. */
   saldoTermuat = false;
+  /** False until the category list has first arrived: an empty `kategori` may only mean "not yet". */
+  kategoriTermuat = false;
 
   private readonly langganan = new LanggananAliran();
 
@@ -29,10 +31,11 @@ export class MasterService {
       anggota: observableRef,
       akunTermuat: observableRef,
       saldoTermuat: observableRef,
+      kategoriTermuat: observableRef,
       lookup: computed,
       kekayaanBersih: computed,
     });
-    // No error handler: a failing query leaves the last list in place and keeps listening.
+    // A failing query is shown, leaves the last list in place and keeps listening.
     this.langganan.dengarkan(akunRepo.watchAll(), (rows) =>
       runInAction(() => {
         this.akun = rows;
@@ -45,7 +48,12 @@ export class MasterService {
         this.saldoTermuat = true;
       }),
     );
-    this.langganan.dengarkan(kategoriRepo.watchAll(), (rows) => runInAction(() => (this.kategori = rows)));
+    this.langganan.dengarkan(kategoriRepo.watchAll(), (rows) =>
+      runInAction(() => {
+        this.kategori = rows;
+        this.kategoriTermuat = true;
+      }),
+    );
     this.langganan.dengarkan(anggotaRepo.watchAll(), (rows) => runInAction(() => (this.anggota = rows)));
   }
 

@@ -1,14 +1,17 @@
-// Posts the due recurring transactions by itself: once after the first frame and every time the
-// app comes back to the foreground, saying how many it recorded, or why it could not.
+// Posts the due recurring transactions: once after the first frame, every time the app comes
+// back to the foreground and when the rule form asks, one run after the other, saying how many
+// it recorded, or why it could not.
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
 import type { Lifecycle } from '../../platform/lifecycle';
 import type { BerulangRepository } from '../repositories/berulang_repository';
 
-export const GAGAL_MENCATAT = 'Gagal mencatat transaksi berulang: ';
+const GAGAL_MENCATAT = 'Gagal mencatat transaksi berulang: ';
 
 export class PencatatBerulangService {
   private lepas: (() => void) | null = null;
+  /** The last run asked for; the next one starts after it. */
+  private antrean: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly berulang: BerulangRepository,
@@ -28,7 +31,13 @@ export class PencatatBerulangService {
    * and answers 0, but says so: a rule that can never post would otherwise stop every rule
    * without a sign. The next trigger tries again from the same cursors.
    */
-  async catat(): Promise<number> {
+  catat(): Promise<number> {
+    const run = this.antrean.then(() => this.jalankan());
+    this.antrean = run;
+    return run;
+  }
+
+  private async jalankan(): Promise<number> {
     try {
       const n = await this.berulang.processDue(this.sekarang());
       if (n > 0) AppSnackbar.info(`${n} transaksi berulang dicatat otomatis`);

@@ -6,9 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { LembarJumlah } from '../../shared/widgets/lembar_jumlah';
 import type { HasilSetoran, IsianSetoran } from './isian_setoran';
-import './_dialog_setoran.css';
+import './_setoran_sheet.css';
 
-export interface DialogSetoranProps {
+export interface SetoranSheetProps {
   readonly isian: IsianSetoran;
   /** Records the entry; true when it was recorded. */
   readonly catat: (hasil: HasilSetoran) => Promise<boolean>;
@@ -16,7 +16,7 @@ export interface DialogSetoranProps {
   readonly onClosed: () => void;
 }
 
-export const DialogSetoran = observer(function DialogSetoran({ isian, catat, onClosed }: DialogSetoranProps) {
+export const SetoranSheet = observer(function SetoranSheet({ isian, catat, onClosed }: SetoranSheetProps) {
   const sisa = isian.sisaDitawarkan;
   return (
     <LembarJumlah
@@ -28,7 +28,7 @@ export const DialogSetoran = observer(function DialogSetoran({ isian, catat, onC
       saatTertutup={onClosed}
     >
       {sisa !== null && (
-        <IonButton fill="clear" size="small" className="dialog-setoran-sisa" onClick={() => isian.isiSisa()}>
+        <IonButton fill="clear" size="small" className="setoran-sheet-sisa" onClick={() => isian.isiSisa()}>
           Isi sisa {Fmt.rp(sisa)}
         </IonButton>
       )}

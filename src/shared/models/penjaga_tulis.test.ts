@@ -1,9 +1,8 @@
-// The writes of a screen that one of them ends: one at a time, none after the ending one, the way
-// back only while the screen is open, and a failure that keeps everything going.
+// The write guard: one write at a time, none after a screen's ending one, the way back only while
+// the screen is open, and a failure that keeps everything going.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppSnackbar } from '../../core/app_snackbar';
-import { PenjagaHalaman } from './penjaga_halaman';
-import { GAGAL_MENGHAPUS } from './penjaga_tulis';
+import { GAGAL_MENGHAPUS, PenjagaTulis } from './penjaga_tulis';
 
 let lepasHost: () => void;
 beforeEach(() => {
@@ -18,10 +17,10 @@ function tulisanTertunda() {
   return { tulis: () => janji, selesaikan: () => selesaikan() };
 }
 
-describe('PenjagaHalaman', () => {
+describe('PenjagaTulis', () => {
   it('goes back once after the ending write and writes nothing more', async () => {
     let kembali = 0;
-    const p = new PenjagaHalaman(() => kembali++);
+    const p = new PenjagaTulis(() => kembali++);
     const ditulis: string[] = [];
     const a = tulisanTertunda();
     const pertama = p.tulisLaluKembali(() => (ditulis.push('hapus'), a.tulis()), GAGAL_MENGHAPUS);
@@ -36,7 +35,7 @@ describe('PenjagaHalaman', () => {
 
   it('does not go back from a screen already left, and a failed write ends nothing', async () => {
     let kembali = 0;
-    const p = new PenjagaHalaman(() => kembali++);
+    const p = new PenjagaTulis(() => kembali++);
     expect(await p.tulisLaluKembali(() => Promise.reject(new Error('disk penuh')), GAGAL_MENGHAPUS)).toBe(false);
     expect(AppSnackbar.papan.tampil?.isi).toMatchObject({ galat: true, teks: 'Gagal menghapus: disk penuh' });
     expect([p.selesai, p.sibuk, kembali]).toEqual([false, false, 0]);
