@@ -5,7 +5,7 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlParam } from '../sqlite_port';
 import { OpfsPlainFiles } from './opfs_plain_files';
-import { toWorkerFailure, WorkerError } from './worker_error';
+import { toWorkerFailure, VfsErrorLog, WorkerError } from './worker_error';
 import type {
   ExecuteReply,
   FileStore,
@@ -20,6 +20,9 @@ import type {
 import { StatementRunner } from './worker_statements';
 
 const POOL_DIRECTORY = '.opfs-sahpool';
+
+// What the pool's VFS caught beneath the current request's failure (a full storage, say).
+const vfsErrors = new VfsErrorLog();
 
 /** Now, in ms since the epoch: comparable with the page's clock. */
 const epochNow = () => performance.timeOrigin + performance.now();
@@ -219,6 +222,10 @@ async function loadSqlite(): Promise<Sqlite3Static> {
   // left out (they could only fail and warn); a failed step is not logged, its caller gets the error.
   (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
     disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true } },
+    error: (...args: unknown[]) => {
+      vfsErrors.catat(...args);
+      console.error(...args);
+    },
     warn: (...args: unknown[]) => {
       if (!String(args[0]).startsWith('sqlite3_step() rc=')) console.warn(...args);
     },
@@ -251,11 +258,12 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = ({ data: { id, request } }) => {
   queue = queue.then(async () => {
+    vfsErrors.kosongkan();
     try {
       const { value, transfer = [] } = await worker.handle(request);
       scope.postMessage({ id, ok: true, value }, transfer);
     } catch (error) {
-      scope.postMessage({ id, ok: false, error: toWorkerFailure(error) }, []);
+      scope.postMessage({ id, ok: false, error: toWorkerFailure(error, vfsErrors.penyebab) }, []);
     }
   });
 };
