@@ -120,6 +120,11 @@ class PoolSession {
     return this.pool.getFileNames().map(decodeURIComponent);
   }
 
+  // The pool tells a file's size only with its bytes; asked for rarely (the backup screen).
+  size(): number {
+    return this.pool.getFileNames().reduce((n, name) => n + this.pool.exportFile(name).byteLength, 0);
+  }
+
   // Replacing or unlinking a file under an open connection is undefined behaviour in the pool.
   private refuseIfOpen(path: string): void {
     const name = poolName(path);
@@ -170,6 +175,8 @@ class DatabaseWorker {
         return { value: session.delete(request.path) };
       case 'list':
         return { value: session.list() };
+      case 'size':
+        return { value: session.size() };
     }
   }
 
