@@ -143,6 +143,20 @@ export class TransaksiRepository {
     );
   }
 
+  /** Whether any transaction is dated at `tanggal` or later, delivered again after each write to "transactions". */
+  watchAdaSejak(tanggal: Date): Aliran<boolean> {
+    return this.db.watch(
+      ['transactions'],
+      async () => {
+        const { rows } = await this.db.raw('SELECT EXISTS (SELECT 1 FROM transactions WHERE date >= ?) AS ada', [
+          dateColumn.encode(tanggal, transactionsTable.name),
+        ]);
+        return rows[0]?.ada === 1;
+      },
+      { nama: 'ada transaksi sesudahnya' },
+    );
+  }
+
   /** Resolves once the lists in view (the shown month's) show what the writes so far changed. */
   setelahDaftarUtama(): Promise<void> {
     return this.db.setelahDaftarUtama();
