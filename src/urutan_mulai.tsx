@@ -18,6 +18,7 @@ import { askForPersistence, StorageStatus } from './platform/storage_status';
 import type { WebPlatform } from './platform/web/start_web_platform';
 import { createWebDelivery } from './platform/web/web_delivery';
 import { BackupService } from './shared/services/backup_service';
+import { PengaturanService } from './shared/services/pengaturan_service';
 import { registerServices } from './shared/services/register_services';
 import { StartupMessage } from './startup_message';
 
@@ -49,7 +50,9 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
   }
 
   try {
-    await BackupService.applyPendingRestore(platform);
+    // The settings stay with the device, not the backup: the home screen asks to check them.
+    if (await BackupService.applyPendingRestore(platform))
+      await PengaturanService.mintaPemeriksaan(platform.preferences);
   } catch (error) {
     console.debug(`Pemulihan backup gagal dipasang: ${teksGalat(error)}`);
   }
