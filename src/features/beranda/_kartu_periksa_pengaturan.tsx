@@ -10,7 +10,7 @@ import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { PengaturanService } from '../../shared/services/pengaturan_service';
 import { KartuPemberitahuan } from '../../shared/widgets/kartu_pemberitahuan';
 
-export const _KartuPeriksaPengaturan = observer(function _KartuPeriksaPengaturan() {
+export const _KartuPeriksaPengaturan = observer(function KartuPeriksaPengaturan() {
   const pengaturan = useTemukan(PengaturanService);
   if (!pengaturan.perluDiperiksa) return null;
   const jawab = (bukaPengaturan: boolean) => {
