@@ -1,5 +1,6 @@
-// The route table: every route with its screen and its binding. A route is added here when its
-// screen exists; opening a name that is not here does nothing. The bindings come with the start
+// The route table: every route with its screen, its binding and, for a route opened with a row,
+// how its address finds that row again. A route is added here when its screen exists; opening a
+// name that is not here does nothing. The bindings come with the start
 // (a push creates its controllers at once); the screens' code is fetched later.
 import { AkunBinding } from '../features/akun/akun_binding';
 import { FormAkunBinding } from '../features/akun/form_akun_binding';
@@ -18,6 +19,7 @@ import { idTargetSah, RincianTargetBinding } from '../features/target/rincian_ta
 import { FormUtangBinding } from '../features/utang/form_utang_binding';
 import { idUtangSah, RincianUtangBinding } from '../features/utang/rincian_utang_binding';
 import { layarMalas } from '../shared/widgets/layar_malas';
+import { AlamatBarisRute } from './alamat_baris';
 import type { HalamanAplikasi } from './outlet_halaman';
 
 // Every screen but the shell is a chunk of its own, fetched ahead after the start (see
@@ -54,21 +56,44 @@ const UtangView = layarMalas(() => import('../features/utang/utang_view').then((
 export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
   routes: [
     { path: '/', view: ShellView, binding: new ShellBinding() },
-    { path: '/transaksi/form', view: FormTransaksiView, binding: new FormTransaksiBinding() },
+    {
+      path: '/transaksi/form',
+      view: FormTransaksiView,
+      binding: new FormTransaksiBinding(),
+      alamat: AlamatBarisRute.formTransaksi,
+    },
     { path: '/akun', view: AkunView, binding: new AkunBinding() },
-    { path: '/akun/rincian', view: RincianAkunView, binding: new RincianAkunBinding(), argumenSah: idAkunSah },
-    { path: '/akun/form', view: FormAkunView, binding: new FormAkunBinding() },
+    {
+      path: '/akun/rincian',
+      view: RincianAkunView,
+      binding: new RincianAkunBinding(),
+      argumenSah: idAkunSah,
+      alamat: AlamatBarisRute.rincian,
+    },
+    { path: '/akun/form', view: FormAkunView, binding: new FormAkunBinding(), alamat: AlamatBarisRute.formAkun },
     { path: '/target', view: TargetView },
-    { path: '/target/form', view: FormTargetView, binding: new FormTargetBinding() },
+    {
+      path: '/target/form',
+      view: FormTargetView,
+      binding: new FormTargetBinding(),
+      alamat: AlamatBarisRute.formTarget,
+    },
     {
       path: '/target/rincian',
       view: RincianTargetView,
       binding: new RincianTargetBinding(),
       argumenSah: idTargetSah,
+      alamat: AlamatBarisRute.rincian,
     },
     { path: '/utang', view: UtangView },
     { path: '/utang/form', view: FormUtangView, binding: new FormUtangBinding() },
-    { path: '/utang/rincian', view: RincianUtangView, binding: new RincianUtangBinding(), argumenSah: idUtangSah },
+    {
+      path: '/utang/rincian',
+      view: RincianUtangView,
+      binding: new RincianUtangBinding(),
+      argumenSah: idUtangSah,
+      alamat: AlamatBarisRute.rincian,
+    },
     {
       path: '/laporan/kategori',
       view: RincianKategoriView,
@@ -76,7 +101,12 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
       argumenSah: argumenRincianKategoriSah,
     },
     { path: '/berulang', view: BerulangView },
-    { path: '/berulang/form', view: FormBerulangView, binding: new FormBerulangBinding() },
+    {
+      path: '/berulang/form',
+      view: FormBerulangView,
+      binding: new FormBerulangBinding(),
+      alamat: AlamatBarisRute.formBerulang,
+    },
     { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
     { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },

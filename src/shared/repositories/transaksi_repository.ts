@@ -143,6 +143,12 @@ export class TransaksiRepository {
     );
   }
 
+  /** The transaction with this id as it is stored now, or null when there is none. */
+  async byId(id: number): Promise<TxRow | null> {
+    const [row] = await this.db.transactions.find((qb) => qb.where('id', '=', id));
+    return row ?? null;
+  }
+
   /** Whether any transaction is dated at `tanggal` or later, delivered again after each write to "transactions". */
   watchAdaSejak(tanggal: Date): Aliran<boolean> {
     return this.db.watch(
