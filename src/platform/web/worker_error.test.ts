@@ -1,6 +1,6 @@
 // A failure of the worker as the user reads it: a full storage beneath SQLite's bare I/O error
-// (as the pool's VFS logs it) or thrown by OPFS itself says how to mend it; other failures keep
-// their code and text.
+// (a quota error or a short write, as the pool's VFS logs it) or reported by OPFS itself says
+// how to mend it; other failures keep their code and text.
 import { describe, expect, it } from 'vitest';
 import { teksGalat } from '../../core/keadaan_muat';
 import { SqliteError } from '../sqlite_port';
@@ -26,6 +26,8 @@ describe('toWorkerFailure', () => {
       PENUH,
     ],
     ['quota error thrown by OPFS itself', kuota(), null, PENUH],
+    ['I/O error over a short write (Chromium beyond the quota)', ioerr(), new Error('Unknown write() failure.'), PENUH],
+    ['a file written whole, short', new Error('Expected to write 8388608 bytes but wrote 0.'), null, PENUH],
     ['I/O error with no cause', ioerr(), null, 'Gagal membaca atau menulis penyimpanan (disk I/O error)'],
     [
       'I/O error over another cause',
@@ -46,7 +48,7 @@ describe('toWorkerFailure', () => {
   it('keeps the cause in the message for the log', () => {
     expect(toWorkerFailure(ioerr(), kuota())).toEqual({
       code: 'SQLITE_FULL',
-      message: 'disk I/O error (QuotaExceededError: The operation failed because of a lack of quota.)',
+      message: 'disk I/O error (The operation failed because of a lack of quota.)',
     });
   });
 });

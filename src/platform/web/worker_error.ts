@@ -44,11 +44,16 @@ export class VfsErrorLog {
   }
 }
 
-/** The browser refused to store more: the origin's quota, or the device's disk itself. */
+/**
+ * The browser refused to store more: the origin's quota or the device's disk. OPFS says so as
+ * an error of its own, or (Chromium, beyond the quota) by writing fewer bytes than asked, which
+ * the pool and our plain files report as a short write.
+ */
 function ruangHabis(error: unknown): error is Error {
   return (
     error instanceof Error &&
-    (error.name === 'QuotaExceededError' || /quota|no space|disk (is )?full/i.test(error.message))
+    (error.name === 'QuotaExceededError' ||
+      /quota|no space|disk (is )?full|Unknown write\(\) failure|Expected to write|Short write/i.test(error.message))
   );
 }
 
@@ -64,13 +69,13 @@ function failureOf(error: unknown): WorkerFailure {
 /**
  * The failure a reply carries. A full storage is reported as SQLITE_FULL, which the user can
  * mend by freeing space: an error that says so itself, or an I/O failure whose cause (what the
- * VFS logged during the request) says so.
+ * VFS logged during the request) does.
  */
 export function toWorkerFailure(error: unknown, penyebab: Error | null = null): WorkerFailure {
   const failure = failureOf(error);
   if (ruangHabis(error)) return { ...failure, code: 'SQLITE_FULL' };
   if (failure.code.startsWith('SQLITE_IOERR') && ruangHabis(penyebab)) {
-    return { message: `${failure.message} (${penyebab.name}: ${penyebab.message})`, code: 'SQLITE_FULL' };
+    return { message: `${failure.message} (${penyebab.message})`, code: 'SQLITE_FULL' };
   }
   return failure;
 }
