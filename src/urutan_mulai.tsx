@@ -51,8 +51,9 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
 
   try {
     // The settings stay with the device, not the backup: the home screen asks to check them.
-    if (await BackupService.applyPendingRestore(platform))
+    if (await BackupService.applyPendingRestore(platform)) {
       await PengaturanService.mintaPemeriksaan(platform.preferences);
+    }
   } catch (error) {
     console.debug(`Pemulihan backup gagal dipasang: ${teksGalat(error)}`);
   }

@@ -16,10 +16,10 @@ import {
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import type { Registry } from '../core/registry';
+import { HalamanTidakAda } from '../shared/widgets/halaman_tidak_ada';
 import { KonteksTemukan, pasangNavigator, type Navigator } from './app_routes';
 import { LapisanPeramban } from './lapisan_peramban';
 import { PembukaHalaman } from './pembuka_halaman';
-import { HalamanTidakAda } from '../shared/widgets/halaman_tidak_ada';
 import { TumpukanHalaman, type DefinisiRute, type EntriHalaman } from './tumpukan_halaman';
 
 export interface HalamanAplikasi extends DefinisiRute {

@@ -127,7 +127,7 @@ describe('RiwayatLapisan', () => {
     expect(histori.posisi).toBe(0);
   });
 
-  it("a back that leaves the screen (another router entry) closes its overlays and is the router's", () => {
+  it('a back that leaves the screen (another router entry) closes its overlays and is the router\'s', () => {
     const { histori, riwayat, buka } = siapkan();
     histori.entri.unshift({ lapisan: null, kunci: 'layar-lama' });
     histori.posisi = 1;
@@ -139,7 +139,7 @@ describe('RiwayatLapisan', () => {
     expect(histori.mundurDiminta).toBe(0);
   });
 
-  it("after a reload on an overlay's entry, back off it leaves the screen at once", () => {
+  it('after a reload on an overlay\'s entry, back off it leaves the screen at once', () => {
     const histori = new HistoriUji();
     histori.entri.push({ lapisan: 'lapisan-lama-1', kunci: 'layar' });
     histori.posisi = 1;
