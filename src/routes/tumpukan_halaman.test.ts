@@ -304,9 +304,12 @@ describe('TumpukanHalaman', () => {
     it('left before its row came: no controller for the screen that is gone, and forward reads it again', async () => {
       const { registry, tumpukan } = siapkanAlamat().buat();
       tumpukan.sinkron('/akun/form', { entri: 'lama-1', kedalaman: 1, berargumen: true }, '?id=5');
+      const ditinggal = tumpukan.entriUntuk('/akun/form')!;
       tumpukan.sinkron('/', null);
       await tunggu();
       expect(registry.has(LayarController)).toBe(false);
+      // Still animating out, it shows nothing rather than a screen without its controller.
+      expect(ditinggal.keadaan.jenis).toBe('memuat');
 
       tumpukan.sinkron('/akun/form', { entri: 'lama-1', kedalaman: 1, berargumen: true }, '?id=5');
       await tunggu();

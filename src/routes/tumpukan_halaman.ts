@@ -103,8 +103,8 @@ export class EntriHalaman implements KonteksBinding {
       .muat(id, this.registry)
       .then((argumen): KeadaanEntri => {
         if (argumen === null) return { jenis: 'tidakAda', pesan: alamat.pesanTidakAda };
-        // Popped while its row was read: no controllers for a screen that is gone.
-        if (this.tertutup) return SIAP;
+        // Popped while its row was read: no controllers, and nothing to show, for a screen that is gone.
+        if (this.tertutup) return MEMUAT;
         this.argumen = argumen;
         this.pasang();
         return SIAP;
