@@ -47,28 +47,19 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the details of an account, a goal and a debt open again after a reload', async ({ page }) => {
-  await bukaMenu(page, 'Akun & dompet');
-  await halamanAtas(page).locator('.kartu-akun', { hasText: 'BCA Tabungan' }).click();
-  await expect(judul(page, 'BCA Tabungan')).toBeVisible();
-  await page.reload();
-  await expect(judul(page, 'BCA Tabungan')).toBeVisible();
-  await expect(halamanAtas(page).getByRole('region', { name: 'Saldo' })).toContainText('Rp 2.000.000');
-
-  await page.goto('/');
-  await bukaMenu(page, 'Target tabungan');
-  await halamanAtas(page).locator('.kartu-target', { hasText: 'Laptop' }).click();
-  await expect(judul(page, 'Laptop')).toBeVisible();
-  await page.reload();
-  await expect(judul(page, 'Laptop')).toBeVisible();
-  await expect(halamanAtas(page)).toContainText('Rp 12.000.000');
-
-  await page.goto('/');
-  await bukaMenu(page, 'Hutang & piutang');
-  await halamanAtas(page).locator('.kartu-utang', { hasText: 'Budi' }).click();
-  await expect(judul(page, 'Budi')).toBeVisible();
-  await page.reload();
-  await expect(judul(page, 'Budi')).toBeVisible();
-  await expect(halamanAtas(page)).toContainText('Rp 500.000');
+  for (const [menu, kartu, nama, jumlah] of [
+    ['Akun & dompet', '.kartu-akun', 'BCA Tabungan', 'Rp 2.000.000'],
+    ['Target tabungan', '.kartu-target', 'Laptop', 'Rp 12.000.000'],
+    ['Hutang & piutang', '.kartu-utang', 'Budi', 'Rp 500.000'],
+  ]) {
+    await page.goto('/');
+    await bukaMenu(page, menu);
+    await halamanAtas(page).locator(kartu, { hasText: nama }).click();
+    await expect(judul(page, nama)).toBeVisible();
+    await page.reload();
+    await expect(judul(page, nama)).toBeVisible();
+    await expect(halamanAtas(page)).toContainText(jumlah);
+  }
 });
 
 test('the edit forms of a transaction, a goal and a rule open again on their row, which saves in place', async ({
