@@ -1,8 +1,8 @@
 // The account screens in a real browser: creating accounts and the total of the active ones,
 // archiving and reactivating, refused names that keep the form open, the balance adjustment,
 // the refused deletion of a used account and the deletion of an unused one from its detail,
-// all of it still so after a reload (which takes the detail and the edit form, lacking their
-// account, back to "/").
+// all of it still so after a reload (which reopens the detail and the edit form of the account
+// their address names).
 import { expect, test, type Page } from '@playwright/test';
 
 /** The page on top of the stack: the one route screen that is not hidden underneath. */
@@ -103,7 +103,7 @@ test("refused names keep the form open with what was typed; the field stops at t
   await expect(halamanAtas(page).locator('.kartu-akun')).toHaveCount(1);
 });
 
-test('a reload keeps a new account form new but takes the edit form back to "/", adding nothing', async ({ page }) => {
+test('a reload keeps a new account form new and the edit form on its account, adding nothing', async ({ page }) => {
   await bukaDaftarAkun(page);
   await tombol(page, 'Akun').click();
   await kolomNama(page).fill('Setengah jadi');
@@ -117,9 +117,13 @@ test('a reload keeps a new account form new but takes the edit form back to "/",
   await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Akun & dompet', { exact: true }).click();
   await bukaForm(page, 'Dompet Tunai');
   await page.reload();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+  await expect(page).toHaveURL(/\/akun\/form\?id=1$/);
+  await expect(judul(page, 'Ubah akun')).toBeVisible();
+  await expect(kolomNama(page)).toHaveValue('Dompet Tunai');
   await expect(judul(page, 'Akun baru')).toHaveCount(0);
+  // After a reload the back arrow leads to "/", as from the new form; the book still has one account.
+  await tombol(page, 'Kembali').click();
+  await expect(page).toHaveURL(/\/$/);
   await page.getByRole('tab', { name: 'Lainnya' }).click();
   await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Akun & dompet', { exact: true }).click();
   await expect(halamanAtas(page).locator('.kartu-akun')).toHaveCount(1);
@@ -158,10 +162,13 @@ test('an adjustment books the difference; a used account is not deleted, an unus
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(judul(page, 'Ubah akun')).toBeVisible();
 
-  // The detail needs its account id, which a reload does not keep: back to "/".
+  // The detail keeps its account id in its address: a reload reopens it.
   await tombol(page, 'Kembali').click();
   await expect(judul(page, 'Dompet Belanja')).toBeVisible();
   await page.reload();
+  await expect(judul(page, 'Dompet Belanja')).toBeVisible();
+  await expect(kartuSaldo(page)).toContainText('Rp 100.000');
+  await tombol(page, 'Kembali').click();
   await expect(page).toHaveURL(/\/$/);
   await page.getByRole('tab', { name: 'Lainnya' }).click();
   await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Akun & dompet', { exact: true }).click();

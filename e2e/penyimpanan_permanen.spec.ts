@@ -85,3 +85,16 @@ test('the space used is left out when the browser does not tell it', async ({ pa
   await expect(kartu(page)).toContainText('Penyimpanan belum permanen');
   await expect(kartu(page)).not.toContainText('Terpakai');
 });
+
+test("the book's own size, and not an estimate of gigabytes for a book of kilobytes", async ({ page }) => {
+  await page.addInitScript(() => {
+    const GB = 1024 ** 3;
+    StorageManager.prototype.estimate = async () => ({ usage: 4 * GB, quota: 8 * GB });
+  });
+  await mulai(page);
+  await bukaCadangan(page);
+  // A fresh book: the seeded database and its journal, some tens of kilobytes.
+  await expect(kartu(page)).toContainText(/Ukuran buku: \d+,\d KB/);
+  await expect(kartu(page)).not.toContainText('Terpakai');
+  await expect(kartu(page)).not.toContainText('GB');
+});

@@ -163,7 +163,7 @@ test('a reload on the form opens an empty new form, whose back arrow leads to th
   await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
 });
 
-test('a reload on an edit form goes back to the shell instead of making it a new form', async ({ page }) => {
+test('a reload on an edit form reopens it on its transaction instead of making it a new form', async ({ page }) => {
   await bukaAplikasi(page);
   await bukaCatat(page);
   await kolomJumlah(page).pressSequentially('5000');
@@ -174,9 +174,11 @@ test('a reload on an edit form goes back to the shell instead of making it a new
   await expect(judul(page, 'Ubah transaksi')).toBeVisible();
 
   await page.reload();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+  await expect(page).toHaveURL(/\/transaksi\/form\?id=\d+$/);
+  await expect(judul(page, 'Ubah transaksi')).toBeVisible();
+  await expect(kolomJumlah(page)).toHaveValue('5.000');
   await expect(judul(page, 'Catat transaksi')).toHaveCount(0);
+  await kembaliKeShell(page);
   await page.getByRole('tab', { name: 'Transaksi' }).click();
   await expect(daftarTransaksi(page).locator('.tx-tile')).toHaveCount(1);
 });

@@ -17,8 +17,8 @@ import { InstallPrompt } from './platform/install_prompt';
 import { askForPersistence, StorageStatus } from './platform/storage_status';
 import type { WebPlatform } from './platform/web/start_web_platform';
 import { createWebDelivery } from './platform/web/web_delivery';
-import { WebStorageStatus } from './platform/web/web_storage_status';
 import { BackupService } from './shared/services/backup_service';
+import { PengaturanService } from './shared/services/pengaturan_service';
 import { registerServices } from './shared/services/register_services';
 import { StartupMessage } from './startup_message';
 
@@ -50,7 +50,10 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
   }
 
   try {
-    await BackupService.applyPendingRestore(platform);
+    // The settings stay with the device, not the backup: the home screen asks to check them.
+    if (await BackupService.applyPendingRestore(platform)) {
+      await PengaturanService.mintaPemeriksaan(platform.preferences);
+    }
   } catch (error) {
     console.debug(`Pemulihan backup gagal dipasang: ${teksGalat(error)}`);
   }
@@ -61,7 +64,7 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
   // The services' first queries are queued here and sent as soon as the file is open.
   registerServices(registry, database, platform);
   registry.put(Delivery, createWebDelivery(platform.files));
-  const storage = registry.put(StorageStatus, new WebStorageStatus(navigator.storage));
+  const storage = registry.put(StorageStatus, platform.storage);
   registry.put(InstallPrompt, installPrompt);
 
   // A database that fails to open has nothing worth keeping yet; its screens say so.

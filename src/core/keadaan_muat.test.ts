@@ -14,7 +14,10 @@ describe('teksGalat', () => {
       dbError('CHECK constraint failed: archived', 'SQLITE_CONSTRAINT_CHECK'),
       'Data tidak memenuhi aturan penyimpanan (CHECK constraint failed: archived)',
     ],
-    [dbError('database or disk is full', 'SQLITE_FULL'), 'Penyimpanan perangkat penuh (database or disk is full)'],
+    [
+      dbError('database or disk is full', 'SQLITE_FULL'),
+      'Penyimpanan perangkat penuh. Kosongkan ruang, lalu coba lagi.',
+    ],
     [dbError('odd', 'SQLITE_SCHEMA'), 'Kesalahan penyimpanan (odd)'],
     [dbError('not ours', 'ENOENT'), 'not ours'],
     [new Error('Nama akun maksimal 60 karakter'), 'Nama akun maksimal 60 karakter'],

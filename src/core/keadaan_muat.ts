@@ -36,7 +36,6 @@ export function dataAtauNull<T>(keadaan: KeadaanMuat<T>): T | null {
 const artiKodeDatabase: readonly [prefix: string, arti: string][] = [
   ['SQLITE_CONSTRAINT_FOREIGNKEY', 'data yang dirujuk tidak ada atau masih dipakai'],
   ['SQLITE_CONSTRAINT', 'data tidak memenuhi aturan penyimpanan'],
-  ['SQLITE_FULL', 'penyimpanan perangkat penuh'],
   ['SQLITE_BUSY', 'penyimpanan sedang dipakai'],
   ['SQLITE_LOCKED', 'penyimpanan sedang dipakai'],
   ['SQLITE_CORRUPT', 'file data rusak'],
@@ -46,11 +45,15 @@ const artiKodeDatabase: readonly [prefix: string, arti: string][] = [
   ['SQLITE_', 'kesalahan penyimpanan'],
 ];
 
+// A full storage is the one failure the user can mend, so it says how instead of the engine's text.
+const PENYIMPANAN_PENUH = 'Penyimpanan perangkat penuh. Kosongkan ruang, lalu coba lagi.';
+
 /** The text of an error as the user sees it after "Gagal memuat: " and the like. */
 export function teksGalat(error: unknown): string {
   const pesan = error instanceof Error ? error.message : String(error);
   const kode = (error as { code?: unknown } | null)?.code;
   if (typeof kode !== 'string') return pesan;
+  if (kode.startsWith('SQLITE_FULL')) return PENYIMPANAN_PENUH;
   const arti = artiKodeDatabase.find(([prefix]) => kode.startsWith(prefix))?.[1];
   return arti === undefined ? pesan : `${arti[0].toUpperCase()}${arti.slice(1)} (${pesan})`;
 }

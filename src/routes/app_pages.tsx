@@ -1,5 +1,6 @@
-// The route table: every route with its screen and its binding. A route is added here when its
-// screen exists; opening a name that is not here does nothing. The bindings come with the start
+// The route table: every route with its screen, its binding and, for a route opened with a row,
+// how its address finds that row again. A route is added here when its screen exists; opening a
+// name that is not here does nothing. The bindings come with the start
 // (a push creates its controllers at once); the screens' code is fetched later.
 import { AkunBinding } from '../features/akun/akun_binding';
 import { FormAkunBinding } from '../features/akun/form_akun_binding';
@@ -28,6 +29,7 @@ import { RincianUtangBinding } from '../features/utang/rincian_utang_binding';
 import { UtangBinding } from '../features/utang/utang_binding';
 import { idSah } from '../core/id_sah';
 import { layarMalas } from '../shared/widgets/layar_malas';
+import { AlamatBarisRute } from './alamat_baris';
 import type { HalamanAplikasi } from './outlet_halaman';
 
 // Every screen but the shell is a chunk of its own, fetched ahead after the start (see
@@ -74,21 +76,44 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
         new LainnyaBinding(),
       ]),
     },
-    { path: '/transaksi/form', view: FormTransaksiView, binding: new FormTransaksiBinding() },
+    {
+      path: '/transaksi/form',
+      view: FormTransaksiView,
+      binding: new FormTransaksiBinding(),
+      alamat: AlamatBarisRute.formTransaksi,
+    },
     { path: '/akun', view: AkunView, binding: new AkunBinding() },
-    { path: '/akun/rincian', view: RincianAkunView, binding: new RincianAkunBinding(), argumenSah: idSah },
-    { path: '/akun/form', view: FormAkunView, binding: new FormAkunBinding() },
+    {
+      path: '/akun/rincian',
+      view: RincianAkunView,
+      binding: new RincianAkunBinding(),
+      argumenSah: idSah,
+      alamat: AlamatBarisRute.rincian,
+    },
+    { path: '/akun/form', view: FormAkunView, binding: new FormAkunBinding(), alamat: AlamatBarisRute.formAkun },
     { path: '/target', view: TargetView, binding: new TargetBinding() },
-    { path: '/target/form', view: FormTargetView, binding: new FormTargetBinding() },
+    {
+      path: '/target/form',
+      view: FormTargetView,
+      binding: new FormTargetBinding(),
+      alamat: AlamatBarisRute.formTarget,
+    },
     {
       path: '/target/rincian',
       view: RincianTargetView,
       binding: new RincianTargetBinding(),
       argumenSah: idSah,
+      alamat: AlamatBarisRute.rincian,
     },
     { path: '/utang', view: UtangView, binding: new UtangBinding() },
     { path: '/utang/form', view: FormUtangView, binding: new FormUtangBinding() },
-    { path: '/utang/rincian', view: RincianUtangView, binding: new RincianUtangBinding(), argumenSah: idSah },
+    {
+      path: '/utang/rincian',
+      view: RincianUtangView,
+      binding: new RincianUtangBinding(),
+      argumenSah: idSah,
+      alamat: AlamatBarisRute.rincian,
+    },
     {
       path: '/laporan/kategori',
       view: RincianKategoriView,
@@ -96,7 +121,12 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
       argumenSah: argumenRincianKategoriSah,
     },
     { path: '/berulang', view: BerulangView, binding: new BerulangBinding() },
-    { path: '/berulang/form', view: FormBerulangView, binding: new FormBerulangBinding() },
+    {
+      path: '/berulang/form',
+      view: FormBerulangView,
+      binding: new FormBerulangBinding(),
+      alamat: AlamatBarisRute.formBerulang,
+    },
     { path: '/kategori', view: KategoriView, binding: new KategoriBinding() },
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
     { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },

@@ -16,10 +16,11 @@ import {
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import type { Registry } from '../core/registry';
+import { HalamanTidakAda } from '../shared/widgets/halaman_tidak_ada';
 import { KonteksTemukan, pasangNavigator, type Navigator } from './app_routes';
 import { LapisanPeramban } from './lapisan_peramban';
 import { PembukaHalaman } from './pembuka_halaman';
-import { TumpukanHalaman, type DefinisiRute } from './tumpukan_halaman';
+import { TumpukanHalaman, type DefinisiRute, type EntriHalaman } from './tumpukan_halaman';
 
 export interface HalamanAplikasi extends DefinisiRute {
   /**
@@ -82,14 +83,14 @@ function PengamatLapisan({ lapisan }: { lapisan: LapisanPeramban }) {
 
 /**
  * The stack for the location the page was loaded at. A location that cannot be shown (an
- * unknown path, a detail route whose argument went with the reload) is replaced by "/" before
- * the router starts, so the router never sees it.
+ * unknown path, a route whose argument went with the reload and whose address names no row)
+ * is replaced by "/" before the router starts, so the router never sees it.
  */
 function tumpukanAwal(registry: Registry, halaman: readonly HalamanAplikasi[]): TumpukanHalaman {
   const tumpukan = new TumpukanHalaman(registry, halaman);
   // The router keeps a pushed entry's state under "usr" in the history state.
   const state = (window.history.state as { usr?: unknown } | null)?.usr;
-  if (tumpukan.sinkron(window.location.pathname, state) === 'kePusat') {
+  if (tumpukan.sinkron(window.location.pathname, state, window.location.search) === 'kePusat') {
     window.history.replaceState(null, '', '/');
     tumpukan.sinkron('/', null);
   }
@@ -137,7 +138,9 @@ function PenyelarasRiwayat({
   // Passive, so that Ionic's router (listening from a passive effect too) sees the replacement.
   useEffect(() => {
     lapisan.lokasiBerubah();
-    if (tumpukan.sinkron(lokasi.pathname, lokasi.state) === 'kePusat') navigateTerkini.current('/', { replace: true });
+    if (tumpukan.sinkron(lokasi.pathname, lokasi.state, lokasi.search) === 'kePusat') {
+      navigateTerkini.current('/', { replace: true });
+    }
   }, [tumpukan, lapisan, lokasi]);
 
   return null;
@@ -145,7 +148,8 @@ function PenyelarasRiwayat({
 
 /**
  * One route's page. Its content is keyed by the stack entry, so a re-opened route starts
- * afresh; a popped entry's content stays while the page animates out.
+ * afresh; a popped entry's content stays while the page animates out. An entry still reading
+ * its row shows nothing yet, and one whose row is gone says so under the back arrow.
  */
 const HalamanRute = observer(function HalamanRute({
   tumpukan,
@@ -163,9 +167,16 @@ const HalamanRute = observer(function HalamanRute({
     <IonPage>
       {entri && (
         <KonteksTemukan.Provider key={entri.id} value={entri.temukan}>
-          <View />
+          <IsiEntri entri={entri} View={View} />
         </KonteksTemukan.Provider>
       )}
     </IonPage>
   );
+});
+
+const IsiEntri = observer(function IsiEntri({ entri, View }: { entri: EntriHalaman; View: ComponentType }) {
+  const { keadaan } = entri;
+  if (keadaan.jenis === 'memuat') return null;
+  if (keadaan.jenis === 'tidakAda') return <HalamanTidakAda pesan={keadaan.pesan} />;
+  return <View />;
 });

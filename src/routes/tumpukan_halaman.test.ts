@@ -1,9 +1,10 @@
 // The route stack against a recorded browser history: controller lifetimes, closing values,
-// arguments kept per entry, and what a reload or the browser's buttons lead to.
+// arguments kept per entry, what a reload or the browser's buttons lead to, and a route opened
+// with a row finding it again by the id in its address.
 import { describe, expect, it } from 'vitest';
 import { Registry } from '../core/registry';
 import type { Binding, NamaRute } from './app_routes';
-import { TumpukanHalaman, type RiwayatPeramban, type TandaEntri } from './tumpukan_halaman';
+import { TumpukanHalaman, type AlamatBaris, type RiwayatPeramban, type TandaEntri } from './tumpukan_halaman';
 
 class LayarController {
   static dibuat = 0;
@@ -228,5 +229,91 @@ describe('TumpukanHalaman', () => {
     expect(() => tumpukan.buka('/akun', undefined)).toThrow('rusak');
     expect(registry.has(LayarController)).toBe(false);
     expect(jalur(tumpukan)).toEqual(['/']);
+  });
+
+  describe('a route opened with a row', () => {
+    /** The store the rows are read from afresh; a missing id is a row deleted meanwhile. */
+    function siapkanAlamat() {
+      const baris = new Map<number, ArgumenUji | Error>([[5, new ArgumenUji(5)]]);
+      const alamat: AlamatBaris = {
+        idDari: (a) => (a instanceof ArgumenUji ? a.id : null),
+        muat: async (id) => {
+          const b = baris.get(id) ?? null;
+          if (b instanceof Error) throw b;
+          return b;
+        },
+        pesanTidakAda: 'Baris tidak ditemukan.',
+      };
+      const buat = () => {
+        const registry = new Registry();
+        const riwayat = new RiwayatUji();
+        const tumpukan = new TumpukanHalaman(registry, [
+          { path: '/' },
+          { path: '/akun/form', binding: layarBinding, alamat },
+        ]);
+        tumpukan.hubungkan(riwayat);
+        return { registry, riwayat, tumpukan };
+      };
+      return { baris, buat };
+    }
+    const tunggu = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it("puts the row's id in the address, and nothing for a new row", () => {
+      const { riwayat, tumpukan } = siapkanAlamat().buat();
+      tumpukan.buka('/akun/form', new ArgumenUji(5));
+      expect(riwayat.atas.path).toBe('/akun/form?id=5');
+      tumpukan.sinkron('/', null);
+      tumpukan.buka('/akun/form', undefined);
+      expect(riwayat.atas.path).toBe('/akun/form');
+    });
+
+    it('after a reload reads the row afresh by that id before the binding runs', async () => {
+      const { baris, buat } = siapkanAlamat();
+      const sebelum = buat();
+      sebelum.tumpukan.buka('/akun/form', new ArgumenUji(5));
+      const { tanda } = sebelum.riwayat.atas;
+      const diubah = new ArgumenUji(5); // changed elsewhere since it was opened
+      baris.set(5, diubah);
+
+      const { registry, tumpukan } = buat();
+      expect(tumpukan.sinkron('/akun/form', tanda, '?id=5')).toBe('tetap');
+      const entri = tumpukan.entriUntuk('/akun/form')!;
+      expect(entri.keadaan.jenis).toBe('memuat');
+      expect(registry.has(LayarController)).toBe(false);
+      await tunggu();
+      expect(entri.keadaan.jenis).toBe('siap');
+      expect(entri.temukan(LayarController).argumen).toBe(diubah);
+      // Without an id in the address it still cannot come back.
+      expect(buat().tumpukan.sinkron('/akun/form', tanda, '')).toBe('kePusat');
+    });
+
+    it.each<[string, ArgumenUji | Error | null, string]>([
+      ['a row deleted meanwhile', null, 'Baris tidak ditemukan.'],
+      ['a read that fails', new Error('rusak'), 'Gagal memuat: rusak'],
+    ])('after a reload, %s: the message in place of the screen, and no controller', async (_, isi, pesan) => {
+      const { baris, buat } = siapkanAlamat();
+      if (isi === null) baris.delete(5);
+      else baris.set(5, isi);
+      const { registry, tumpukan } = buat();
+      tumpukan.sinkron('/akun/form', null, '?id=5');
+      await tunggu();
+      expect(tumpukan.entriUntuk('/akun/form')!.keadaan).toEqual({ jenis: 'tidakAda', pesan });
+      expect(registry.has(LayarController)).toBe(false);
+    });
+
+    it('left before its row came: no controller for the screen that is gone, and forward reads it again', async () => {
+      const { registry, tumpukan } = siapkanAlamat().buat();
+      tumpukan.sinkron('/akun/form', { entri: 'lama-1', kedalaman: 1, berargumen: true }, '?id=5');
+      const ditinggal = tumpukan.entriUntuk('/akun/form')!;
+      tumpukan.sinkron('/', null);
+      await tunggu();
+      expect(registry.has(LayarController)).toBe(false);
+      // Still animating out, it shows nothing rather than a screen without its controller.
+      expect(ditinggal.keadaan.jenis).toBe('memuat');
+
+      tumpukan.sinkron('/akun/form', { entri: 'lama-1', kedalaman: 1, berargumen: true }, '?id=5');
+      await tunggu();
+      expect(tumpukan.entriUntuk('/akun/form')!.temukan(LayarController).argumen).toEqual(new ArgumenUji(5));
+    });
   });
 });

@@ -1,9 +1,22 @@
 // The stack of open routes, kept in step with the browser history. Each entry holds its route's
-// argument (in memory, never in the URL) and the controllers its binding registered; popping an
-// entry closes them and hands its closing value to whoever opened it with `bukaDanTunggu`.
-import { action, makeObservable, observableShallow } from 'mobx';
+// argument (in memory) and the controllers its binding registered; popping an entry closes them
+// and hands its closing value to whoever opened it with `bukaDanTunggu`. A route opened with a
+// row carries the row's id in its address ("?id=3"), so after a reload it reads the row afresh.
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { teksGalat } from '../core/keadaan_muat';
 import type { Jenis, Registry } from '../core/registry';
 import type { Binding, BisaDitutup, KonteksBinding, NamaRute, Navigator } from './app_routes';
+
+/**
+ * How a route opened with a row finds it again: the row's id for the address, and the argument
+ * read afresh by that id (null when the row is gone meanwhile).
+ */
+export interface AlamatBaris {
+  idDari(argumen: unknown): number | null;
+  muat(id: number, registry: Registry): Promise<unknown>;
+  /** What the screen says when the row is gone. */
+  readonly pesanTidakAda: string;
+}
 
 /** A route as the stack needs it; the view is the pages' business. */
 export interface DefinisiRute {
@@ -14,6 +27,8 @@ export interface DefinisiRute {
    * reload, say) the route is not opened and the app returns to "/".
    */
   readonly argumenSah?: (argumen: unknown) => boolean;
+  /** Set on a route opened with a row: it is then found again after a reload. */
+  readonly alamat?: AlamatBaris;
 }
 
 /** The browser history as the stack drives it. */
@@ -29,8 +44,9 @@ export interface TandaEntri {
   readonly entri: string;
   readonly kedalaman: number;
   /**
-   * The argument lives only in memory. An entry opened with one (an edit form, a detail) cannot
-   * come back without it: an edit form opened empty would save a second row.
+   * The argument lives in memory. An entry opened with one (an edit form, a detail) cannot come
+   * back without it, but by its row's id in the address: an edit form opened empty would save
+   * a second row.
    */
   readonly berargumen: boolean;
 }
@@ -38,23 +54,63 @@ export interface TandaEntri {
 /** What the history must do after a location change: nothing, or replace it with "/". */
 export type HasilSinkron = 'tetap' | 'kePusat';
 
+/** An entry's screen: shown, still waiting for its row, or a message in its place (row gone, read failed). */
+export type KeadaanEntri =
+  { readonly jenis: 'siap' } | { readonly jenis: 'memuat' } | { readonly jenis: 'tidakAda'; readonly pesan: string };
+
+const SIAP: KeadaanEntri = { jenis: 'siap' };
+const MEMUAT: KeadaanEntri = { jenis: 'memuat' };
+
 export class EntriHalaman implements KonteksBinding {
   /** Set by `tutupDengan` before going back; undefined for a plain back. */
   nilaiTutup: unknown = undefined;
   sedangDitutup = false;
+  keadaan: KeadaanEntri = SIAP;
+  /** The route's argument: given at the push, or read by the address's id after a reload. */
+  argumen: unknown;
   readonly hasil: Promise<unknown>;
   private selesai!: (nilai: unknown) => void;
   private readonly milik: Jenis<unknown>[] = [];
   private readonly ditemukan = new Map<Jenis<unknown>, unknown>();
+  private tertutup = false;
 
   constructor(
     readonly id: string,
     readonly rute: DefinisiRute,
-    readonly argumen: unknown,
+    argumen: unknown,
     readonly kedalaman: number,
     private readonly registry: Registry,
   ) {
+    this.argumen = argumen;
     this.hasil = new Promise((resolve) => (this.selesai = resolve));
+    makeObservable(this, { keadaan: observableRef });
+  }
+
+  /** Runs the binding, before the screen is first built; a failing one leaves nothing behind. */
+  pasang(): void {
+    try {
+      this.rute.binding?.pasang(this);
+    } catch (error) {
+      this.tutup();
+      throw error;
+    }
+  }
+
+  /** Reads the entry's row by its id from the address, then shows the screen or says why not. */
+  async muatDariAlamat(alamat: AlamatBaris, id: number): Promise<void> {
+    runInAction(() => (this.keadaan = MEMUAT));
+    const keadaan = await alamat
+      .muat(id, this.registry)
+      .then((argumen): KeadaanEntri => {
+        if (argumen === null) return { jenis: 'tidakAda', pesan: alamat.pesanTidakAda };
+        // Popped while its row was read: no controllers, and nothing to show, for a screen that is gone.
+        if (this.tertutup) return MEMUAT;
+        this.argumen = argumen;
+        this.pasang();
+        return SIAP;
+      })
+      .catch((error: unknown): KeadaanEntri => ({ jenis: 'tidakAda', pesan: `Gagal memuat: ${teksGalat(error)}` }));
+    runInAction(() => (this.keadaan = keadaan));
   }
 
   argumenBila<T>(jenis: Jenis<T>): T | null {
@@ -79,6 +135,7 @@ export class EntriHalaman implements KonteksBinding {
 
   /** Closes the controllers that were created, newest first, and removes all of them. */
   tutup(): void {
+    this.tertutup = true;
     for (const jenis of this.milik.splice(0).reverse()) {
       const controller = this.registry.remove(jenis);
       if (bisaDitutup(controller)) controller.tutup();
@@ -112,9 +169,10 @@ export class TumpukanHalaman implements Navigator {
     private readonly registry: Registry,
     private readonly rute: readonly DefinisiRute[],
   ) {
-    makeObservable<TumpukanHalaman, 'tambah' | 'tutupDari'>(this, {
+    makeObservable<TumpukanHalaman, 'tambah' | 'tambahDariAlamat' | 'tutupDari'>(this, {
       entri: observableShallow,
       tambah: action,
+      tambahDariAlamat: action,
       tutupDari: action,
     });
     const pusat = this.definisi(PUSAT);
@@ -144,7 +202,8 @@ export class TumpukanHalaman implements Navigator {
       berargumen: argumen !== undefined,
     };
     const entri = this.tambah(definisi, tanda.entri, argumen, tanda.kedalaman);
-    this.riwayat.dorong(path, tanda);
+    const idBaris = definisi.alamat?.idDari(argumen) ?? null;
+    this.riwayat.dorong(idBaris === null ? path : `${path}?id=${idBaris}`, tanda);
     return entri.hasil;
   }
 
@@ -159,9 +218,10 @@ export class TumpukanHalaman implements Navigator {
   /**
    * Brings the stack in line with the location the browser now shows: back to an open entry
    * pops those above it; any other location (browser forward, a reload) opens its route anew,
-   * unless its entry had an argument that is gone.
+   * with the argument it had when that is still in memory, else with the row its address names,
+   * and not at all when its argument is gone with nothing to find it again by.
    */
-  sinkron(path: string, state: unknown): HasilSinkron {
+  sinkron(path: string, state: unknown, cari = ''): HasilSinkron {
     if (path === PUSAT) {
       this.tutupDari(1);
       return 'tetap';
@@ -176,11 +236,18 @@ export class TumpukanHalaman implements Navigator {
     const kedalaman = tanda ? tanda.kedalaman : this.atas.kedalaman + 1;
     this.tutupDari(kedalaman);
     const definisi = this.definisi(path);
-    const argumen = tanda ? this.argumenMaju.get(tanda.entri) : undefined;
     if (!definisi || this.entriUntuk(path)) return 'kePusat';
-    if (tanda?.berargumen && !this.argumenMaju.has(tanda.entri)) return 'kePusat';
+    const id = tanda?.entri ?? this.idBaru();
+    const diingat = tanda !== null && this.argumenMaju.has(tanda.entri);
+    const idBaris = idDariAlamat(cari);
+    if (!diingat && definisi.alamat && idBaris !== null) {
+      this.tambahDariAlamat(definisi, definisi.alamat, id, idBaris, kedalaman);
+      return 'tetap';
+    }
+    const argumen = tanda ? this.argumenMaju.get(tanda.entri) : undefined;
+    if (tanda?.berargumen && !diingat) return 'kePusat';
     if (definisi.argumenSah && !definisi.argumenSah(argumen)) return 'kePusat';
-    this.tambah(definisi, tanda?.entri ?? this.idBaru(), argumen, kedalaman);
+    this.tambah(definisi, id, argumen, kedalaman);
     return 'tetap';
   }
 
@@ -198,23 +265,37 @@ export class TumpukanHalaman implements Navigator {
 
   private tambah(definisi: DefinisiRute, id: string, argumen: unknown, kedalaman: number): EntriHalaman {
     const entri = new EntriHalaman(id, definisi, argumen, kedalaman, this.registry);
-    // The binding runs before the screen is first built; a failing one leaves nothing behind.
-    try {
-      definisi.binding?.pasang(entri);
-    } catch (error) {
-      entri.tutup();
-      throw error;
-    }
+    entri.pasang();
     this.entri.push(entri);
     return entri;
+  }
+
+  /** An entry whose screen waits for its row, read by the id its address carries. */
+  private tambahDariAlamat(
+    definisi: DefinisiRute,
+    alamat: AlamatBaris,
+    id: string,
+    idBaris: number,
+    kedalaman: number,
+  ): void {
+    const entri = new EntriHalaman(id, definisi, undefined, kedalaman, this.registry);
+    this.entri.push(entri);
+    void entri.muatDariAlamat(alamat, idBaris);
   }
 
   /** Pops every entry at `kedalaman` or deeper (never the root), top first. */
   private tutupDari(kedalaman: number): void {
     while (this.entri.length > 1 && this.atas.kedalaman >= Math.max(1, kedalaman)) {
       const entri = this.entri.pop()!;
-      this.argumenMaju.set(entri.id, entri.argumen);
+      // One still reading its row (or without it) finds it again by its address.
+      if (entri.keadaan.jenis === 'siap') this.argumenMaju.set(entri.id, entri.argumen);
       entri.tutup();
     }
   }
+}
+
+/** The row id of an address's "?id=", or null. */
+function idDariAlamat(cari: string): number | null {
+  const id = Number(new URLSearchParams(cari).get('id') ?? '');
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }

@@ -183,10 +183,11 @@ describe('CadanganController: the last backup', () => {
 
 describe('CadanganController: storage', () => {
   it.each([
-    [true, 1_572_864, { permanen: true, terpakai: 1_572_864 }],
-    [false, null, { permanen: false, terpakai: null }],
+    [true, 1_572_864, { permanen: true, ukuranBuku: 40_960, terpakai: 1_572_864 }],
+    [false, null, { permanen: false, ukuranBuku: 40_960, terpakai: null }],
   ])('persisted %s with %s bytes used reads as told', async (persisted, used, expected) => {
-    const { controller } = await setup(null, true, { storage: new ManualStorageStatus(persisted, used) });
+    const storage = new ManualStorageStatus(persisted, used, 40_960);
+    const { controller } = await setup(null, true, { storage });
     expect(controller.penyimpanan).toEqual(expected);
   });
 });

@@ -260,7 +260,7 @@ describe('applying a staged restore at start', () => {
     const { platform, docs } = await setup();
     const { readdir } = await import('node:fs/promises');
     const before = await readdir(docs);
-    await BackupService.applyPendingRestore(platform);
+    expect(await BackupService.applyPendingRestore(platform)).toBe(false);
     expect(await readdir(docs)).toEqual(before);
   });
 
@@ -268,7 +268,7 @@ describe('applying a staged restore at start', () => {
     const { platform, path, pending, exists, service } = await setup();
     await writeFile(pending, (await service.createBackup()).bytes);
     for (const side of ['-wal', '-shm', '-journal']) await writeFile(path + side, 'stale');
-    await BackupService.applyPendingRestore(platform);
+    expect(await BackupService.applyPendingRestore(platform)).toBe(true);
     for (const side of ['-wal', '-shm', '-journal']) expect(await exists(path + side)).toBe(false);
   });
 

@@ -150,3 +150,16 @@ describe('changing a setting', () => {
     expect(new PengaturanService(prefs).modeTema).toBe('sistem');
   });
 });
+
+describe('checking the settings after a restore', () => {
+  it('is asked for by the start, held across starts, and put away once answered', async () => {
+    const prefs = new MemoryPreferences();
+    expect(new PengaturanService(prefs).perluDiperiksa).toBe(false);
+    await PengaturanService.mintaPemeriksaan(prefs);
+    const s = new PengaturanService(prefs);
+    expect(s.perluDiperiksa).toBe(true);
+    await s.sudahDiperiksa();
+    expect(s.perluDiperiksa).toBe(false);
+    expect(new PengaturanService(prefs).perluDiperiksa).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 // The shared period on a real SQLite file: it follows the offset, the month start day and
-// the clock, lists the period's transactions live, fails into Gagal and never shows the future.
-import { reaction } from 'mobx';
+// the clock, lists the period's transactions live, fails into Gagal and steps into the future
+// only towards transactions dated there.
+import { reaction, when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Memuat, type KeadaanMuat } from '../../src/core/keadaan_muat';
 import type { DateRange } from '../../src/core/periode';
@@ -40,6 +41,12 @@ function nextKeadaan(service: PeriodeService): Promise<KeadaanMuat<readonly TxRo
 
 type Langkah = 'sebelumnya' | 'berikutnya' | 'kembaliKeBulanIni';
 const kali = (n: number, langkah: Langkah): Langkah[] => Array<Langkah>(n).fill(langkah);
+
+// The period's list, and whether a later month holds transactions.
+const PANTAUAN = 2;
+
+/** Resolves once the service's answer about later months is `ada`. */
+const sesudahnya = (service: PeriodeService, ada: boolean) => when(() => service.adaSesudahnya === ada);
 
 const span = (r: DateRange) => [r.start, r.end];
 const amounts = (rows: readonly TxRow[]) => rows.map((t) => t.amount);
@@ -84,7 +91,7 @@ describe('PeriodeService', () => {
     expect(service.selisihBulan).toBe(offset);
     expect(service.rentang.start).toEqual(start);
     expect(service.bulanIni).toBe(offset === 0);
-    expect(db.activeWatchCount).toBe(1);
+    expect(db.activeWatchCount).toBe(PANTAUAN);
     service.tutup();
   });
 
@@ -185,7 +192,7 @@ describe('PeriodeService', () => {
     service.sebelumnya();
     expect((await loaded).jenis).toBe('termuat');
     expect(amounts(service.daftar)).toEqual([300]);
-    expect(db.activeWatchCount).toBe(1);
+    expect(db.activeWatchCount).toBe(PANTAUAN);
     service.tutup();
   });
 
@@ -197,12 +204,47 @@ describe('PeriodeService', () => {
     service.mulai();
     service.sebelumnya();
     service.sebelumnya();
-    expect(db.activeWatchCount).toBe(1);
+    expect(db.activeWatchCount).toBe(PANTAUAN);
     const delivered = await nextKeadaan(service);
     expect(delivered.jenis === 'termuat' && amounts(delivered.data)).toEqual([1]);
     await add(new Date(2025, 2, 6), 30); // the abandoned March list must not come back
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(amounts(service.daftar)).toEqual([1]);
+    service.tutup();
+  });
+
+  it('steps past the current month only while a later month holds transactions, live', async () => {
+    const { service, repo, add } = await setUp(new Date(2025, 11, 26, 9, 0));
+    const januari = await add(new Date(2026, 0, 30), 250); // dated ahead: lowers the balance today
+    service.mulai();
+    await sesudahnya(service, true);
+    expect(service.bisaMaju).toBe(true);
+
+    service.berikutnya();
+    expect(service.selisihBulan).toBe(1);
+    expect(span(service.rentang)).toEqual([new Date(2026, 0, 1), new Date(2026, 1, 1)]);
+    await nextKeadaan(service);
+    expect(amounts(service.daftar)).toEqual([250]);
+    // Nothing after January: the step stops there, even before the answer has come.
+    expect(service.bisaMaju).toBe(false);
+    service.berikutnya();
+    expect(service.selisihBulan).toBe(1);
+
+    // A row dated in March, saved elsewhere, opens the way on.
+    await add(new Date(2026, 2, 3), 10);
+    await sesudahnya(service, true);
+    service.berikutnya();
+    expect(service.selisihBulan).toBe(2);
+
+    // Back in December, the January row deleted: the way forward closes again.
+    service.kembaliKeBulanIni();
+    await repo.delete(januari);
+    await sesudahnya(service, true); // March is still ahead
+    await repo.delete(januari + 1);
+    await sesudahnya(service, false);
+    expect(service.bisaMaju).toBe(false);
+    service.berikutnya();
+    expect(service.selisihBulan).toBe(0);
     service.tutup();
   });
 

@@ -1,10 +1,12 @@
 // A stand-in for the device's storage status, set by the tests.
-import { StorageStatus } from '../../src/platform/storage_status';
+import { StorageStatus, type PerkiraanBrowser } from '../../src/platform/storage_status';
 
 export class ManualStorageStatus extends StorageStatus {
   constructor(
     public persisted = false,
     public bytesUsed: number | null = null,
+    public book = 0,
+    public quota: number | null = null,
   ) {
     super();
   }
@@ -15,7 +17,10 @@ export class ManualStorageStatus extends StorageStatus {
   async requestPersistence(): Promise<boolean> {
     return this.persisted;
   }
-  async usage(): Promise<number | null> {
-    return this.bytesUsed;
+  async bookSize(): Promise<number> {
+    return this.book;
+  }
+  async estimate(): Promise<PerkiraanBrowser | null> {
+    return this.bytesUsed === null ? null : { usage: this.bytesUsed, quota: this.quota };
   }
 }

@@ -11,6 +11,7 @@ import { Ikon } from '../../shared/widgets/ikon';
 import { SectionTitle } from '../../shared/widgets/komponen';
 import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
 import { _JatuhTempoSection } from './_jatuh_tempo_section';
+import { _KartuPeriksaPengaturan } from './_kartu_periksa_pengaturan';
 import { _PanelSaldo } from './_panel_saldo';
 import { _RingkasanAnggaran } from './_ringkasan_anggaran';
 import { _RingkasanTarget } from './_ringkasan_target';
@@ -36,6 +37,7 @@ export function BerandaView() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        <_KartuPeriksaPengaturan />
         <KartuPengingatBackup />
         <div className="beranda">
           <PemilihPeriode periode={periode} pengaturan={pengaturan} />

@@ -6,7 +6,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { teksGalat } from '../../core/keadaan_muat';
 import type { Delivery } from '../../platform/delivery';
-import type { StorageStatus } from '../../platform/storage_status';
+import type { PemakaianPenyimpanan, StorageStatus } from '../../platform/storage_status';
 import type { BisaDitutup } from '../../routes/app_routes';
 import { teksBackupTerakhir } from '../../shared/logika/pengingat_backup';
 import { PenjagaTulis } from '../../shared/models/penjaga_tulis';
@@ -18,10 +18,8 @@ export const mimeBackup = 'application/vnd.sqlite3';
 export const mimeCsv = 'text/csv';
 
 /** What the device says about the app's storage. */
-export interface KeadaanPenyimpanan {
+export interface KeadaanPenyimpanan extends PemakaianPenyimpanan {
   readonly permanen: boolean;
-  /** Bytes used; null when the device does not say. */
-  readonly terpakai: number | null;
 }
 
 /** A failed action in words: a backup's own refusal as it says it, anything else after a prefix. */
@@ -56,11 +54,8 @@ export class CadanganController implements BisaDitutup {
 
   async segarkanPenyimpanan(): Promise<void> {
     try {
-      const [permanen, terpakai] = await Promise.all([
-        this.storage.isPersisted(),
-        this.storage.usage().catch(() => null),
-      ]);
-      runInAction(() => (this.penyimpanan = { permanen, terpakai }));
+      const [permanen, pemakaian] = await Promise.all([this.storage.isPersisted(), this.storage.usage()]);
+      runInAction(() => (this.penyimpanan = { permanen, ...pemakaian }));
     } catch {
       // Without an answer the card stays away rather than guess.
     }

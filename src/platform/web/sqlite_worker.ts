@@ -7,7 +7,7 @@ import type { SqlParam } from '../sqlite_port';
 import { MAX_SHARED_PHONES, type MergeRequest, type MergeResult } from '../change_merge';
 import { OpfsPlainFiles } from './opfs_plain_files';
 import { mergeChanges } from './session_merge';
-import { toWorkerFailure, WorkerError } from './worker_error';
+import { toWorkerFailure, VfsErrorLog, WorkerError } from './worker_error';
 import type {
   ExecuteReply,
   FileStore,
@@ -22,6 +22,9 @@ import type {
 import { StatementRunner } from './worker_statements';
 
 const POOL_DIRECTORY = '.opfs-sahpool';
+
+// What the pool's VFS caught beneath the current request's failure (a full storage, say).
+const vfsErrors = new VfsErrorLog();
 
 /** Now, in ms since the epoch: comparable with the page's clock. */
 const epochNow = () => performance.timeOrigin + performance.now();
@@ -131,6 +134,11 @@ class PoolSession {
     return this.pool.getFileNames().map(decodeURIComponent);
   }
 
+  // The pool tells a file's size only with its bytes; asked for rarely (the backup screen).
+  size(): number {
+    return this.pool.getFileNames().reduce((n, name) => n + this.pool.exportFile(name).byteLength, 0);
+  }
+
   // Replacing or unlinking a file under an open connection is undefined behaviour in the pool.
   private refuseIfOpen(path: string): void {
     const name = poolName(path);
@@ -183,6 +191,8 @@ class DatabaseWorker {
         return { value: session.delete(request.path) };
       case 'list':
         return { value: session.list() };
+      case 'size':
+        return { value: session.size() };
     }
   }
 
@@ -235,6 +245,10 @@ async function loadSqlite(): Promise<Sqlite3Static> {
   // left out (they could only fail and warn); a failed step is not logged, its caller gets the error.
   (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
     disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true } },
+    error: (...args: unknown[]) => {
+      vfsErrors.catat(...args);
+      console.error(...args);
+    },
     warn: (...args: unknown[]) => {
       if (!String(args[0]).startsWith('sqlite3_step() rc=')) console.warn(...args);
     },
@@ -267,11 +281,12 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = ({ data: { id, request } }) => {
   queue = queue.then(async () => {
+    vfsErrors.kosongkan();
     try {
       const { value, transfer = [] } = await worker.handle(request);
       scope.postMessage({ id, ok: true, value }, transfer);
     } catch (error) {
-      scope.postMessage({ id, ok: false, error: toWorkerFailure(error) }, []);
+      scope.postMessage({ id, ok: false, error: toWorkerFailure(error, vfsErrors.penyebab) }, []);
     }
   });
 };

@@ -69,6 +69,11 @@ export class SqliteWorkerClient implements SqliteEngine {
     return this.call({ op: 'install' });
   }
 
+  /** The bytes of all files in the SQLite pool together. */
+  poolSize(): Promise<number> {
+    return this.call({ op: 'size' });
+  }
+
   async open(path: string, options?: { readOnly?: boolean }): Promise<SqliteConnection> {
     const { handle } = await this.call({ op: 'open', path, readOnly: options?.readOnly ?? false });
     return new WorkerConnection(this, handle);

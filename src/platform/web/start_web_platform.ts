@@ -3,16 +3,19 @@
 // installs its SQLite pool. A failed start deletes nothing.
 import { tandaiMulai } from '../../core/tanda_mulai';
 import type { Platform } from '../platform';
+import type { StorageStatus } from '../storage_status';
 import { PlatformUnavailableError } from './platform_unavailable_error';
 import { SqliteWorkerClient } from './sqlite_worker_client';
 import { WebFiles } from './web_files';
 import { WebLifecycle } from './web_lifecycle';
 import { WebPreferences } from './web_preferences';
+import { WebStorageStatus } from './web_storage_status';
 
 const TAB_LOCK = 'pundira-tab';
 
 export interface WebPlatform extends Platform {
   readonly files: WebFiles;
+  readonly storage: StorageStatus;
 }
 
 export async function startWebPlatform(): Promise<WebPlatform> {
@@ -41,6 +44,7 @@ export async function startWebPlatform(): Promise<WebPlatform> {
       files,
       preferences: new WebPreferences(localStorage),
       lifecycle: new WebLifecycle(document),
+      storage: new WebStorageStatus(navigator.storage, client.poolSize.bind(client)),
     };
   } catch (error) {
     client?.terminate();

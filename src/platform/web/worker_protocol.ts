@@ -20,7 +20,9 @@ export type WorkerRequest =
   /** Copies one database to another name inside the pool. */
   | { readonly op: 'copy'; readonly from: string; readonly to: string }
   /** The names of the files in the pool. */
-  | { readonly op: 'list' };
+  | { readonly op: 'list' }
+  /** The bytes of all files in the pool together. */
+  | { readonly op: 'size' };
 
 /** When the worker reached each step of its start, in ms since the epoch (threads share that clock). */
 export interface InstallTimes {
@@ -63,6 +65,7 @@ export interface WorkerReplies {
   delete: boolean;
   copy: null;
   list: readonly string[];
+  size: number;
 }
 
 export type WorkerOp = WorkerRequest['op'];

@@ -143,6 +143,26 @@ export class TransaksiRepository {
     );
   }
 
+  /** The transaction with this id as it is stored now, or null when there is none. */
+  async byId(id: number): Promise<TxRow | null> {
+    const [row] = await this.db.transactions.find((qb) => qb.where('id', '=', id));
+    return row ?? null;
+  }
+
+  /** Whether any transaction is dated at `tanggal` or later, delivered again after each write to "transactions". */
+  watchAdaSejak(tanggal: Date): Aliran<boolean> {
+    return this.db.watch(
+      ['transactions'],
+      async () => {
+        const { rows } = await this.db.raw('SELECT EXISTS (SELECT 1 FROM transactions WHERE date >= ?) AS ada', [
+          dateColumn.encode(tanggal, transactionsTable.name),
+        ]);
+        return rows[0]?.ada === 1;
+      },
+      { nama: 'ada transaksi sesudahnya' },
+    );
+  }
+
   /** Resolves once the lists in view (the shown month's) show what the writes so far changed. */
   setelahDaftarUtama(): Promise<void> {
     return this.db.setelahDaftarUtama();

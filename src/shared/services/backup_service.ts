@@ -241,13 +241,14 @@ export class BackupService {
    * The safety copy must hold the data as it was: after a crash in the middle of a write the
    * live file may carry half a transaction whose undo lies in the hot journal beside it, so
    * SQLite is let to roll that back first. When it cannot, the journal is kept beside the copy
-   * (where SQLite rolls it back when the copy is opened).
+   * (where SQLite rolls it back when the copy is opened). Resolves true when a restore was
+   * swapped in, false when none was staged.
    */
-  static async applyPendingRestore(platform: BackupPlatform): Promise<void> {
+  static async applyPendingRestore(platform: BackupPlatform): Promise<boolean> {
     const { files } = platform;
     const dir = files.documentsDir;
     const pending = joinPath(dir, pendingRestoreName);
-    if (!(await files.exists(pending))) return;
+    if (!(await files.exists(pending))) return false;
     const database = await AppDatabase.databaseFile(files);
     const safety = joinPath(dir, safetyCopyName);
     const journal = database + journalSuffix;
@@ -271,6 +272,7 @@ export class BackupService {
         else await BackupService._safeDelete(files, database);
         throw error;
       }
+      return true;
     } finally {
       await BackupService._safeDelete(files, pending);
     }

@@ -1,5 +1,6 @@
 // The three user settings (month start day, theme mode, hidden balance) as observable values,
-// read once from the preferences store and written back at once on every change.
+// read once from the preferences store and written back at once on every change; and whether
+// they are still to be checked after a restore (a backup holds the book, not these settings).
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Preferences } from '../../platform/preferences';
 
@@ -14,6 +15,7 @@ const MODE_TEMA: readonly ModeTema[] = ['sistem', 'terang', 'gelap'];
 const KUNCI_HARI_MULAI = 'month_start_day';
 const KUNCI_MODE_TEMA = 'theme_mode';
 const KUNCI_SEMBUNYIKAN_SALDO = 'hide_balance';
+const KUNCI_PERIKSA_SETELAH_PEMULIHAN = 'check_settings_after_restore';
 
 export const HARI_MULAI_MIN = 1;
 export const HARI_MULAI_MAKS = 28;
@@ -22,15 +24,24 @@ export class PengaturanService {
   modeTema: ModeTema;
   hariMulaiBulan: number;
   sembunyikanSaldo: boolean;
+  /** Set when a restore was swapped in, until the user has looked at the settings once. */
+  perluDiperiksa: boolean;
+
+  /** Called at start right after a restore was swapped in, before the service is created. */
+  static mintaPemeriksaan(preferences: Preferences): Promise<void> {
+    return preferences.setBool(KUNCI_PERIKSA_SETELAH_PEMULIHAN, true);
+  }
 
   constructor(private readonly preferences: Preferences) {
     this.hariMulaiBulan = bulatDalam(preferences.getInt(KUNCI_HARI_MULAI), HARI_MULAI_MIN, HARI_MULAI_MAKS, 1);
     this.modeTema = MODE_TEMA[bulatDalam(preferences.getInt(KUNCI_MODE_TEMA), 0, MODE_TEMA.length - 1, 0)];
     this.sembunyikanSaldo = preferences.getBool(KUNCI_SEMBUNYIKAN_SALDO) ?? false;
+    this.perluDiperiksa = preferences.getBool(KUNCI_PERIKSA_SETELAH_PEMULIHAN) ?? false;
     makeObservable(this, {
       modeTema: observable,
       hariMulaiBulan: observable,
       sembunyikanSaldo: observable,
+      perluDiperiksa: observable,
     });
   }
 
@@ -51,6 +62,14 @@ export class PengaturanService {
       this.modeTema = mode;
     });
     return this.preferences.setInt(KUNCI_MODE_TEMA, MODE_TEMA.indexOf(mode));
+  }
+
+  /** The settings were looked at after the restore: not asked again. */
+  sudahDiperiksa(): Promise<void> {
+    runInAction(() => {
+      this.perluDiperiksa = false;
+    });
+    return this.preferences.setBool(KUNCI_PERIKSA_SETELAH_PEMULIHAN, false);
   }
 
   gantiSembunyikanSaldo(): Promise<void> {

@@ -1,5 +1,6 @@
 // The one financial month shown on every screen, as a distance from the current month,
-// with the live list of its transactions. Moving it on one screen moves all of them.
+// with the live list of its transactions. Moving it on one screen moves all of them. It steps
+// past the current month only while a later month holds transactions (a row dated ahead).
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import type { Langganan } from '../../core/aliran';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
@@ -14,13 +15,16 @@ import type { PengaturanService } from './pengaturan_service';
 const TANPA_TRANSAKSI: readonly TxRow[] = Object.freeze([]);
 
 export class PeriodeService {
-  /** Financial months between the shown period and the current one; 0 or below, never in the future. */
+  /** Financial months from the current one to the shown period: negative in the past, positive ahead. */
   selisihBulan = 0;
   rentang: DateRange;
   keadaan: KeadaanMuat<readonly TxRow[]> = Memuat;
+  /** Whether a transaction is dated after the shown period, live; false until known. */
+  adaSesudahnya = false;
 
   private readonly langganan = new LanggananAliran();
   private aktif: Langganan | null = null;
+  private aktifSesudahnya: Langganan | null = null;
   private reaksi: IReactionDisposer[] = [];
   /** The current financial month when the range was last worked out: how a new month is noticed. */
   private kini: DateRange;
@@ -37,7 +41,9 @@ export class PeriodeService {
       selisihBulan: observable,
       rentang: observableRef,
       keadaan: observableRef,
+      adaSesudahnya: observable,
       bulanIni: computed,
+      bisaMaju: computed,
       daftar: computed,
       total: computed,
       sebelumnya: action,
@@ -73,10 +79,16 @@ export class PeriodeService {
     for (const stop of this.reaksi.splice(0)) stop();
     this.langganan.tutup();
     this.aktif = null;
+    this.aktifSesudahnya = null;
   }
 
   get bulanIni(): boolean {
     return this.selisihBulan === 0;
+  }
+
+  /** Up to the current month always; past it only towards transactions still to come. */
+  get bisaMaju(): boolean {
+    return this.selisihBulan < 0 || this.adaSesudahnya;
   }
 
   /** The period's transactions, empty while loading or after a failure. */
@@ -93,7 +105,7 @@ export class PeriodeService {
   }
 
   berikutnya(): void {
-    if (this.selisihBulan < 0) this.selisihBulan += 1;
+    if (this.bisaMaju) this.selisihBulan += 1;
   }
 
   kembaliKeBulanIni(): void {
@@ -124,6 +136,7 @@ export class PeriodeService {
    * list arrives; the old subscription is cancelled first, so none of its lists can land later.
    */
   private _muatUlang(): void {
+    const akhirLama = this.rentang.end;
     this.kini = this._hitungKini();
     this.rentang = this._hitungRentang();
     this.langganan.berhenti(this.aktif);
@@ -134,6 +147,17 @@ export class PeriodeService {
       }),
       action((error: unknown) => {
         this.keadaan = Gagal(teksGalat(error));
+      }),
+    );
+    // A later end can only have fewer transactions after it: the old answer does not hold
+    // until the new one comes (a double tap would step into an empty month). An earlier end
+    // keeps it, so the button does not flicker.
+    if (this.rentang.end > akhirLama) this.adaSesudahnya = false;
+    this.langganan.berhenti(this.aktifSesudahnya);
+    this.aktifSesudahnya = this.langganan.dengarkan(
+      this.transaksi.watchAdaSejak(this.rentang.end),
+      action((ada: boolean) => {
+        this.adaSesudahnya = ada;
       }),
     );
   }

@@ -1,5 +1,6 @@
-// The period switcher: previous, the shown financial month's label, next. It moves the one
-// shared period, so every screen that shows the period moves with it.
+// The period switcher: previous, the shown financial month's label, next (past the current
+// month only towards transactions dated ahead). It moves the one shared period, so every
+// screen that shows the period moves with it.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';
@@ -43,7 +44,7 @@ export const PemilihPeriode = observer(function PemilihPeriode({ periode, pengat
         className="pemilih-periode-panah"
         aria-label="Periode berikutnya"
         title="Periode berikutnya"
-        disabled={bulanIni}
+        disabled={!periode.bisaMaju}
         onClick={() => periode.berikutnya()}
       >
         <Ikon ikon={UiIcons.chevronRight} />
