@@ -129,14 +129,15 @@ test('the date field picks a day, then a time starting from the old one; cancell
   await expect(tanggal).toContainText(awal);
 
   await tanggal.click();
-  // Ionic settles its month strip in the frames after it marks itself ready; a tap quicker than
-  // any person's could land on the next month's grid.
-  const pemilih = dialog.locator('ion-datetime');
-  await expect(pemilih).toHaveClass(/datetime-ready/);
-  await pemilih.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // Ionic may still move its month strip right after it opens, faster than any person taps: a tap
+  // at a point on the screen could then land on another month's grid. The day is chosen by its
+  // own element instead.
+  await expect(dialog.locator('ion-datetime')).toHaveClass(/datetime-ready/);
   const hari = awal.startsWith('1 ') ? 2 : 1;
   const nomorBulan = BULAN.indexOf(bulan) + 1;
-  await dialog.locator(`ion-datetime [data-year="${tahun}"][data-month="${nomorBulan}"][data-day="${hari}"]`).click();
+  await dialog
+    .locator(`ion-datetime [data-year="${tahun}"][data-month="${nomorBulan}"][data-day="${hari}"]`)
+    .dispatchEvent('click');
   await dialog.getByRole('button', { name: 'Pilih' }).click();
   await expect(dialog.getByText('Pilih waktu')).toHaveCSS('text-transform', 'none');
   await dialog.getByRole('button', { name: 'Pilih' }).click();
