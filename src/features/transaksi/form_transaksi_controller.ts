@@ -25,11 +25,7 @@ import { TxType, type Member, type TransactionsCompanion, type TxRow } from '../
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
 import { FormAkunKategori } from '../../shared/models/form_akun_kategori';
 import { hitungJumlah, tekanTombol, type TombolJumlah } from '../../shared/logika/hitung_jumlah';
-import type {
-  CatatanTerpakai,
-  EntriSering,
-  TransaksiRepository,
-} from '../../shared/repositories/transaksi_repository';
+import type { CatatanTerpakai, EntriSering, TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import { amountError } from '../../shared/widgets/aturan_isian';
 import { amountToText } from '../../core/amount_text';
@@ -149,7 +145,11 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
       pakaiSering: action,
       pilihSaran: action,
     });
-    if (this.draf) this.hentikanDraf = reaction(() => this._draf(), (d) => this.draf?.tulis(JSON.stringify(d)));
+    if (this.draf)
+      this.hentikanDraf = reaction(
+        () => this._draf(),
+        (d) => this.draf?.tulis(JSON.stringify(d)),
+      );
     void this._muatSaran();
   }
 

@@ -77,11 +77,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
           </div>
           <_BagianAnggota c={c} />
           <div>
-            <KolomCatatan
-              value={c.teksCatatan}
-              onChange={(teks) => c.aturTeksCatatan(teks)}
-              maxlength={MAKS_CATATAN}
-            />
+            <KolomCatatan value={c.teksCatatan} onChange={(teks) => c.aturTeksCatatan(teks)} maxlength={MAKS_CATATAN} />
             <_SaranCatatan c={c} />
           </div>
         </div>

@@ -67,7 +67,10 @@ function _baca(teks: string): Token[] | null {
 }
 
 function _tulis(token: readonly Token[]): string {
-  return token.map((t) => ('operator' in t ? ` ${t.operator} ` : _kelompokkan(t.angka))).join('').trimEnd();
+  return token
+    .map((t) => ('operator' in t ? ` ${t.operator} ` : _kelompokkan(t.angka)))
+    .join('')
+    .trimEnd();
 }
 
 function _kelompokkan(n: bigint): string {
@@ -107,7 +110,8 @@ export function hitungJumlah(teks: string): HasilHitung {
   if (token === null) return { jenis: 'galat', pesan: PESAN_HASIL, belumLengkap: false };
   if (token.length === 0) return { jenis: 'kosong' };
   if ('operator' in token[token.length - 1]) return { jenis: 'galat', pesan: PESAN_BELUM_LENGKAP, belumLengkap: true };
-  if (token.length === 1) return { jenis: 'nilai', nilai: Number((token[0] as { angka: bigint }).angka), hitungan: false };
+  if (token.length === 1)
+    return { jenis: 'nilai', nilai: Number((token[0] as { angka: bigint }).angka), hitungan: false };
 
   // The running sum as a fraction: pembilang / penyebut, penyebut > 0.
   let pembilang = 0n;
