@@ -72,7 +72,7 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
   teksBiaya = '';
   anggotaId: number | null = null;
   tanggal: Date;
-  /** The amount keypad is up: from the first frame of a new form, then while "Jumlah" has the focus. */
+  /** The amount keypad is up: from the first frame of a new form and whenever "Jumlah" takes the focus, until "Selesai" or another text field. */
   papanTerbuka: boolean;
   /** "Sering dipakai" of a new form, once read. */
   sering: readonly EntriSering[] = [];

@@ -58,7 +58,6 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
             errorText={c.galatJumlah}
             hitung
             onFocus={() => c.bukaPapan()}
-            onBlur={() => c.tutupPapan()}
             onEnter={() => c.selesaiPapan()}
           />
           <BagianAkun c={c} />
@@ -68,6 +67,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
               value={c.teksBiaya}
               onChange={(teks) => c.aturTeksBiaya(teks)}
               errorText={c.galatBiaya}
+              onFocus={() => c.tutupPapan()}
             />
           )}
           <BagianKategori c={c} />
@@ -76,7 +76,8 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
             {c.tanggalMendatang && <div className="form-transaksi-petunjuk">Tanggal ini ada di periode mendatang</div>}
           </div>
           <_BagianAnggota c={c} />
-          <div>
+          {/* The note brings up the system keyboard: the keypad makes way for it. */}
+          <div onFocus={() => c.tutupPapan()}>
             <KolomCatatan value={c.teksCatatan} onChange={(teks) => c.aturTeksCatatan(teks)} maxlength={MAKS_CATATAN} />
             <_SaranCatatan c={c} />
           </div>

@@ -279,8 +279,6 @@ export interface AmountFieldProps {
    */
   readonly hitung?: boolean;
   readonly onFocus?: () => void;
-  /** The keypad's keys keep the focus, so a blur means the user went elsewhere. */
-  readonly onBlur?: () => void;
   /** Enter on a physical keyboard. */
   readonly onEnter?: () => void;
 }
@@ -297,7 +295,6 @@ export function AmountField({
   errorText,
   hitung = false,
   onFocus,
-  onBlur,
   onEnter,
 }: AmountFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -394,10 +391,7 @@ export function AmountField({
           setFocused(true);
           onFocus?.();
         }}
-        onBlur={() => {
-          setFocused(false);
-          onBlur?.();
-        }}
+        onBlur={() => setFocused(false)}
       />
     </_KotakKolom>
   );

@@ -25,7 +25,7 @@ const NAMA: Partial<Record<TombolJumlah, string>> = {
   '×': 'Kali',
   '−': 'Kurang',
   '+': 'Tambah',
-  '⌫': 'Hapus satu',
+  '⌫': 'Buang angka terakhir',
 };
 
 const OPERATOR = new Set<TombolJumlah>(['÷', '×', '−', '+', '⌫']);
