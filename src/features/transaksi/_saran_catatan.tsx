@@ -11,7 +11,8 @@ export const _SaranCatatan = observer(function _SaranCatatan({ c }: { c: FormTra
   const saran = c.saranCatatan;
   if (saran.length === 0) return null;
   return (
-    <div className="form-transaksi-saran" role="list" aria-label="Saran catatan">
+    // `data-untuk`: the note these suggestions answer, for the benchmark of a keystroke.
+    <div className="form-transaksi-saran" role="list" aria-label="Saran catatan" data-untuk={c.teksCatatan}>
       {saran.map((note) => (
         <div role="listitem" key={note}>
           <button
