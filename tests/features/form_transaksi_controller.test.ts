@@ -589,33 +589,26 @@ describe('FormTransaksiController: a new entry', () => {
     const d = await database();
     const bank = await d.akun.add('Bank Jaya', 'bank', 1, 0);
     await settle();
-    const c = d.form();
-    c.pilihJenis('transfer');
-    c.pilihAkunTujuan(bank);
-    c.aturTeksJumlah('500.000');
-    c.aturTeksBiaya('2.500');
-    await c.simpan();
+    const transfer = async (jumlah: string, biaya: string) => {
+      const c = d.form();
+      c.pilihJenis('transfer');
+      c.pilihAkunTujuan(bank);
+      c.aturTeksJumlah(jumlah);
+      c.aturTeksBiaya(biaya);
+      await c.simpan();
+      return c;
+    };
+    await transfer('500.000', '2.500');
     expect((await d.semua()).map((r) => [r.type, r.amount, r.note])).toEqual([
       ['transfer', 500_000, null],
       ['expense', 2_500, 'Biaya admin transfer ke Bank Jaya'],
     ]);
     expect(snackbar()).toMatchObject({ teks: 'Transfer dan biaya admin dicatat', galat: false });
 
-    const nol = d.form();
-    nol.pilihJenis('transfer');
-    nol.pilihAkunTujuan(bank);
-    nol.aturTeksJumlah('100.000');
-    nol.aturTeksBiaya('0');
-    await nol.simpan();
+    await transfer('100.000', '0');
     expect(await d.semua()).toHaveLength(3);
-
     // A fee without an amount is refused like any empty amount.
-    const kosong = d.form();
-    kosong.pilihJenis('transfer');
-    kosong.pilihAkunTujuan(bank);
-    kosong.aturTeksBiaya('2.500');
-    await kosong.simpan();
-    expect(kosong.galatJumlah).toBe('Isi Jumlah');
+    expect((await transfer('', '2.500')).galatJumlah).toBe('Isi Jumlah');
     expect(await d.semua()).toHaveLength(3);
   });
 

@@ -10,7 +10,8 @@ export const _BagianSeringDipakai = observer(function BagianSeringDipakai({ c }:
   if (c.sedangMengubah || c.sering.length === 0) return null;
   return (
     <div role="group" aria-labelledby={judulId} className="form-transaksi-sering">
-      <div id={judulId} className="form-transaksi-judul">
+      {/* Headed as the category chips below it are. */}
+      <div id={judulId} className="bagian-kategori-judul">
         Sering dipakai
       </div>
       <div className="form-transaksi-sering-chip">
