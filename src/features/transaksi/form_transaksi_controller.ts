@@ -72,7 +72,10 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
   teksBiaya = '';
   anggotaId: number | null = null;
   tanggal: Date;
-  /** The amount keypad is up: from the first frame of a new form and whenever "Jumlah" takes the focus, until "Selesai" or another text field. */
+  /**
+   * The amount keypad is up: from the first frame of a new form and whenever "Jumlah" takes the
+   * focus, until "Selesai" or another text field takes it.
+   */
   papanTerbuka: boolean;
   /** "Sering dipakai" of a new form, once read. */
   sering: readonly EntriSering[] = [];
@@ -189,7 +192,7 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
 
   /**
    * Up to three earlier notes that begin with what was typed or have a word that does, most
-   * used first; none once the note is one of them exactly.
+   * used first; the note as typed is not offered again.
    */
   get saranCatatan(): readonly string[] {
     const ketik = this.teksCatatan.trim().toLocaleLowerCase('id');
@@ -197,8 +200,8 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
     const saran: string[] = [];
     for (const { note } of this.catatanLama) {
       const kecil = note.toLocaleLowerCase('id');
-      if (kecil === ketik) return [];
-      if (saran.length < MAKS_SARAN && (kecil.startsWith(ketik) || kecil.includes(` ${ketik}`))) saran.push(note);
+      if (kecil !== ketik && (kecil.startsWith(ketik) || kecil.includes(` ${ketik}`))) saran.push(note);
+      if (saran.length === MAKS_SARAN) break;
     }
     return saran;
   }
@@ -268,12 +271,9 @@ export class FormTransaksiController extends FormAkunKategori implements BisaDit
   async pilihSaran(note: string): Promise<void> {
     this.teksCatatan = note;
     const jenis = this.jenis;
-    let pasangan;
-    try {
-      pasangan = await this.transaksi.pasanganCatatan(note, jenis);
-    } catch {
-      return; // The note is set; the rest is a convenience.
-    }
+    // The note is set; should the read fail, the rest is only a convenience.
+    const pasangan = await this.transaksi.pasanganCatatan(note, jenis).catch(() => null);
+    if (pasangan === null) return;
     runInAction(() => {
       if (this.jenis !== jenis || this.teksCatatan !== note) return;
       const { categoryId, accountId } = pasangan;
