@@ -396,6 +396,9 @@ test('the keypad is up in the first frame of a new form, works out sums and refu
   await papan(page).getByRole('button', { name: 'Selesai' }).click();
   await expect(kolomJumlah(page)).toHaveValue('37.500');
   await expect(papan(page)).toHaveCount(0);
+  // Still focused, the field brings the keypad back with a tap.
+  await kolomJumlah(page).click();
+  await expect(papan(page)).toBeVisible();
   await tombolSimpan(page).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(daftarTransaksi(page).locator('.tx-tile')).toHaveCount(1);

@@ -73,10 +73,7 @@ async function ukur(sesi: SesiPeramban): Promise<BenchRow[]> {
     const [siap] = await klikLaluTunggu(page, { selector: '.fab-catat ion-button' }, [
       { selector: `${HALAMAN_TAMPAK} .form-transaksi-sering ion-chip`, teks: 'kopi pagi' },
     ]);
-    const [papan] = await page.evaluate(
-      (s) => [document.querySelector(s) !== null],
-      `${HALAMAN_TAMPAK} .papan-jumlah`,
-    );
+    const [papan] = await page.evaluate((s) => [document.querySelector(s) !== null], `${HALAMAN_TAMPAK} .papan-jumlah`);
     if (!papan) throw new Error('the keypad is not up with the chips');
     catat.push(siap);
     await page.waitForTimeout(600);

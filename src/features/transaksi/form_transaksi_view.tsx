@@ -57,7 +57,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
             autoFocus={!ubah}
             errorText={c.galatJumlah}
             hitung
-            onFocus={() => c.bukaPapan()}
+            onAmbil={() => c.bukaPapan()}
             onEnter={() => c.selesaiPapan()}
           />
           <BagianAkun c={c} />
@@ -67,7 +67,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
               value={c.teksBiaya}
               onChange={(teks) => c.aturTeksBiaya(teks)}
               errorText={c.galatBiaya}
-              onFocus={() => c.tutupPapan()}
+              onAmbil={() => c.tutupPapan()}
             />
           )}
           <BagianKategori c={c} />

@@ -278,7 +278,8 @@ export interface AmountFieldProps {
    * a physical keyboard still types.
    */
   readonly hitung?: boolean;
-  readonly onFocus?: () => void;
+  /** The field is taken up: focused, or tapped while it has the focus (after "Selesai", say). */
+  readonly onAmbil?: () => void;
   /** Enter on a physical keyboard. */
   readonly onEnter?: () => void;
 }
@@ -294,7 +295,7 @@ export function AmountField({
   autoFocus = false,
   errorText,
   hitung = false,
-  onFocus,
+  onAmbil,
   onEnter,
 }: AmountFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -389,8 +390,9 @@ export function AmountField({
         }
         onFocus={() => {
           setFocused(true);
-          onFocus?.();
+          onAmbil?.();
         }}
+        onClick={onAmbil}
         onBlur={() => setFocused(false)}
       />
     </_KotakKolom>
