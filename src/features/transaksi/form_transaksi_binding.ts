@@ -37,21 +37,22 @@ export class FormTransaksiBinding implements Binding {
     // A push runs this before the address changes: only a page loaded here is on the form.
     const alamat = this.alamat();
     const dimuatDiSini = alamat.pathname === RUTE;
-    konteks.lazyPut(
+    // Made at the push rather than at the first build, so that its reads ("Sering dipakai")
+    // are on their way while the screen is still being built.
+    konteks.put(
       FormTransaksiController,
-      () =>
-        new FormTransaksiController(
-          konteks.temukan(TransaksiRepository),
-          konteks.temukan(MasterService),
-          baris,
-          undefined,
-          {
-            jenisAwal: dimuatDiSini ? jenisDariAlamat(alamat.search) : undefined,
-            hariMulaiBulan: konteks.temukan(PengaturanService).hariMulaiBulan,
-            draf: this.draf,
-            pulihkanDraf: dimuatDiSini,
-          },
-        ),
+      new FormTransaksiController(
+        konteks.temukan(TransaksiRepository),
+        konteks.temukan(MasterService),
+        baris,
+        undefined,
+        {
+          jenisAwal: dimuatDiSini ? jenisDariAlamat(alamat.search) : undefined,
+          hariMulaiBulan: konteks.temukan(PengaturanService).hariMulaiBulan,
+          draf: this.draf,
+          pulihkanDraf: dimuatDiSini,
+        },
+      ),
     );
   }
 }
