@@ -3,6 +3,7 @@ import { IonModal } from '@ionic/react';
 import { IonItem, IonList } from '../../shared/widgets/ionic_isian';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { Ikon } from '../../shared/widgets/ikon';
+import { namaiLembar } from '../../shared/widgets/nama_ionic';
 import type { CaraKirim } from './cadangan_controller';
 
 const PILIHAN: readonly { cara: CaraKirim; ikon: IconGlyph; judul: string; subjudul: string }[] = [
@@ -17,6 +18,8 @@ export function _LembarKirim({ terbuka, pilih }: { terbuka: boolean; pilih: (car
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       className="lembar-kirim"
+      aria-label="Kirim file backup"
+      onWillPresent={namaiLembar}
       onDidDismiss={() => pilih(null)}
     >
       <IonList lines="none" className="lembar-kirim-daftar">
