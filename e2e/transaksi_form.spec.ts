@@ -166,7 +166,7 @@ test('a reload on a new form keeps what was typed; leaving it or saving it forge
   await kolomCatatan(page).fill('Bonus');
   await page.reload();
   await expect(judul(page, 'Catat transaksi')).toBeVisible();
-  await expect(jenis(page, 'Pemasukan')).toHaveClass(/segment-button-checked/);
+  await expect(jenis(page, 'Pemasukan')).toBeChecked();
   await expect(kolomJumlah(page)).toHaveValue('5.000 + 250');
   await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).toContainText('Bank Jaya');
   await expect(chip(page, 'Gaji')).toHaveAttribute('aria-pressed', 'true');
@@ -185,7 +185,7 @@ test('a reload on a new form keeps what was typed; leaving it or saving it forge
   await page.reload();
   await expect(judul(page, 'Catat transaksi')).toBeVisible();
   await expect(kolomJumlah(page)).toHaveValue('');
-  await expect(jenis(page, 'Pengeluaran')).toHaveClass(/segment-button-checked/);
+  await expect(jenis(page, 'Pengeluaran')).toBeChecked();
 });
 
 test('a reload on an edit form goes back to the shell instead of making it a new form', async ({ page }) => {
@@ -447,7 +447,7 @@ test('a transfer with an admin fee gives two rows and both balances right', asyn
   // At the same time: the later row, the fee, first.
   await expect(daftarTransaksi(page).locator('.tx-tile')).toHaveText([
     /^Biaya admin\s*Biaya admin transfer ke Bank Jaya\s*-Rp 2\.500/,
-    /^Transfer\s*Dompet Tunai\s*Bank Jaya\s*Rp 500\.000/,
+    /^Transfer\s*Dompet Tunai ke Bank Jaya\s*Rp 500\.000/,
   ]);
 
   await bukaMenu(page, 'Akun & dompet');
@@ -470,7 +470,7 @@ test('the manifest shortcuts open a new form of their type with the keypad up, t
   ] as const) {
     await page.goto(shortcut.url);
     await expect(judul(page, 'Catat transaksi')).toBeVisible();
-    await expect(jenis(page, label)).toHaveClass(/segment-button-checked/);
+    await expect(jenis(page, label)).toBeChecked();
     await expect(papan(page)).toBeVisible();
     await expect(kolomJumlah(page)).toBeFocused();
   }
