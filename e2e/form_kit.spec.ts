@@ -134,6 +134,11 @@ test('the date field picks a day, then a time starting from the old one; cancell
   await expect(tanggal).toContainText(awal);
 
   await tanggal.click();
+  // Ionic settles its month strip in the frames after it marks itself ready; a tap quicker than
+  // any person's could land on the next month's grid.
+  const pemilih = dialog.locator('ion-datetime');
+  await expect(pemilih).toHaveClass(/datetime-ready/);
+  await pemilih.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const hari = awal.startsWith('1 ') ? 2 : 1;
   const nomorBulan = BULAN.indexOf(bulan) + 1;
   await dialog.locator(`ion-datetime [data-year="${tahun}"][data-month="${nomorBulan}"][data-day="${hari}"]`).click();
