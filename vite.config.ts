@@ -110,6 +110,21 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // Long-press entries of the installed app's icon: a new entry of that type, keypad up.
+        shortcuts: [
+          {
+            name: 'Catat pengeluaran',
+            short_name: 'Pengeluaran',
+            url: '/transaksi/form?jenis=pengeluaran',
+            icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+          {
+            name: 'Catat pemasukan',
+            short_name: 'Pemasukan',
+            url: '/transaksi/form?jenis=pemasukan',
+            icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+          },
+        ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,ico,svg,webmanifest}'],

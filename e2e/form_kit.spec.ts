@@ -1,5 +1,6 @@
 // The shared form kit in a real browser, on the transaction form: the amount field's
-// regrouping while typing and pasting, the choice sheet and its height by the number of rows,
+// regrouping while typing and pasting (on the account form's plain amount field: the
+// transaction form's takes sums), the choice sheet and its height by the number of rows,
 // the date-then-time picker with its titles as written, the confirmation that a tap outside
 // answers with "no", and the category chips' icons in the dark theme.
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -18,8 +19,8 @@ const BULAN = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'O
 /** The text a choice or date field shows (its label aside). */
 const teksKolom = (field: Locator) => field.locator('.kolom-teks').innerText();
 
-const caret = (page: Page) =>
-  page.getByLabel('Jumlah', { exact: true }).evaluate((el) => (el as HTMLInputElement).selectionStart);
+/** The caret of the focused field. */
+const caret = (page: Page) => page.evaluate(() => (document.activeElement as HTMLInputElement).selectionStart);
 
 /** The page on top of the stack: the one route screen that is not hidden underneath. */
 const halamanAtas = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -61,8 +62,12 @@ async function bukaLembarAkun(page: Page): Promise<Locator> {
 }
 
 test('the amount field keeps digits only, regrouped, at most 13 of them, caret at the end', async ({ page }) => {
-  await bukaFormTransaksi(page);
-  const jumlah = page.getByLabel('Jumlah', { exact: true });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Lainnya' }).click();
+  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Akun & dompet', { exact: true }).click();
+  await halamanAtas(page).getByRole('button', { name: 'Akun', exact: true }).click();
+  await expect(judul(page, 'Akun baru')).toBeVisible();
+  const jumlah = halamanAtas(page).getByLabel('Saldo awal', { exact: true });
   await jumlah.click();
 
   await page.keyboard.type('12a');

@@ -19,6 +19,9 @@ const kolomJumlah = (page: Page) => halamanAtas(page).getByLabel('Jumlah', { exa
 const pesanGalat = (page: Page) => halamanAtas(page).getByRole('alert');
 const jenis = (page: Page, label: string) => halamanAtas(page).getByRole('radio', { name: label, exact: true });
 const chip = (page: Page, nama: string) => halamanAtas(page).getByRole('button', { name: nama, exact: true });
+const kolomCatatan = (page: Page) => halamanAtas(page).getByLabel('Catatan (opsional)');
+const papan = (page: Page) => halamanAtas(page).getByRole('group', { name: 'Papan angka' });
+const snackbar = (page: Page) => page.locator('ion-toast.snackbar');
 
 /** Opens a choice field's sheet and picks the row with that label. */
 async function pilih(page: Page, kolom: string, baris: string): Promise<void> {
@@ -152,15 +155,37 @@ test('moves money between two accounts, refusing a transfer without a different 
   await expect(baris).toContainText('300.000');
 });
 
-test('a reload on the form opens an empty new form, whose back arrow leads to the shell', async ({ page }) => {
+test('a reload on a new form keeps what was typed; leaving it or saving it forgets it', async ({ page }) => {
   await bukaAplikasi(page);
+  await tambahAkun(page, 'Bank Jaya');
   await bukaCatat(page);
-  await kolomJumlah(page).pressSequentially('5000');
+  await jenis(page, 'Pemasukan').click();
+  await kolomJumlah(page).pressSequentially('5000+250');
+  await pilih(page, 'Akun', 'Bank Jaya');
+  await chip(page, 'Gaji').click();
+  await kolomCatatan(page).fill('Bonus');
+  await page.reload();
+  await expect(judul(page, 'Catat transaksi')).toBeVisible();
+  await expect(jenis(page, 'Pemasukan')).toBeChecked();
+  await expect(kolomJumlah(page)).toHaveValue('5.000 + 250');
+  await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).toContainText('Bank Jaya');
+  await expect(chip(page, 'Gaji')).toHaveAttribute('aria-pressed', 'true');
+  await expect(kolomCatatan(page)).toHaveValue('Bonus');
+  await kembaliKeShell(page);
+  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+
+  // Left: the next form starts empty, and so does a reload of it.
+  await bukaCatat(page);
+  await expect(kolomJumlah(page)).toHaveValue('');
+  await kolomJumlah(page).pressSequentially('7000');
+  await tombolSimpan(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await bukaCatat(page);
+  await expect(kolomJumlah(page)).toHaveValue('');
   await page.reload();
   await expect(judul(page, 'Catat transaksi')).toBeVisible();
   await expect(kolomJumlah(page)).toHaveValue('');
-  await kembaliKeShell(page);
-  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+  await expect(jenis(page, 'Pengeluaran')).toBeChecked();
 });
 
 test('a reload on an edit form reopens it on its transaction instead of making it a new form', async ({ page }) => {
@@ -308,4 +333,175 @@ test('the list under the form already shows the saved row in the first frame it 
     expect(isiSaatTampak).toContain('Kedua');
     expect(isiSaatTampak).toContain('Pertama');
   }
+});
+
+/** Records an expense through the form, typed as a user would. */
+async function catat(page: Page, jumlah: string, catatan: string, kategori?: string): Promise<void> {
+  await bukaCatat(page);
+  await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
+  await kolomJumlah(page).pressSequentially(jumlah);
+  if (kategori) await chip(page, kategori).click();
+  await kolomCatatan(page).fill(catatan);
+  await tombolSimpan(page).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+test('the keypad is up in the first frame of a new form, works out sums and refuses what cannot stand', async ({
+  page,
+}) => {
+  await bukaAplikasi(page);
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  // Every frame until the form shows: is its keypad there in the first one that shows it?
+  const pertama = page.evaluate(
+    () =>
+      new Promise<boolean>((selesai) => {
+        const tampak = (el: Element | null) =>
+          el !== null && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        const bingkai = () => {
+          const form = document.querySelector('.ion-page:not(.ion-page-hidden) .form-transaksi');
+          if (tampak(form)) selesai(tampak(form!.closest('.ion-page')!.querySelector('.papan-jumlah')));
+          else requestAnimationFrame(bingkai);
+        };
+        requestAnimationFrame(bingkai);
+      }),
+  );
+  await page.getByRole('button', { name: 'Catat', exact: true }).click();
+  expect(await pertama).toBe(true);
+  await expect(kolomJumlah(page)).toHaveAttribute('inputmode', 'none');
+
+  for (const k of ['2', '5', '000', 'Tambah', '1', '2', '5', '0', '0']) {
+    await papan(page).getByRole('button', { name: k, exact: true }).click();
+  }
+  await expect(kolomJumlah(page)).toHaveValue('25.000 + 12.500');
+  await expect(kolomJumlah(page)).toBeFocused();
+  await expect(halamanAtas(page).getByText('= Rp 37.500')).toBeVisible();
+  // A second operator in a row is refused.
+  await papan(page).getByRole('button', { name: 'Kali' }).click();
+  await papan(page).getByRole('button', { name: 'Bagi' }).click();
+  await expect(kolomJumlah(page)).toHaveValue('25.000 + 12.500 ×');
+  await papan(page).getByRole('button', { name: 'Buang angka terakhir' }).click();
+  await expect(kolomJumlah(page)).toHaveValue('25.000 + 12.500');
+
+  // A physical keyboard types the same, "*" and "/" for × and ÷; a result below 1 is refused.
+  await kolomJumlah(page).fill('');
+  await kolomJumlah(page).pressSequentially('25000*3/4');
+  await expect(kolomJumlah(page)).toHaveValue('25.000 × 3 ÷ 4');
+  await expect(halamanAtas(page).getByText('= Rp 18.750')).toBeVisible();
+  await kolomJumlah(page).fill('');
+  await kolomJumlah(page).pressSequentially('5-10');
+  await expect(pesanGalat(page)).toHaveText('Hasil harus bilangan bulat positif');
+  await tombolSimpan(page).click();
+  await expect(judul(page, 'Catat transaksi')).toBeVisible();
+
+  await kolomJumlah(page).fill('');
+  await kolomJumlah(page).pressSequentially('25000+12500');
+  await papan(page).getByRole('button', { name: 'Selesai' }).click();
+  await expect(kolomJumlah(page)).toHaveValue('37.500');
+  await expect(papan(page)).toHaveCount(0);
+  // Still focused, the field brings the keypad back with a tap.
+  await kolomJumlah(page).click();
+  await expect(papan(page)).toBeVisible();
+  await tombolSimpan(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(daftarTransaksi(page).locator('.tx-tile')).toHaveCount(1);
+  await expect(daftarTransaksi(page).locator('.tx-tile')).toContainText('-Rp 37.500');
+});
+
+test('a repeated expense in three taps, and earlier notes offered while typing one', async ({ page }) => {
+  await bukaAplikasi(page);
+  await catat(page, '18000', 'Kopi', 'Makan & minum');
+  await catat(page, '18000', 'Kopi', 'Makan & minum');
+  await catat(page, '45000', 'Makan siang kantor', 'Belanja dapur');
+
+  // "Catat", the chip, "Simpan".
+  await page.getByRole('button', { name: 'Catat', exact: true }).click();
+  const sering = halamanAtas(page).getByRole('group', { name: 'Sering dipakai' });
+  await expect(sering.getByRole('button')).toHaveText(['Kopi · Rp 18.000']);
+  await sering.getByRole('button', { name: 'Kopi · Rp 18.000' }).click();
+  await tombolSimpan(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(daftarTransaksi(page).locator('.tx-tile', { hasText: 'Kopi' })).toHaveCount(3);
+  await expect(daftarTransaksi(page).locator('.tx-tile', { hasText: 'Kopi' }).first()).toContainText('Makan & minum');
+
+  // A word of a note brings it up; taking it brings its category along.
+  await bukaCatat(page);
+  await kolomCatatan(page).pressSequentially('sia');
+  const saran = halamanAtas(page).getByRole('list', { name: 'Saran catatan' });
+  await expect(saran.getByRole('button')).toHaveText(['Makan siang kantor']);
+  await saran.getByRole('button', { name: 'Makan siang kantor' }).click();
+  await expect(kolomCatatan(page)).toHaveValue('Makan siang kantor');
+  await expect(chip(page, 'Belanja dapur')).toHaveAttribute('aria-pressed', 'true');
+  await expect(saran).toHaveCount(0);
+});
+
+test('a transfer with an admin fee gives two rows and both balances right', async ({ page }) => {
+  await bukaAplikasi(page);
+  await tambahAkun(page, 'Bank Jaya');
+  await bukaCatat(page);
+  await jenis(page, 'Transfer').click();
+  await kolomJumlah(page).pressSequentially('500000');
+  await pilih(page, 'Ke akun', 'Bank Jaya');
+  await halamanAtas(page).getByLabel('Biaya admin', { exact: true }).pressSequentially('2500');
+  await tombolSimpan(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(snackbar(page)).toContainText('Transfer dan biaya admin dicatat');
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  // At the same time: the later row, the fee, first.
+  await expect(daftarTransaksi(page).locator('.tx-tile')).toHaveText([
+    /^Biaya admin\s*Biaya admin transfer ke Bank Jaya\s*-Rp 2\.500/,
+    /^Transfer\s*Dompet Tunai ke Bank Jaya\s*Rp 500\.000/,
+  ]);
+
+  await bukaMenu(page, 'Akun & dompet');
+  await expect(halamanAtas(page).locator('.kartu-akun', { hasText: 'Dompet Tunai' })).toContainText('-Rp 502.500');
+  await expect(halamanAtas(page).locator('.kartu-akun', { hasText: 'Bank Jaya' })).toContainText('Rp 500.000');
+  await expect(halamanAtas(page).getByRole('region', { name: 'Total saldo semua akun' })).toContainText('-Rp 2.500');
+});
+
+test('the manifest shortcuts open a new form of their type with the keypad up, typed addresses too', async ({
+  page,
+}) => {
+  await bukaAplikasi(page);
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
+    shortcuts: { name: string; url: string }[];
+  };
+  expect(manifest.shortcuts.map((s) => s.name)).toEqual(['Catat pengeluaran', 'Catat pemasukan']);
+  for (const [shortcut, label] of [
+    [manifest.shortcuts[1], 'Pemasukan'],
+    [manifest.shortcuts[0], 'Pengeluaran'],
+  ] as const) {
+    await page.goto(shortcut.url);
+    await expect(judul(page, 'Catat transaksi')).toBeVisible();
+    await expect(jenis(page, label)).toBeChecked();
+    await expect(papan(page)).toBeVisible();
+    await expect(kolomJumlah(page)).toBeFocused();
+  }
+  await kolomJumlah(page).pressSequentially('12000');
+  await tombolSimpan(page).click();
+  await expect(page.getByRole('tablist', { name: 'Menu utama' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await expect(daftarTransaksi(page).locator('.tx-tile')).toContainText('-Rp 12.000');
+});
+
+test('a date after the current financial month is said to lie in a coming period', async ({ page }) => {
+  // Month start day 25 on 10 March: the current month runs to 24 March.
+  await page.addInitScript(() => localStorage.setItem('month_start_day', '25'));
+  await page.clock.setFixedTime(new Date(2026, 2, 10, 10, 0));
+  await bukaAplikasi(page);
+  await bukaCatat(page);
+  const petunjuk = halamanAtas(page).getByText('Tanggal ini ada di periode mendatang');
+  await expect(petunjuk).toHaveCount(0);
+  const pilihHari = async (hari: number) => {
+    await halamanAtas(page).getByRole('button', { name: 'Tanggal & jam', exact: true }).click();
+    const dialog = page.locator('ion-modal.dialog-pemilih');
+    await dialog.locator(`ion-datetime [data-year="2026"][data-month="3"][data-day="${hari}"]`).click();
+    await dialog.getByRole('button', { name: 'Pilih' }).click();
+    await expect(dialog.getByText('Pilih waktu')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Pilih' }).click();
+    await expect(dialog).toBeHidden();
+  };
+  await pilihHari(25);
+  await expect(petunjuk).toBeVisible();
+  await pilihHari(24);
+  await expect(petunjuk).toHaveCount(0);
 });

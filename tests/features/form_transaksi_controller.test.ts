@@ -15,6 +15,8 @@ import { AnggotaRepository } from '../../src/shared/repositories/anggota_reposit
 import { KategoriRepository } from '../../src/shared/repositories/kategori_repository';
 import { TransaksiRepository } from '../../src/shared/repositories/transaksi_repository';
 import { MasterService } from '../../src/shared/services/master_service';
+import { PengaturanService } from '../../src/shared/services/pengaturan_service';
+import { MemoryPreferences } from '../support/node_platform';
 import { openTestDatabase, settle } from '../support/test_database';
 
 /** The seed's cash wallet, and two of its expense categories. */
@@ -444,11 +446,12 @@ describe('FormTransaksiBinding', () => {
     const registry = new Registry();
     registry.put(TransaksiRepository, d.transaksi);
     registry.put(MasterService, d.master);
+    registry.put(PengaturanService, new PengaturanService(new MemoryPreferences()));
 
     const buka = (argumen: unknown) => {
       const entri = new EntriHalaman(
         '1',
-        { path: '/transaksi/form', binding: new FormTransaksiBinding() },
+        { path: '/transaksi/form', binding: new FormTransaksiBinding(() => ({ pathname: '/', search: '' })) },
         argumen,
         1,
         registry,
@@ -465,5 +468,206 @@ describe('FormTransaksiBinding', () => {
       expect(barisTransaksi(lain)).toBeNull();
       expect(buka(lain)).toMatchObject({ baris: null, teksJumlah: '', akunId: DOMPET });
     }
+  });
+});
+
+/** A draft store as the tab's session storage would be. */
+function penyimpananDraf(awal: string | null = null) {
+  let isi = awal;
+  return {
+    baca: () => isi,
+    tulis: (teks: string) => void (isi = teks),
+    hapus: () => void (isi = null),
+    get isi() {
+      return isi;
+    },
+  };
+}
+
+describe('FormTransaksiController: a new entry', () => {
+  it('saves a sum as its result and refuses sums that cannot stand, writing nothing', async () => {
+    const { c, semua } = await formBaru();
+    for (const [teks, pesan] of [
+      ['5 − 10', 'Hasil harus bilangan bulat positif'],
+      ['5 ÷ 0', 'Tidak bisa dibagi 0'],
+      ['25.000 +', 'Lengkapi hitungannya'],
+      ['0', 'Jumlah harus lebih dari 0'],
+    ]) {
+      c.aturTeksJumlah(teks);
+      await c.simpan();
+      expect(c.galatJumlah).toBe(pesan);
+    }
+    expect(await semua()).toEqual([]);
+    for (const t of ['2', '5', '000', '+', '1', '2', '5', '0', '0'] as const) c.tekanPapan(t);
+    expect(c.teksJumlah).toBe('25.000 + 12.500');
+    await c.simpan();
+    expect((await semua()).map((r) => r.amount)).toEqual([37_500]);
+  });
+
+  it('"Selesai" turns a finished sum into its result and puts the keypad down', async () => {
+    const { c } = await formBaru();
+    expect(c.papanTerbuka).toBe(true);
+    c.aturTeksJumlah('10.000 ÷ 4 × 3');
+    c.selesaiPapan();
+    expect(c.teksJumlah).toBe('7.500');
+    expect(c.papanTerbuka).toBe(false);
+    c.bukaPapan();
+    c.aturTeksJumlah('7.500 −');
+    c.selesaiPapan();
+    expect(c.teksJumlah).toBe('7.500 −');
+  });
+
+  it('fills the form from a "Sering dipakai" entry, keeping the date, and offers none on an edit form', async () => {
+    const d = await database();
+    const bank = await d.akun.add('Bank', 'bank', 1, 0);
+    for (const hari of [1, 2]) {
+      await d.transaksi.insert({
+        type: 'expense',
+        amount: 18_000,
+        accountId: bank,
+        categoryId: MAKAN,
+        note: 'Kopi',
+        date: new Date(2025, 7, 10 - hari),
+      });
+    }
+    await settle();
+    const c = d.form();
+    await settle();
+    expect(c.sering.map((e) => c.labelSering(e))).toEqual(['Kopi · Rp 18.000']);
+    c.pilihJenis('income');
+    c.pakaiSering(c.sering[0]);
+    expect(c).toMatchObject({
+      jenis: 'expense',
+      teksJumlah: '18.000',
+      akunId: bank,
+      kategoriId: MAKAN,
+      teksCatatan: 'Kopi',
+      tanggal: SEKARANG,
+      papanTerbuka: false,
+    });
+    const ubah = d.form((await d.semua())[0]);
+    await settle();
+    expect(ubah.sering).toEqual([]);
+    expect(ubah.papanTerbuka).toBe(false);
+  });
+
+  it('suggests earlier notes by their start or a word, and a chosen one brings the category and account not yet chosen', async () => {
+    const d = await database();
+    const bank = await d.akun.add('Bank', 'bank', 1, 0);
+    const catat = (note: string, over: Partial<TransactionsCompanion> = {}) =>
+      d.transaksi.insert({ type: 'expense', amount: 1000, accountId: DOMPET, date: SEKARANG, note, ...over });
+    for (let i = 0; i < 3; i++) await catat('Makan siang kantor', { categoryId: BELANJA_DAPUR, accountId: bank });
+    await catat('Makan malam');
+    await catat('Es kopi');
+    await catat('Kopi susu');
+    await catat('Kopi susu');
+    await catat('Martabak manis');
+    await settle();
+    const c = d.form();
+    await settle();
+
+    c.aturTeksCatatan('mak');
+    expect(c.saranCatatan).toEqual(['Makan siang kantor', 'Makan malam']);
+    c.aturTeksCatatan('KOPI');
+    expect(c.saranCatatan).toEqual(['Kopi susu', 'Es kopi']);
+    c.aturTeksCatatan('ma');
+    expect(c.saranCatatan).toHaveLength(3);
+
+    await c.pilihSaran('Makan siang kantor');
+    expect(c).toMatchObject({ teksCatatan: 'Makan siang kantor', kategoriId: BELANJA_DAPUR, akunId: bank });
+    expect(c.saranCatatan).toEqual([]);
+
+    // Chosen by the user: a note changes neither.
+    const lain = d.form();
+    lain.pilihKategori(MAKAN, true);
+    lain.pilihAkun(DOMPET);
+    await lain.pilihSaran('Makan siang kantor');
+    expect(lain).toMatchObject({ kategoriId: MAKAN, akunId: DOMPET });
+  });
+
+  it('records a transfer with its admin fee and says so; a fee of 0 adds nothing', async () => {
+    const d = await database();
+    const bank = await d.akun.add('Bank Jaya', 'bank', 1, 0);
+    await settle();
+    const transfer = async (jumlah: string, biaya: string) => {
+      const c = d.form();
+      c.pilihJenis('transfer');
+      c.pilihAkunTujuan(bank);
+      c.aturTeksJumlah(jumlah);
+      c.aturTeksBiaya(biaya);
+      await c.simpan();
+      return c;
+    };
+    await transfer('500.000', '2.500');
+    expect((await d.semua()).map((r) => [r.type, r.amount, r.note])).toEqual([
+      ['transfer', 500_000, null],
+      ['expense', 2_500, 'Biaya admin transfer ke Bank Jaya'],
+    ]);
+    expect(snackbar()).toMatchObject({ teks: 'Transfer dan biaya admin dicatat', galat: false });
+
+    await transfer('100.000', '0');
+    expect(await d.semua()).toHaveLength(3);
+    // A fee without an amount is refused like any empty amount.
+    expect((await transfer('', '2.500')).galatJumlah).toBe('Isi Jumlah');
+    expect(await d.semua()).toHaveLength(3);
+  });
+
+  it('says when the date lies after the current financial month', async () => {
+    const d = await database();
+    await settle();
+    const c = new FormTransaksiController(d.transaksi, d.master, null, () => SEKARANG, { hariMulaiBulan: 25 });
+    c.aturTanggal(new Date(2025, 7, 24, 23, 59));
+    expect(c.tanggalMendatang).toBe(false);
+    c.aturTanggal(new Date(2025, 7, 25));
+    expect(c.tanggalMendatang).toBe(true);
+  });
+
+  it('keeps its draft while open, takes it up after a reload, and forgets it once saved or left', async () => {
+    const d = await database();
+    const bank = await d.akun.add('Bank', 'bank', 1, 0);
+    await settle();
+    const draf = penyimpananDraf();
+    const buka = (pulihkanDraf: boolean) =>
+      new FormTransaksiController(d.transaksi, d.master, null, () => SEKARANG, { draf, pulihkanDraf });
+
+    const c = buka(false);
+    c.pilihJenis('income');
+    c.aturTeksJumlah('25.000 + 5');
+    c.aturTeksCatatan('Bonus');
+    c.pilihAkun(bank);
+    c.pilihKategori(16, true);
+    c.aturTanggal(new Date(2025, 7, 3, 7, 15));
+    expect(draf.isi).not.toBeNull();
+
+    // The page reloads: the form opens again without its controller having been closed.
+    const lagi = buka(true);
+    expect(lagi).toMatchObject({
+      jenis: 'income',
+      teksJumlah: '25.000 + 5',
+      teksCatatan: 'Bonus',
+      akunId: bank,
+      kategoriId: 16,
+      tanggal: new Date(2025, 7, 3, 7, 15),
+    });
+    // Pushed from another screen, a new form starts empty.
+    expect(buka(false)).toMatchObject({ jenis: 'expense', teksJumlah: '' });
+
+    lagi.tutup();
+    expect(draf.isi).toBeNull();
+
+    const simpan = buka(true);
+    simpan.aturTeksJumlah('1.000');
+    expect(draf.isi).not.toBeNull();
+    await simpan.simpan();
+    expect(draf.isi).toBeNull();
+    expect(buka(true).teksJumlah).toBe('');
+  });
+
+  it('opens on the type its address asks for', async () => {
+    const { jenisDariAlamat } = await import('../../src/features/transaksi/form_transaksi_binding');
+    expect(jenisDariAlamat('?jenis=pemasukan')).toBe('income');
+    expect(jenisDariAlamat('?jenis=pengeluaran')).toBe('expense');
+    expect(jenisDariAlamat('?jenis=lain')).toBeUndefined();
+    expect(jenisDariAlamat('')).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 // The store of "transactions": live filtered lists for every screen that shows transactions,
-// and the writes of the transaction form and the swipe delete with its undo.
+// what the new-entry form offers from earlier entries, and the writes of the transaction form
+// (a transfer with its admin fee among them) and the swipe delete with its undo.
 import { sql, type Expression, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import type { Aliran } from '../../core/aliran';
 import type { DateRange } from '../../core/periode';
@@ -13,6 +14,7 @@ import {
   type TxRow,
   type TxType,
 } from '../../data/tables';
+import { URUTAN_KATEGORI_BARU } from './kategori_repository';
 import { Totals } from '../logika/analitik';
 import type { RingkasanMutasi } from '../logika/mutasi_akun';
 import type { KriteriaCari } from '../logika/pencarian_transaksi';
@@ -83,6 +85,41 @@ export interface OpsiDaftar extends OpsiPantau {
 export interface RingkasanAkun extends RingkasanMutasi {
   readonly jumlah: number;
 }
+
+/** An entry the book holds several times lately: what a tap on it fills into a new form. */
+export interface EntriSering {
+  readonly type: TxType;
+  readonly amount: number;
+  readonly accountId: number;
+  readonly toAccountId: number | null;
+  readonly categoryId: number | null;
+  readonly note: string | null;
+  /** How often it was recorded within the window. */
+  readonly kali: number;
+}
+
+/** A note used before, and how many rows carry it. */
+export interface CatatanTerpakai {
+  readonly note: string;
+  readonly kali: number;
+}
+
+/** The category and account a note was recorded with most. */
+export interface PasanganCatatan {
+  readonly categoryId: number | null;
+  readonly accountId: number | null;
+}
+
+/** The expense category an admin fee is recorded under; made on the first fee when missing. */
+export const NAMA_KATEGORI_BIAYA_ADMIN = 'Biaya admin';
+/** The new category's look: a receipt in the palette's slate. */
+const IKON_BIAYA_ADMIN = 'receipt';
+const WARNA_BIAYA_ADMIN = 0xff64748b;
+
+/** How far back entries count as recent, and how often they must recur. */
+export const HARI_SERING = 90;
+export const MIN_SERING = 2;
+export const MAKS_SERING = 6;
 
 type TxSelect = SelectQueryBuilder<Database, 'transactions', object>;
 
@@ -168,6 +205,109 @@ export class TransaksiRepository {
     return this.db.setelahDaftarUtama();
   }
 
+  /**
+   * The entries (type, amount, accounts, category, note) recorded at least `MIN_SERING` times
+   * in the `HARI_SERING` days up to `sekarang`, most often first and then most recently used,
+   * at most `MAKS_SERING`; none with an archived account or category, which a new entry may
+   * not take. The window is a range of the date index, so the year's other rows are not read.
+   */
+  async entriSering(sekarang: Date): Promise<readonly EntriSering[]> {
+    const dari = new Date(sekarang.getFullYear(), sekarang.getMonth(), sekarang.getDate() - HARI_SERING);
+    const { rows } = await this.db.raw(
+      `SELECT g.type, g.amount, g.account_id, g.to_account_id, g.category_id, g.note, g.kali
+       FROM (SELECT type, amount, account_id, to_account_id, category_id, note,
+                    count(*) AS kali, max(date) AS terakhir
+             FROM transactions WHERE date >= ? AND date <= ?
+             GROUP BY type, amount, account_id, to_account_id, category_id, note
+             HAVING count(*) >= ?) AS g
+       JOIN accounts a ON a.id = g.account_id AND a.archived = 0
+       LEFT JOIN accounts b ON b.id = g.to_account_id
+       LEFT JOIN categories k ON k.id = g.category_id
+       WHERE (g.to_account_id IS NULL OR b.archived = 0) AND (g.category_id IS NULL OR k.archived = 0)
+       ORDER BY g.kali DESC, g.terakhir DESC
+       LIMIT ?`,
+      [_detik(dari), _detik(sekarang), MIN_SERING, MAKS_SERING],
+    );
+    const k = transactionsTable.columns;
+    const t = transactionsTable.name;
+    return rows.map((r) =>
+      Object.freeze({
+        type: k.type.decode(r.type, t),
+        amount: k.amount.decode(r.amount, t),
+        accountId: k.accountId.decode(r.account_id, t),
+        toAccountId: k.toAccountId.decode(r.to_account_id, t),
+        categoryId: k.categoryId.decode(r.category_id, t),
+        note: k.note.decode(r.note, t),
+        kali: jumlahColumn.decode(r.kali, t),
+      }),
+    );
+  }
+
+  /** Every note the book holds, most used first (then the most recent), each once. */
+  async catatanTerpakai(): Promise<readonly CatatanTerpakai[]> {
+    const { rows } = await this.db.raw(
+      `SELECT note, count(*) AS kali FROM transactions
+       WHERE note IS NOT NULL GROUP BY note ORDER BY kali DESC, max(date) DESC`,
+    );
+    const t = transactionsTable.name;
+    return rows.map((r) => Object.freeze({ note: String(r.note), kali: jumlahColumn.decode(r.kali, t) }));
+  }
+
+  /** The category and the account that rows of this type with this note use most (null: none such). */
+  async pasanganCatatan(note: string, type: TxType): Promise<PasanganCatatan> {
+    const palingSering = async (kolom: 'category_id' | 'account_id') => {
+      const { rows } = await this.db.raw(
+        `SELECT ${kolom} AS id FROM transactions WHERE note = ? AND type = ? AND ${kolom} IS NOT NULL
+         GROUP BY ${kolom} ORDER BY count(*) DESC, max(date) DESC LIMIT 1`,
+        [note, type],
+      );
+      return rows.length === 0 ? null : jumlahColumn.decode(rows[0].id, transactionsTable.name);
+    };
+    const [categoryId, accountId] = await Promise.all([palingSering('category_id'), palingSering('account_id')]);
+    return { categoryId, accountId };
+  }
+
+  /**
+   * A transfer and its admin fee in one transaction: the fee is an expense from the same account
+   * at the same time, under the expense category "Biaya admin" (made now if the book has no
+   * usable one), noted "Biaya admin transfer ke <destination>". Returns the transfer's id.
+   */
+  async insertTransferDenganBiaya(transfer: TransactionsCompanion, biaya: number): Promise<number> {
+    const { accountId, toAccountId } = transfer;
+    if (transfer.type !== 'transfer' || accountId === undefined || toAccountId == null) {
+      throw new Error('Biaya admin hanya untuk transfer');
+    }
+    return this.db.transaction(async (tx) => {
+      const id = await tx.transactions.insert(transfer);
+      const tujuan = await tx.raw('SELECT name FROM accounts WHERE id = ?', [toAccountId]);
+      if (tujuan.rows.length === 0) throw new Error('akun tujuan tidak ada');
+      const ada = await tx.raw(
+        `SELECT id FROM categories WHERE kind = 'expense' AND archived = 0 AND name = ? ORDER BY id LIMIT 1`,
+        [NAMA_KATEGORI_BIAYA_ADMIN],
+      );
+      const categoryId =
+        ada.rows.length > 0
+          ? jumlahColumn.decode(ada.rows[0].id, 'categories')
+          : await tx.categories.insert({
+              name: NAMA_KATEGORI_BIAYA_ADMIN,
+              kind: 'expense',
+              icon: IKON_BIAYA_ADMIN,
+              color: WARNA_BIAYA_ADMIN,
+              sortOrder: URUTAN_KATEGORI_BARU,
+            });
+      await tx.transactions.insert({
+        type: 'expense',
+        amount: biaya,
+        accountId,
+        categoryId,
+        memberId: transfer.memberId,
+        date: transfer.date,
+        note: `Biaya admin transfer ke ${String(tujuan.rows[0].name)}`,
+      });
+      return id;
+    });
+  }
+
   /** Absent fields take their defaults; a present id is kept, so an undone delete comes back as it was. */
   insert(row: TransactionsCompanion): Promise<number> {
     return this.db.transactions.insert(row);
@@ -229,6 +369,10 @@ async function _ringkasanAkun(db: AppDatabase, akun: number): Promise<RingkasanA
     masuk: masukColumn.decode(row.masuk, tabel),
     keluar: keluarColumn.decode(row.keluar, tabel),
   });
+}
+
+function _detik(d: Date): number {
+  return dateColumn.encode(d, transactionsTable.name) as number;
 }
 
 const sumColumn = intColumn('total');

@@ -16,6 +16,7 @@ import {
 import { DateOnly, Fmt, ThousandsFormatter } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import { moneyStyle } from '../../core/money_style';
+import { hitungJumlah, rapikanEkspresi } from '../logika/hitung_jumlah';
 import {
   atTime,
   bacaIsoLokal,
@@ -44,9 +45,11 @@ function _KotakKolom(props: {
   readonly onTap?: () => void;
   /** The id of the input inside, which the label names and a tap on the box focuses. */
   readonly labelFor?: string;
+  /** A line under the box while there is no error (a sum's result). */
+  readonly keterangan?: ReactNode;
   readonly children?: ReactNode;
 }) {
-  const { id, label, floating, focused, errorText, leading, trailing, onTap, labelFor, children } = props;
+  const { id, label, floating, focused, errorText, leading, trailing, onTap, labelFor, keterangan, children } = props;
   const hasError = errorText != null && errorText !== '';
   const errorId = `${id}-galat`;
   const classes = ['kolom', focused ? 'kolom-fokus' : '', hasError ? 'kolom-galat' : '', onTap ? 'kolom-ketuk' : '']
@@ -82,6 +85,11 @@ function _KotakKolom(props: {
       {hasError && (
         <div className="kolom-pesan-galat" id={errorId} role="alert">
           {errorText}
+        </div>
+      )}
+      {!hasError && keterangan !== undefined && (
+        <div className="kolom-keterangan" id={`${id}-keterangan`}>
+          {keterangan}
         </div>
       )}
     </div>
@@ -267,13 +275,32 @@ export interface AmountFieldProps {
   readonly autoFocus?: boolean;
   /** The owner's validation message (amountError of aturan_isian), shown under the field. */
   readonly errorText?: string | null;
+  /**
+   * Takes a sum ("25.000 + 12.500", `*` and `/` typed as × and ÷) and shows its result under
+   * the field. The system keyboard stays away (the owner shows the app's keypad, PapanJumlah);
+   * a physical keyboard still types.
+   */
+  readonly hitung?: boolean;
+  /** The field is taken up: focused, or tapped while it has the focus (after "Selesai", say). */
+  readonly onAmbil?: () => void;
+  /** Enter on a physical keyboard. */
+  readonly onEnter?: () => void;
 }
 
 /**
  * Amount input: "Rp " in front, digits only, regrouped while typing, at most 13 digits, caret
- * always at the end. It never holds a sign or a decimal part.
+ * always at the end. It never holds a sign or a decimal part. With `hitung` it holds a sum.
  */
-export function AmountField({ value, onChange, label, autoFocus = false, errorText }: AmountFieldProps) {
+export function AmountField({
+  value,
+  onChange,
+  label,
+  autoFocus = false,
+  errorText,
+  hitung = false,
+  onAmbil,
+  onEnter,
+}: AmountFieldProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
@@ -299,6 +326,14 @@ export function AmountField({ value, onChange, label, autoFocus = false, errorTe
 
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
+    if (hitung) {
+      // A refused edit (two operators in a row, a 14th digit) puts the previous text back.
+      const text = rapikanEkspresi(el.value) ?? value;
+      el.value = text;
+      el.setSelectionRange(text.length, text.length);
+      if (text !== value) onChange(text);
+      return;
+    }
     const next = ThousandsFormatter.formatEditUpdate(
       { text: value, selectionStart: value.length, selectionEnd: value.length },
       {
@@ -315,6 +350,14 @@ export function AmountField({ value, onChange, label, autoFocus = false, errorTe
   };
 
   const amountStyle = moneyStyle(18, { weight: 700 });
+  const hasil = hitung ? hitungJumlah(value) : null;
+  // A sum that cannot stand says so at once; one still being typed (a trailing operator) waits.
+  const galatHitung = hasil?.jenis === 'galat' && !hasil.belumLengkap ? hasil.pesan : null;
+  const pesan = errorText != null && errorText !== '' ? errorText : galatHitung;
+  const keterangan =
+    hasil?.jenis === 'nilai' && hasil.hitungan ? (
+      <span style={moneyStyle(14, { weight: 700 })}>= {Fmt.rp(hasil.nilai)}</span>
+    ) : undefined;
   return (
     <_KotakKolom
       id={id}
@@ -322,7 +365,8 @@ export function AmountField({ value, onChange, label, autoFocus = false, errorTe
       labelFor={id}
       floating={focused || value !== ''}
       focused={focused}
-      errorText={errorText}
+      errorText={pesan}
+      keterangan={keterangan}
     >
       <span className="kolom-awalan" style={amountStyle}>
         Rp{'\u00a0'}
@@ -333,14 +377,25 @@ export function AmountField({ value, onChange, label, autoFocus = false, errorTe
         className="kolom-input"
         style={amountStyle}
         type="text"
-        inputMode="numeric"
+        inputMode={hitung ? 'none' : 'numeric'}
         autoComplete="off"
         enterKeyHint="done"
         value={value}
-        aria-invalid={errorText != null && errorText !== ''}
-        aria-describedby={errorText != null && errorText !== '' ? `${id}-galat` : undefined}
+        aria-invalid={pesan != null}
+        aria-describedby={pesan != null ? `${id}-galat` : keterangan ? `${id}-keterangan` : undefined}
         onChange={onInput}
-        onFocus={() => setFocused(true)}
+        onKeyDown={
+          onEnter
+            ? (e) => {
+                if (e.key === 'Enter') onEnter();
+              }
+            : undefined
+        }
+        onFocus={() => {
+          setFocused(true);
+          onAmbil?.();
+        }}
+        onClick={onAmbil}
         onBlur={() => setFocused(false)}
       />
     </_KotakKolom>
