@@ -61,10 +61,10 @@ test('a hutang into an account moves its balance with every payment, settles, an
   await expect(halamanAtas(page)).toContainText('Tidak ada hutang');
   await tombol(page, 'Catat').click();
   await expect(judul(page, 'Catat hutang / piutang')).toBeVisible();
-  await halamanAtas(page).locator('ion-segment-button', { hasText: 'Saya meminjamkan' }).click();
+  await halamanAtas(page).getByRole('radio', { name: 'Saya meminjamkan' }).click();
   await expect(halamanAtas(page).getByLabel('Dipinjamkan kepada')).toBeVisible();
   await expect(tombol(page, 'Uang diambil dari akun')).toContainText('Jangan catat ke akun');
-  await halamanAtas(page).locator('ion-segment-button', { hasText: 'Saya berhutang' }).click();
+  await halamanAtas(page).getByRole('radio', { name: 'Saya berhutang' }).click();
   await halamanAtas(page).getByLabel('Berhutang kepada').fill('Budi');
   await halamanAtas(page).getByLabel('Jumlah pokok').fill('2000000');
   await pilihAkun(page, 'Uang diterima di akun', 'BCA');
@@ -127,7 +127,7 @@ test('an unpaid receivable due yesterday is late by one day in the expense colou
     ['Andi', 20],
   ] as const) {
     await tombol(page, 'Catat').click();
-    await halamanAtas(page).locator('ion-segment-button', { hasText: 'Saya meminjamkan' }).click();
+    await halamanAtas(page).getByRole('radio', { name: 'Saya meminjamkan' }).click();
     await halamanAtas(page).getByLabel('Dipinjamkan kepada').fill(orang);
     await halamanAtas(page).getByLabel('Jumlah pokok').fill('300000');
     await tombol(page, 'Jatuh tempo (opsional)').click();

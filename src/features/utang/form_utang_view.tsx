@@ -2,18 +2,23 @@
 // optional due date, the account (or none) with its help text, and a note of up to two lines;
 // "Simpan" fixed at the bottom. The labels follow the choice of borrowed or lent at once.
 import { IonContent } from '@ionic/react';
-import { IonSegment, IonSegmentButton } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
-import { DebtKind } from '../../data/tables';
+import type { DebtKind } from '../../data/tables';
 import { useTemukan } from '../../routes/app_routes';
 import { KakiSimpan } from '../../shared/widgets/kaki_simpan';
 import { KolomCatatan } from '../../shared/widgets/kolom_catatan';
 import { AmountField, DateField } from '../../shared/widgets/kolom_isian';
 import { KolomTeks } from '../../shared/widgets/kolom_teks';
+import { PilihanSatu, type OpsiPilihan } from '../../shared/widgets/pilihan_satu';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
 import { KolomAkun } from './_kolom_akun';
 import { FormUtangController, LABEL_POKOK, MAKS_NAMA_ORANG } from './form_utang_controller';
 import './form_utang_view.css';
+
+const OPSI_JENIS: readonly OpsiPilihan<DebtKind>[] = [
+  { nilai: 'hutang', label: 'Saya berhutang' },
+  { nilai: 'piutang', label: 'Saya meminjamkan' },
+];
 
 export const FormUtangView = observer(function FormUtangView() {
   const c = useTemukan(FormUtangController);
@@ -22,16 +27,7 @@ export const FormUtangView = observer(function FormUtangView() {
       <HeaderHalaman judul="Catat hutang / piutang" />
       <IonContent>
         <div className="form-utang">
-          <IonSegment
-            value={c.jenis}
-            aria-label="Jenis"
-            onIonChange={(e) => {
-              if (DebtKind.is(e.detail.value)) c.pilihJenis(e.detail.value);
-            }}
-          >
-            <IonSegmentButton value="hutang">Saya berhutang</IonSegmentButton>
-            <IonSegmentButton value="piutang">Saya meminjamkan</IonSegmentButton>
-          </IonSegment>
+          <PilihanSatu label="Jenis" opsi={OPSI_JENIS} value={c.jenis} onChange={(jenis) => c.pilihJenis(jenis)} />
           <KolomTeks
             label={c.labelOrang}
             value={c.teksOrang}
