@@ -48,12 +48,29 @@ const artiKodeDatabase: readonly [prefix: string, arti: string][] = [
 // A full storage is the one failure the user can mend, so it says how instead of the engine's text.
 const PENYIMPANAN_PENUH = 'Penyimpanan perangkat penuh. Kosongkan ruang, lalu coba lagi.';
 
+/** The prefix of a failed save. */
+export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
+
+/** The write failed because the device's storage is full (or over the browser's quota). */
+export function penyimpananPenuh(error: unknown): boolean {
+  const kode = (error as { code?: unknown } | null)?.code;
+  return typeof kode === 'string' && kode.startsWith('SQLITE_FULL');
+}
+
+/**
+ * A failed action in words: `awalan` ("Gagal mengimpor: ") and `alasan` of the error. A full
+ * storage reads the same after every action, a save that did not go through, with its remedy.
+ */
+export function kalimatGagal(awalan: string, error: unknown, alasan: (error: unknown) => string = teksGalat): string {
+  return penyimpananPenuh(error) ? GAGAL_MENYIMPAN + PENYIMPANAN_PENUH : awalan + alasan(error);
+}
+
 /** The text of an error as the user sees it after "Gagal memuat: " and the like. */
 export function teksGalat(error: unknown): string {
   const pesan = error instanceof Error ? error.message : String(error);
   const kode = (error as { code?: unknown } | null)?.code;
   if (typeof kode !== 'string') return pesan;
-  if (kode.startsWith('SQLITE_FULL')) return PENYIMPANAN_PENUH;
+  if (penyimpananPenuh(error)) return PENYIMPANAN_PENUH;
   const arti = artiKodeDatabase.find(([prefix]) => kode.startsWith(prefix))?.[1];
   return arti === undefined ? pesan : `${arti[0].toUpperCase()}${arti.slice(1)} (${pesan})`;
 }

@@ -263,7 +263,7 @@ describe('ImporCsvController', () => {
     await c.pilihFile();
     await c.impor();
     expect(snackbar()).toEqual({
-      teks: 'Gagal mengimpor: Penyimpanan perangkat penuh. Kosongkan ruang, lalu coba lagi.',
+      teks: 'Gagal menyimpan: Penyimpanan perangkat penuh. Kosongkan ruang, lalu coba lagi.',
       galat: true,
     });
     expect(ditutup).toBe(0);

@@ -14,7 +14,7 @@ import {
 } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Fmt } from '../../core/formatters';
-import { teksGalat } from '../../core/keadaan_muat';
+import { kalimatGagal, teksGalat } from '../../core/keadaan_muat';
 import type { Account, Category, CategoryKind } from '../../data/tables';
 import type { Delivery } from '../../platform/delivery';
 import { kembali, type BisaDitutup } from '../../routes/app_routes';
@@ -357,7 +357,7 @@ export class ImporCsvController implements BisaDitutup {
         }
         if (this.terbuka) kembali();
       } catch (error) {
-        AppSnackbar.galat(`Gagal mengimpor: ${teksGalat(error)}`);
+        AppSnackbar.galat(kalimatGagal('Gagal mengimpor: ', error));
         throw error;
       } finally {
         runInAction(() => (this.kemajuan = null));

@@ -5,10 +5,10 @@
 // write that finishes after the user left never closes another screen.
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { AppSnackbar } from '../../core/app_snackbar';
-import { teksGalat } from '../../core/keadaan_muat';
+import { GAGAL_MENYIMPAN, kalimatGagal, teksGalat } from '../../core/keadaan_muat';
 
 /** The prefixes of a failed save and a failed delete. */
-export const GAGAL_MENYIMPAN = 'Gagal menyimpan: ';
+export { GAGAL_MENYIMPAN };
 export const GAGAL_MENGHAPUS = 'Gagal menghapus: ';
 
 /** Words for a failure after its prefix. */
@@ -43,7 +43,7 @@ export class PenjagaTulis {
       await write();
       return true;
     } catch (error) {
-      if (awalanGalat !== undefined) AppSnackbar.galat(awalanGalat + alasan(error));
+      if (awalanGalat !== undefined) AppSnackbar.galat(kalimatGagal(awalanGalat, error, alasan));
       return false;
     } finally {
       runInAction(() => (this.berjalan = false));
