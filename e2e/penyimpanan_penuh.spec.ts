@@ -53,6 +53,6 @@ test('a backup on a full storage says the storage is full', async ({ page }) => 
   await expect(halamanAtas(page).locator('ion-title', { hasText: 'Backup & ekspor' })).toBeVisible();
   await tahanKuota(page);
   await halamanAtas(page).getByText('Buat backup data', { exact: true }).click();
-  await expect(snackbar(page)).toContainText(PENUH);
+  await expect(snackbar(page)).toContainText(`Gagal menyimpan: ${PENUH}`);
   await expect(snackbar(page)).not.toContainText('disk I/O error');
 });
