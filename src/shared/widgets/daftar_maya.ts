@@ -103,8 +103,8 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarM
   return { entri, tinggiTotal: offset[jumlah], ukurPertama };
 }
 
-/** The entry at `y` px from the list's top (the last one past the end). */
-function cariIndeks(offset: Float64Array, jumlah: number, y: number): number {
+/** The entry at `y` px from the list's top, given each entry's top in `offset` (the last one past the end). */
+export function cariIndeks(offset: Float64Array, jumlah: number, y: number): number {
   let lo = 0;
   let hi = jumlah - 1;
   while (lo < hi) {
