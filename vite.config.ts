@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ikonSvg } from './vite_ikon.js';
+import { SHARE_TARGET, shareTargetRoute } from './src/platform/web/share_target.js';
 
 /**
  * Nothing from or to another origin. SQLite's WebAssembly needs 'wasm-unsafe-eval'; Ionic's
@@ -103,6 +104,7 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: '#EFF7FC',
         theme_color: '#0574B8',
+        share_target: SHARE_TARGET,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -113,6 +115,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,ico,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        runtimeCaching: [shareTargetRoute],
       },
     }),
   ],

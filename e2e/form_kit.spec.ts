@@ -3,7 +3,7 @@
 // the date-then-time picker with its titles as written, the confirmation that a tap outside
 // answers with "no", and the category chips' icons in the dark theme.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { latarLencanaGelap } from '../src/core/tema';
+import { warnaLencanaGelap } from '../src/core/tema';
 import { kanalRgb } from '../src/core/warna';
 
 async function bukaFormTransaksi(page: Page): Promise<void> {
@@ -189,18 +189,20 @@ test('a confirmation closed by a tap outside answers no: the transaction stays, 
   await expect(baris).toBeVisible();
 });
 
-test('in the dark theme a category chip too dark to see has its badge surface behind its icon', async ({ page }) => {
-  const latarIkon = (nama: string) =>
+test('in the dark theme a category chip too dark to see has its icon lightened', async ({ page }) => {
+  const warnaIkon = (nama: string) =>
     halamanAtas(page)
       .getByRole('button', { name: nama, exact: true })
-      .locator('.bagian-kategori-ikon')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-  const transparan = 'rgba(0, 0, 0, 0)';
+      .locator('.ikon')
+      .evaluate((el) => getComputedStyle(el).color);
   await bukaFormTransaksi(page);
-  expect([await latarIkon('Rumah & cicilan'), await latarIkon('Makan & minum')]).toEqual([transparan, transparan]);
+  expect([await warnaIkon('Rumah & cicilan'), await warnaIkon('Makan & minum')]).toEqual([
+    'rgb(127, 85, 57)',
+    'rgb(231, 111, 81)',
+  ]);
   await page.evaluate(() => localStorage.setItem('theme_mode', '2'));
   await bukaFormTransaksi(page);
-  // The seed's brown gets the lighter surface its badge has; its orange shows as it is.
-  expect(await latarIkon('Rumah & cicilan')).toBe(`rgb(${kanalRgb(latarLencanaGelap(0xff7f5539)!)})`);
-  expect(await latarIkon('Makan & minum')).toBe(transparan);
+  // The seed's brown takes the lighter form its badge has; its orange shows as it is.
+  expect(await warnaIkon('Rumah & cicilan')).toBe(`rgb(${kanalRgb(warnaLencanaGelap(0xff7f5539)!)})`);
+  expect(await warnaIkon('Makan & minum')).toBe('rgb(231, 111, 81)');
 });

@@ -73,7 +73,7 @@ async function catat(page: Page, jumlah: string, jenis?: 'Pemasukan'): Promise<v
   await page.getByRole('button', { name: 'Catat', exact: true }).click();
   const form = halamanAtas(page);
   await expect(judul(page, 'Catat transaksi')).toBeVisible();
-  if (jenis) await form.locator('ion-segment-button', { hasText: jenis }).click();
+  if (jenis) await form.getByRole('radio', { name: jenis, exact: true }).click();
   await form.getByLabel('Jumlah', { exact: true }).pressSequentially(jumlah);
   await expect(form.getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
   // The form's own field holds the whole figure too.

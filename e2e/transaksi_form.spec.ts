@@ -17,7 +17,7 @@ const tombolSimpan = (page: Page, teks = 'Simpan') =>
   halamanAtas(page).getByRole('button', { name: teks, exact: true });
 const kolomJumlah = (page: Page) => halamanAtas(page).getByLabel('Jumlah', { exact: true });
 const pesanGalat = (page: Page) => halamanAtas(page).getByRole('alert');
-const jenis = (page: Page, label: string) => halamanAtas(page).locator('ion-segment-button', { hasText: label });
+const jenis = (page: Page, label: string) => halamanAtas(page).getByRole('radio', { name: label, exact: true });
 const chip = (page: Page, nama: string) => halamanAtas(page).getByRole('button', { name: nama, exact: true });
 
 /** Opens a choice field's sheet and picks the row with that label. */
@@ -75,7 +75,7 @@ test('records an expense with a category and a member, then corrects and deletes
   await bukaAplikasi(page);
   await tambahAnggota(page, 'Ibu');
   await bukaCatat(page);
-  await expect(jenis(page, 'Pengeluaran')).toHaveClass(/segment-button-checked/);
+  await expect(jenis(page, 'Pengeluaran')).toBeChecked();
   await expect(halamanAtas(page).getByRole('button', { name: 'Akun', exact: true })).toContainText('Dompet Tunai');
 
   // Refused amounts: nothing is written and the form stays.

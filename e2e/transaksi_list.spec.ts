@@ -38,7 +38,7 @@ async function catat(page: Page, t: Catatan): Promise<void> {
   await page.getByRole('button', { name: 'Catat', exact: true }).click();
   const form = halamanAtas(page);
   await expect(form.locator('ion-title', { hasText: 'Catat transaksi' })).toBeVisible();
-  if (t.jenis) await form.locator('ion-segment-button', { hasText: t.jenis }).click();
+  if (t.jenis) await form.getByRole('radio', { name: t.jenis, exact: true }).click();
   await form.getByLabel('Jumlah', { exact: true }).pressSequentially(t.jumlah);
   if (t.kategori) await form.getByRole('button', { name: t.kategori, exact: true }).click();
   if (t.catatan) await form.getByLabel('Catatan (opsional)').fill(t.catatan);
@@ -48,7 +48,7 @@ async function catat(page: Page, t: Catatan): Promise<void> {
     await form.getByRole('button', { name: 'Tanggal & jam', exact: true }).click();
     const dialog = page.locator('ion-modal.dialog-pemilih');
     const lalu = bulanLalu();
-    await dialog.getByRole('button', { name: 'Previous month' }).click();
+    await dialog.getByRole('button', { name: 'Bulan sebelumnya' }).click();
     // The calendar slides to the month; a click while it moves lands on another day.
     await expect(dialog.locator('ion-datetime .calendar-month-year')).toContainText(
       lalu.toLocaleString('id-ID', { month: 'long' }),

@@ -92,7 +92,7 @@ async function siapkanDari(page: Page, dari: Date, tujuan: Date): Promise<void> 
   const judul = dialog.locator('ion-datetime .calendar-month-year');
   const langkah = (tujuan.getFullYear() - dari.getFullYear()) * 12 + tujuan.getMonth() - dari.getMonth();
   for (let i = 1; i <= Math.abs(langkah); i++) {
-    await dialog.getByRole('button', { name: langkah < 0 ? 'Previous month' : 'Next month' }).click();
+    await dialog.getByRole('button', { name: langkah < 0 ? 'Bulan sebelumnya' : 'Bulan berikutnya' }).click();
     // The calendar slides to the month; a tap while it moves lands elsewhere.
     await judul
       .filter({ hasText: judulBulan(new Date(dari.getFullYear(), dari.getMonth() + Math.sign(langkah) * i, 1)) })

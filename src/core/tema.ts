@@ -277,17 +277,19 @@ export const TINT_LENCANA = 0.16;
 export const KONTRAS_LENCANA = 3;
 
 /**
- * The surface of an icon badge of `argb` in the dark theme, when its usual tint (over the
- * screen background or a card) leaves the icon too dark to see: the same hue, lightened just
- * enough. Null when the tint will do.
+ * The colour an icon badge of `argb` takes in the dark theme, for its icon and its tint alike:
+ * where the icon would be too dark to see on its own tint (over the screen background or a
+ * card), the same hue lightened just enough. Null when the colour will do as it is. Every badge
+ * thus stays a dark tint with a bright icon, never a light square.
  */
-export function latarLencanaGelap(argb: number): number | null {
+export function warnaLencanaGelap(argb: number): number | null {
   const { background, surface } = AppTheme.dark.scheme;
-  const cukup = (latar: number) => kontras(argb, latar) >= KONTRAS_LENCANA;
-  if ([background, surface].every((bawah) => cukup(tumpuk(argb, TINT_LENCANA, bawah)))) return null;
+  const cukup = (warna: number) =>
+    [background, surface].every((bawah) => kontras(warna, tumpuk(warna, TINT_LENCANA, bawah)) >= KONTRAS_LENCANA);
+  if (cukup(argb)) return null;
   for (let putih = 0.01; putih < 1; putih += 0.01) {
-    const latar = tumpuk(0xffffffff, putih, argb);
-    if (cukup(latar)) return latar;
+    const warna = tumpuk(0xffffffff, putih, argb);
+    if (cukup(warna)) return warna;
   }
   return 0xffffffff;
 }

@@ -4,11 +4,13 @@
 import type { Aliran } from '../core/aliran';
 import type { Files } from '../platform/files';
 import { joinPath } from '../platform/files';
+import type { MergeRequest, MergeResult } from '../platform/change_merge';
 import type { SqlParam, SqlResult, SqliteConnection, SqliteEngine } from '../platform/sqlite_port';
 import { AntreanSql } from './antrean_sql';
 import { createQueryBuilder, DbScope } from './db_scope';
+import type { RentangId } from './rentang_id';
 import { seedDefaults } from './seed';
-import { schemaStatements, type Database, type TableName } from './tables';
+import { allTables, schemaStatements, type Database, type TableName } from './tables';
 import { WatchRegistry, type OpsiPantau } from './watch_registry';
 import type { QueryCreator } from 'kysely';
 
@@ -31,6 +33,7 @@ export class AppDatabase extends DbScope {
   private readonly watches = new WatchRegistry();
   private connection: Promise<SqliteConnection> | null = null;
   private readonly antrean = new AntreanSql(() => this.opened());
+  private rentang: RentangId | null = null;
 
   constructor(private readonly connector: DatabaseConnector) {
     super(createQueryBuilder());
@@ -70,6 +73,28 @@ export class AppDatabase extends DbScope {
     return this.watches.activeCount;
   }
 
+  get rentangId(): RentangId | null {
+    return this.rentang;
+  }
+
+  /** From now on new rows take their ids from `rentang` (null: SQLite's own). */
+  pakaiRentangId(rentang: RentangId | null): void {
+    this.rentang = rentang;
+  }
+
+  /**
+   * Merges another copy's changes into the book in one transaction, with the connection to
+   * itself; every watched query re-runs after a committed merge.
+   */
+  mergeChanges(request: MergeRequest): Promise<MergeResult> {
+    return this.antrean.sendiri(async (connection) => {
+      if (!connection.mergeChanges) throw new Error('This SQLite has no session extension.');
+      const result = await connection.mergeChanges(request);
+      if (request.commit) this.watches.changed(allTables.map((t) => t.name));
+      return result;
+    });
+  }
+
   protected exec(sql: string, params: readonly SqlParam[]): Promise<SqlResult> {
     return this.antrean.segera((connection) => connection.execute(sql, params));
   }
@@ -83,7 +108,7 @@ export class AppDatabase extends DbScope {
       const changed = new Set<TableName>();
       await connection.execute('BEGIN', []);
       try {
-        const result = await fn(new TransactionScope(this.sql, connection, changed));
+        const result = await fn(new TransactionScope(this.sql, connection, changed, this.rentang));
         await connection.execute('COMMIT', []);
         this.watches.changed(changed);
         return result;
@@ -107,6 +132,7 @@ class TransactionScope extends DbScope {
     sql: QueryCreator<Database>,
     private readonly connection: SqliteConnection,
     private readonly changed: Set<TableName>,
+    readonly rentangId: RentangId | null,
   ) {
     super(sql);
   }
@@ -141,7 +167,7 @@ async function openingSteps(connection: SqliteConnection, sql: QueryCreator<Data
       const changed = new Set<TableName>();
       await connection.execute('BEGIN', []);
       try {
-        await seedDefaults(new TransactionScope(sql, connection, changed));
+        await seedDefaults(new TransactionScope(sql, connection, changed, null));
         await connection.execute(`PRAGMA user_version = ${AppDatabase.schemaVersion}`, []);
         await connection.execute('COMMIT', []);
       } catch (error) {

@@ -9,6 +9,7 @@ import {
   type ConnectionProvider,
 } from 'kysely';
 import type { SqlParam, SqlResult } from '../platform/sqlite_port';
+import type { RentangId } from './rentang_id';
 import { TableHandle } from './table_handle';
 import {
   accountsTable,
@@ -54,6 +55,9 @@ export abstract class DbScope {
   readonly recurringRules = new TableHandle(this, recurringRulesTable);
 
   constructor(readonly sql: QueryCreator<Database>) {}
+
+  /** The ids new rows take while the book is shared; null: SQLite's own. */
+  abstract get rentangId(): RentangId | null;
 
   /** Runs one statement on the connection this scope stands for. */
   protected abstract exec(sql: string, params: readonly SqlParam[]): Promise<SqlResult>;

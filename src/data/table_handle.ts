@@ -1,7 +1,10 @@
 // One table's handle: decoded reads, partial-row inserts (one or many) and updates, and deletes
-// that also mark the tables their foreign keys change.
-import type { Expression, ExpressionBuilder, SelectQueryBuilder, SqlBool } from 'kysely';
+// that also mark the tables their foreign keys change. While the book is shared, a new row's
+// id comes from this phone's range, picked by the insert statement itself, so within the write's
+// own transaction.
+import { sql, type Expression, type ExpressionBuilder, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import { beriGiliran, jedaBerkala } from '../core/jeda';
+import type { SqlParam } from '../platform/sqlite_port';
 import type { DbScope } from './db_scope';
 import type { Column } from './columns';
 import type { PartialOf, RowOf, TableDescriptor } from './table_descriptor';
@@ -53,7 +56,11 @@ export class TableHandle<N extends TableName, C extends Record<string, Column<un
 
   /** Inserts the present columns; returns the new row's id. */
   async insert(partial: PartialOf<C>): Promise<number> {
-    const values = this.descriptor.encode(partial, 'insert');
+    const values: Record<string, unknown> = this.descriptor.encode(partial, 'insert');
+    const rentang = this.scope.rentangId;
+    if (rentang && values.id === undefined) {
+      values.id = sql`(SELECT coalesce(max("id") + 1, ${rentang.dari}) FROM ${sql.table(this.name)} WHERE "id" >= ${rentang.dari} AND "id" < ${rentang.sampai})`;
+    }
     const query = this.scope.sql.insertInto(this.name as TableName).values(values as never);
     const result = await this.scope.write(query, [this.name]);
     return result.lastInsertRowid;
@@ -71,13 +78,23 @@ export class TableHandle<N extends TableName, C extends Record<string, Column<un
     if (rows.some((r) => Object.keys(r).join(',') !== key)) {
       throw new Error(`insertAll into ${this.name}: every row must present the same columns`);
     }
-    const tuple = `(${columns.map(() => '?').join(', ')})`;
-    const head = `INSERT INTO "${this.name}" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES `;
-    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / Math.max(1, columns.length)));
+    const rentang = columns.includes('id') ? null : this.scope.rentangId;
+    // Row n of a statement takes the range's next id plus n: unique whether SQLite reads the
+    // largest id once for the statement or again after each row.
+    const idBaru = rentang
+      ? `(SELECT coalesce(max("id") + 1, ?) FROM "${this.name}" WHERE "id" >= ? AND "id" < ?) + ?, `
+      : '';
+    const tuple = `(${idBaru}${columns.map(() => '?').join(', ')})`;
+    const head = `INSERT INTO "${this.name}" (${[...(rentang ? ['id'] : []), ...columns].map((c) => `"${c}"`).join(', ')}) VALUES `;
+    const perRow = columns.length + (rentang ? 4 : 0);
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / Math.max(1, perRow)));
     for (let from = 0; from < rows.length; from += perStatement) {
       const chunk = rows.slice(from, from + perStatement);
-      const params = chunk.flatMap((r) => columns.map((c) => r[c]));
-      await this.scope.raw(head + Array(chunk.length).fill(tuple).join(', '), params, [this.name]);
+      const params = chunk.flatMap((r, n) => [
+        ...(rentang ? [rentang.dari, rentang.dari, rentang.sampai, n] : []),
+        ...columns.map((c) => r[c]),
+      ]);
+      await this.scope.raw(head + Array(chunk.length).fill(tuple).join(', '), params as SqlParam[], [this.name]);
     }
   }
 

@@ -18,6 +18,11 @@ export interface ShareSheet {
 export interface FilePicker {
   /** Lets the user pick one file of any type; returns its path in the temporary folder, or null. */
   pickFile(): Promise<string | null>;
+  /**
+   * The file another app handed to this one through the share sheet, once: its path in the
+   * temporary folder, or null when none waits. Only where the device can receive files.
+   */
+  pickShared?(): Promise<string | null>;
 }
 
 /** The three together with the files they work on; registered once at start. */

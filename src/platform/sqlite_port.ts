@@ -1,5 +1,6 @@
 // The narrow SQLite engine the query layer needs: open a file, run one statement at a time.
 // The web worker client and better-sqlite3 (tests, benchmarks) both satisfy it.
+import type { MergeRequest, MergeResult } from './change_merge';
 
 export type SqlParam = number | string | null;
 
@@ -41,6 +42,8 @@ export function sqlResult(
 export interface SqliteConnection {
   execute(sql: string, params: readonly SqlParam[]): Promise<SqlResult>;
   close(): Promise<void>;
+  /** Only where SQLite carries its session extension (the WebAssembly build). */
+  mergeChanges?(request: MergeRequest): Promise<MergeResult>;
 }
 
 export interface SqliteEngine {

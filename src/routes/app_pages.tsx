@@ -5,6 +5,7 @@ import { AkunBinding } from '../features/akun/akun_binding';
 import { FormAkunBinding } from '../features/akun/form_akun_binding';
 import { idAkunSah, RincianAkunBinding } from '../features/akun/rincian_akun_binding';
 import { AnggotaBinding } from '../features/anggota/anggota_binding';
+import { BersamaBinding } from '../features/bersama/bersama_binding';
 import { FormBerulangBinding } from '../features/berulang/form_berulang_binding';
 import { KategoriBinding } from '../features/kategori/kategori_binding';
 import { CadanganBinding } from '../features/cadangan/cadangan_binding';
@@ -81,6 +82,11 @@ export const AppPages: { readonly routes: readonly HalamanAplikasi[] } = {
     { path: '/anggota', view: AnggotaView, binding: new AnggotaBinding() },
     { path: '/cadangan', view: CadanganView, binding: new CadanganBinding() },
     { path: '/cadangan/impor', view: ImporCsvView, binding: new ImporCsvBinding() },
+    {
+      path: '/bersama',
+      view: layarMalas(() => import('../features/bersama/bersama_view').then((m) => m.BersamaView)),
+      binding: new BersamaBinding(),
+    },
     { path: '/pengaturan', view: PengaturanView },
   ],
 };

@@ -26,6 +26,7 @@ export type NamaRute =
   | '/anggota'
   | '/cadangan'
   | '/cadangan/impor'
+  | '/bersama'
   | '/pengaturan';
 
 /** The account form opened to edit an account, with that account's balance when it was opened. */

@@ -4,7 +4,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CadanganController, type CaraKirim } from '../../src/features/cadangan/cadangan_controller';
+import { CadanganController } from '../../src/features/cadangan/cadangan_controller';
+import type { CaraKirim } from '../../src/shared/services/kirim_berkas';
 import { Delivery, type HasilBagikan } from '../../src/platform/delivery';
 import { BackupService } from '../../src/shared/services/backup_service';
 import { StatusBackupService } from '../../src/shared/services/status_backup_service';

@@ -36,7 +36,7 @@ export class NodeFiles implements Files {
 }
 
 export class MemoryPreferences implements Preferences {
-  readonly values = new Map<string, number | boolean>();
+  readonly values = new Map<string, number | boolean | string>();
   getInt(key: string): number | null {
     const v = this.values.get(key);
     return typeof v === 'number' ? v : null;
@@ -44,6 +44,13 @@ export class MemoryPreferences implements Preferences {
   getBool(key: string): boolean | null {
     const v = this.values.get(key);
     return typeof v === 'boolean' ? v : null;
+  }
+  getText(key: string): string | null {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : null;
+  }
+  async setText(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
   }
   async setInt(key: string, value: number): Promise<void> {
     this.values.set(key, value);

@@ -35,6 +35,7 @@ export const _DialogSesuaikan = observer(function DialogSesuaikan({
       ref={modal}
       isOpen={terbuka}
       className="dialog-sesuaikan"
+      aria-label="Sesuaikan saldo"
       // The field's own autofocus runs while the dialog is still hidden; focus it once shown.
       onDidPresent={() => modal.current?.querySelector('input')?.focus()}
       onDidDismiss={(e) => onSelesai(e.detail.role === PERAN_SESUAIKAN ? (e.detail.data as number) : undefined)}

@@ -31,7 +31,7 @@ export function CategoryBudgetRow({ status, onTap }: { status: BudgetStatus; onT
             )
           )}
         </span>
-        <RatioBar ratio={status.ratio} color={budgetColor(status.ratio)} height={8} />
+        <RatioBar ratio={status.ratio} label="Terpakai" color={budgetColor(status.ratio)} height={8} />
         <span className="baris-anggaran-rincian">
           <RpUtuh jumlah={status.spent} /> dari <RpUtuh jumlah={status.budget.amount} />
           {status.over ? ', lebih ' : ', sisa '}

@@ -92,7 +92,7 @@ function _KartuTotal({ status, sisaHari, onTap }: { status: BudgetStatus; sisaHa
         {/* The figure goes under its word rather than off the card when both do not fit. */}
         <RpUtuh jumlah={status.over ? status.excess : status.remainder} />
       </span>
-      <RatioBar ratio={status.ratio} color={warna} height={10} />
+      <RatioBar ratio={status.ratio} label="Terpakai" color={warna} height={10} />
       <span className="anggaran-total-rincian">
         <RpUtuh jumlah={status.spent} /> dari <RpUtuh jumlah={status.budget.amount} />
         {`  (${Fmt.percent(status.ratio)})`}

@@ -39,7 +39,7 @@ function _BarisAnggaran({ status }: { status: BudgetStatus }) {
           <RpUtuh jumlah={status.over ? status.excess : status.remainder} />
         </span>
       </div>
-      <RatioBar ratio={status.ratio} color={warna} height={8} />
+      <RatioBar ratio={status.ratio} label="Terpakai" color={warna} height={8} />
       <span className="beranda-keterangan">
         <RpUtuh jumlah={status.spent} /> dari <RpUtuh jumlah={status.budget.amount} />
       </span>

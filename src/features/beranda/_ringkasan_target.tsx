@@ -37,7 +37,7 @@ function _KartuTarget({ view }: { view: GoalView }) {
         <span className="beranda-target-nama">{goal.name}</span>
       </span>
       <span className="beranda-target-bawah">
-        <RatioBar ratio={view.progress} color={warnaCss(goal.color)} height={8} />
+        <RatioBar ratio={view.progress} label="Terkumpul" color={warnaCss(goal.color)} height={8} />
         <span className="beranda-keterangan">
           {`${Fmt.compact(view.saved)} / ${Fmt.compact(goal.targetAmount)}  (${Fmt.percent(view.progress)})`}
         </span>

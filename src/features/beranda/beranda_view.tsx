@@ -59,7 +59,12 @@ export function BerandaView() {
 
 const _TombolMata = observer(function _TombolMata({ c }: { c: BerandaController }) {
   return (
-    <IonButton aria-label={LABEL_MATA} title={LABEL_MATA} onClick={() => c.gantiSembunyikanSaldo()}>
+    <IonButton
+      aria-label={LABEL_MATA}
+      aria-pressed={c.sembunyikanSaldo ? 'true' : 'false'}
+      title={LABEL_MATA}
+      onClick={() => c.gantiSembunyikanSaldo()}
+    >
       <Ikon ikon={c.sembunyikanSaldo ? UiIcons.visibilityOff : UiIcons.visibility} />
     </IonButton>
   );

@@ -7,12 +7,10 @@ import { teksGalat } from '../../core/keadaan_muat';
 import type { Delivery } from '../../platform/delivery';
 import type { StorageStatus } from '../../platform/storage_status';
 import type { BisaDitutup } from '../../routes/app_routes';
-import { joinPath } from '../../platform/files';
 import { teksBackupTerakhir } from '../../shared/logika/pengingat_backup';
 import { BackupException, type BackupFile, type BackupService } from '../../shared/services/backup_service';
+import { kirimBerkas, type CaraKirim } from '../../shared/services/kirim_berkas';
 import type { StatusBackupService } from '../../shared/services/status_backup_service';
-
-export type CaraKirim = 'simpan' | 'bagikan';
 
 export const mimeBackup = 'application/vnd.sqlite3';
 export const mimeCsv = 'text/csv';
@@ -112,7 +110,7 @@ export class CadanganController implements BisaDitutup {
   backupDanKirim(pilihCara: () => Promise<CaraKirim | null>): Promise<void> {
     return this.jalankan(async () => {
       const file = await this.buatBackup();
-      if (!this.terbuka || !(await this.kirim(file, mimeBackup, pilihCara))) return;
+      if (!this.terbuka || !(await kirimBerkas(this.delivery, file, mimeBackup, pilihCara))) return;
       // A record that cannot be stored only brings the reminder back at the next start.
       await this.status.catatBackup(this.sekarang()).catch(() => undefined);
     });
@@ -122,7 +120,7 @@ export class CadanganController implements BisaDitutup {
   eksporDanKirim(pilihCara: () => Promise<CaraKirim | null>): Promise<void> {
     return this.jalankan(async () => {
       const file = await this.ekspor();
-      if (this.terbuka) await this.kirim(file, mimeCsv, pilihCara);
+      if (this.terbuka) await kirimBerkas(this.delivery, file, mimeCsv, pilihCara);
     });
   }
 
@@ -134,30 +132,6 @@ export class CadanganController implements BisaDitutup {
       await this.siapkanPemulihan(path);
       if (this.terbuka) await tampilkanSiap();
     });
-  }
-
-  /** Hands the file over; true when it reached the user (saved or shared), false when cancelled. */
-  private async kirim(file: BackupFile, mime: string, pilihCara: () => Promise<CaraKirim | null>): Promise<boolean> {
-    const cara = await pilihCara();
-    if (cara === 'simpan') {
-      return this.simpan(file, mime);
-    }
-    if (cara === 'bagikan') {
-      const { files } = this.delivery;
-      const path = joinPath(files.temporaryDir, file.name);
-      await files.write(path, file.bytes);
-      const hasil = await this.delivery.shareSheet.shareFile(path, mime, file.name);
-      // Where the device cannot share the file, it is saved instead, as "Simpan" would.
-      return hasil === 'tidakBisa' ? this.simpan(file, mime) : hasil === 'dibagikan';
-    }
-    return false;
-  }
-
-  /** The save dialog; true, with the message that says where, when the user completed it. */
-  private async simpan(file: BackupFile, mime: string): Promise<boolean> {
-    const tersimpan = await this.delivery.saveDialog.save(file.bytes, file.name, mime);
-    if (tersimpan) AppSnackbar.info(`Tersimpan: ${file.name}`);
-    return tersimpan;
   }
 
   /** Called when the route is popped. */

@@ -2,36 +2,21 @@
 // when the last backup was made, the three actions (backup, restore, CSV export), all disabled
 // while one runs, and under them the way to the CSV import.
 import { IonButton, IonCard, IonContent } from '@ionic/react';
-import { IonItem, IonProgressBar } from '../../shared/widgets/ionic_isian';
+import { IonProgressBar } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { UiIcons, type IconGlyph } from '../../core/ikon';
+import { UiIcons } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
-import { Ikon } from '../../shared/widgets/ikon';
+import { BarisAksi } from '../../shared/widgets/baris_aksi';
 import { confirmDialog, infoDialog } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
+import { useLembarKirim } from '../../shared/widgets/lembar_kirim';
 import { _KartuPenyimpanan } from './_kartu_penyimpanan';
-import { _LembarKirim } from './_lembar_kirim';
-import { CadanganController, type CaraKirim } from './cadangan_controller';
+import { CadanganController } from './cadangan_controller';
 import './cadangan_view.css';
 
 export const CadanganView = observer(function CadanganView() {
   const c = useTemukan(CadanganController);
-  const [lembarTerbuka, setLembarTerbuka] = useState(false);
-  const selesai = useRef<((cara: CaraKirim | null) => void) | null>(null);
-
-  const pilihCara = () =>
-    new Promise<CaraKirim | null>((resolve) => {
-      selesai.current = resolve;
-      setLembarTerbuka(true);
-    });
-  const tutupLembar = (cara: CaraKirim | null) => {
-    // The sheet reports a dismiss after a pick too; only the first answer counts.
-    const resolve = selesai.current;
-    selesai.current = null;
-    setLembarTerbuka(false);
-    resolve?.(cara);
-  };
+  const { pilihCara, lembar } = useLembarKirim('Kirim file backup');
 
   const pulihkan = async () => {
     const yakin = await confirmDialog(
@@ -73,21 +58,21 @@ export const CadanganView = observer(function CadanganView() {
           {c.penyimpanan && <_KartuPenyimpanan penyimpanan={c.penyimpanan} />}
           <p className="cadangan-terakhir">{c.teksBackupTerakhir}</p>
           <IonCard className="cadangan-aksi">
-            <_BarisAksi
+            <BarisAksi
               ikon={UiIcons.backup}
               judul="Buat backup data"
               subjudul="File .sqlite berisi semua data"
               nonaktif={c.sibuk}
               onTap={() => void c.backupDanKirim(pilihCara)}
             />
-            <_BarisAksi
+            <BarisAksi
               ikon={UiIcons.restore}
               judul="Pulihkan dari backup"
               subjudul="Ganti data dengan file backup"
               nonaktif={c.sibuk}
               onTap={() => void pulihkan()}
             />
-            <_BarisAksi
+            <BarisAksi
               ikon={UiIcons.table}
               judul="Ekspor transaksi ke CSV"
               subjudul="Untuk dibuka di Excel atau Google Sheets"
@@ -97,7 +82,7 @@ export const CadanganView = observer(function CadanganView() {
             />
           </IonCard>
           <IonCard className="cadangan-aksi">
-            <_BarisAksi
+            <BarisAksi
               ikon={UiIcons.uploadFile}
               judul="Impor transaksi dari CSV"
               subjudul="Dari ekspor Pundira atau mutasi rekening bank"
@@ -107,34 +92,8 @@ export const CadanganView = observer(function CadanganView() {
             />
           </IonCard>
         </div>
-        <_LembarKirim terbuka={lembarTerbuka} pilih={tutupLembar} />
+        {lembar}
       </IonContent>
     </>
   );
 });
-
-function _BarisAksi(props: {
-  ikon: IconGlyph;
-  judul: string;
-  subjudul: string;
-  nonaktif: boolean;
-  onTap: () => void;
-  terakhir?: boolean;
-}) {
-  return (
-    <IonItem
-      button
-      detail={false}
-      disabled={props.nonaktif}
-      lines={props.terakhir ? 'none' : 'full'}
-      onClick={props.nonaktif ? undefined : props.onTap}
-      className="baris-aksi"
-    >
-      <Ikon ikon={props.ikon} slot="start" color="var(--pundira-primary)" />
-      <div className="baris-aksi-teks">
-        <div className="baris-aksi-judul">{props.judul}</div>
-        <div className="baris-aksi-subjudul">{props.subjudul}</div>
-      </div>
-    </IonItem>
-  );
-}

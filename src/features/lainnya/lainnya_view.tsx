@@ -101,6 +101,13 @@ const BAGIAN: readonly Bagian[] = [
         warna: 0xff2563eb,
       },
       {
+        judul: 'Buku bersama',
+        subjudul: 'Satu buku di beberapa ponsel, tanpa server',
+        rute: '/bersama',
+        ikon: UiIcons.swap,
+        warna: 0xff0d9488,
+      },
+      {
         judul: 'Pengaturan',
         subjudul: 'Tema, tanggal mulai bulan, privasi',
         rute: '/pengaturan',

@@ -35,7 +35,7 @@ export function CategoryRow({ entri, totalSemua, lookup, onTap }: CategoryRowPro
           <NominalPas className="kategori-laporan-baris-jumlah" teks={Fmt.rp(entri.total)} size={14} />
         </span>
         <span className="kategori-laporan-baris-bawah">
-          <RatioBar ratio={rasio} color={warna} height={6} />
+          <RatioBar ratio={rasio} label="Porsi" color={warna} height={6} />
           <span className="kategori-laporan-baris-persen">{Fmt.percent(rasio)}</span>
         </span>
       </span>

@@ -28,7 +28,7 @@ export const _PerAnggota = observer(function _PerAnggota({ c }: { c: LaporanCont
                 <span className="baris-anggota-laporan-nama">{nama}</span>
                 <NominalPas teks={Fmt.rp(e.total)} size={14} />
               </span>
-              <RatioBar ratio={bagianDari(e.total, total)} color={css} height={6} />
+              <RatioBar ratio={bagianDari(e.total, total)} label="Porsi" color={css} height={6} />
             </div>
           );
         })}

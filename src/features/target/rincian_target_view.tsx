@@ -93,7 +93,7 @@ function _Ringkasan({ view }: { view: GoalView }) {
     <Kartu className="ringkasan-target" label="Terkumpul">
       <div className="ringkasan-target-label">Terkumpul</div>
       <div style={moneyStyle(30, { weight: 800, color: warna })}>{Fmt.rp(saved)}</div>
-      <RatioBar ratio={progress} color={warna} height={12} />
+      <RatioBar ratio={progress} label="Terkumpul" color={warna} height={12} />
       <p className="ringkasan-target-kalimat">
         {reached ? (
           <>

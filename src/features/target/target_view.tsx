@@ -66,7 +66,7 @@ function _KartuTarget({ view }: { view: GoalView }) {
           {Fmt.percent(progress)}
         </span>
       </span>
-      <RatioBar ratio={progress} color={warna} height={10} />
+      <RatioBar ratio={progress} label="Terkumpul" color={warna} height={10} />
       <span className="kartu-keterangan">
         <RpUtuh jumlah={saved} /> dari <RpUtuh jumlah={goal.targetAmount} />
       </span>

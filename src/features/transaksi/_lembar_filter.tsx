@@ -7,6 +7,7 @@ import { useState, type MouseEvent } from 'react';
 import { TxType, type Account, type Category, type CategoryKind, type Member } from '../../data/tables';
 import { IconBadge } from '../../shared/widgets/komponen';
 import { SelectField, type SelectItem } from '../../shared/widgets/kolom_isian';
+import { namaiLembar } from '../../shared/widgets/nama_ionic';
 import type { TransaksiController } from './transaksi_controller';
 
 type TxFilter = TransaksiController['filter'];
@@ -36,6 +37,8 @@ export function _LembarFilter({ isOpen, onClosed, ...isi }: LembarFilterProps) {
       className="lembar-filter"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
+      aria-label="Filter transaksi"
+      onWillPresent={namaiLembar}
       onDidDismiss={(e) => onClosed(e.detail.role === PERAN_SELESAI ? (e.detail.data as TxFilter) : undefined)}
     >
       {/* Mounted per opening, so the working copy starts from the list's filter every time. */}

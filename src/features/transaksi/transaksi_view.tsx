@@ -55,7 +55,11 @@ export const TransaksiView = observer(function TransaksiView({ terlihat = true }
             >
               <Ikon ikon={controller.modeCari ? UiIcons.close : UiIcons.search} />
             </IonButton>
-            <IonButton aria-label="Filter" title="Filter" onClick={() => setFilterTerbuka(true)}>
+            <IonButton
+              aria-label={controller.filterAktif ? 'Filter (aktif)' : 'Filter'}
+              title="Filter"
+              onClick={() => setFilterTerbuka(true)}
+            >
               <span className="tombol-filter">
                 <Ikon ikon={UiIcons.filterList} />
                 {controller.filterAktif && <span className="tombol-filter-lencana" data-testid="lencana-filter" />}

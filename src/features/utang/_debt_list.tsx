@@ -73,7 +73,7 @@ function _KartuUtang({ view, now }: { view: DebtView; now: Date }) {
           </span>
         )}
       </span>
-      <RatioBar ratio={progress} color={warna} height={7} />
+      <RatioBar ratio={progress} label="Terbayar" color={warna} height={7} />
       <span className="kartu-utang-kecil" style={terlambat ? { color: MoneyColors.expenseColor } : undefined}>
         {settled ? (
           <>

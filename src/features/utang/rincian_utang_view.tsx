@@ -86,7 +86,7 @@ function _Ringkasan({ view }: { view: DebtView }) {
       ) : (
         <div style={moneyStyle(30, { weight: 800, color: MoneyColors.incomeColor })}>Lunas</div>
       )}
-      <RatioBar ratio={progress} color={warna} height={12} />
+      <RatioBar ratio={progress} label="Terbayar" color={warna} height={12} />
       <p className="ringkasan-utang-pokok">
         Pokok <RpUtuh jumlah={debt.principal} />, terbayar <RpUtuh jumlah={paid} />
       </p>

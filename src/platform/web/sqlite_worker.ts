@@ -4,7 +4,9 @@
 // arrival order.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlParam } from '../sqlite_port';
+import { MAX_SHARED_PHONES, type MergeRequest, type MergeResult } from '../change_merge';
 import { OpfsPlainFiles } from './opfs_plain_files';
+import { mergeChanges } from './session_merge';
 import { toWorkerFailure, WorkerError } from './worker_error';
 import type {
   ExecuteReply,
@@ -27,8 +29,12 @@ const SCRIPT_RUNS = epochNow();
 
 // Every file the app can hold in the pool at once, each with its rollback journal: the live
 // database, a staged restore, the safety copy, a VACUUM INTO target and the candidate a backup
-// check opens read-only. Two more slots leave room for a file an interrupted backup left behind.
-const POOL_CAPACITY = 5 * 2 + 2;
+// check opens read-only; for a shared book the copy kept before a merge and before joining, the
+// incoming book, the base set aside while a merge can be undone, the book this phone last sent,
+// and the last book received from each other phone. Two more slots leave room for a file an interrupted backup left behind.
+const FILES_OF_THE_BOOK = 5;
+const FILES_OF_SHARING = 5 + (MAX_SHARED_PHONES - 1);
+const POOL_CAPACITY = (FILES_OF_THE_BOOK + FILES_OF_SHARING) * 2 + 2;
 
 // A reloaded page's old worker can still hold the pool's handles for a moment.
 const INSTALL_RETRY_DELAYS_MS = [100, 200, 400, 800, 1600];
@@ -76,6 +82,14 @@ class PoolSession {
 
   execute(handle: number, sql: string, params: readonly SqlParam[]): ExecuteReply {
     return this.runner.execute(this.connection(handle).db, sql, params);
+  }
+
+  merge(handle: number, request: MergeRequest): MergeResult {
+    try {
+      return mergeChanges(this.sqlite3, this.connection(handle).db, request);
+    } catch (error) {
+      throw this.runner.errorOf(this.connection(handle).db, error);
+    }
   }
 
   close(handle: number): void {
@@ -148,6 +162,8 @@ class DatabaseWorker {
         return { value: { handle: session.open(request.path, request.readOnly) } };
       case 'execute':
         return { value: session.execute(request.handle, request.sql, request.params) };
+      case 'merge':
+        return { value: session.merge(request.handle, request.request) };
       case 'close':
         session.close(request.handle);
         return { value: null };

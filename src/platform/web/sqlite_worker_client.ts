@@ -1,5 +1,6 @@
 // The main-thread side of the database worker: the app's SQLite engine (connections that send
 // their statements to the worker) and the worker's file stores, all over one message channel.
+import type { MergeRequest, MergeResult } from '../change_merge';
 import type { SqlParam, SqlResult, SqliteConnection, SqliteEngine } from '../sqlite_port';
 import { SqliteError, sqlResult } from '../sqlite_port';
 import type {
@@ -126,6 +127,10 @@ class WorkerConnection implements SqliteConnection {
 
   async close(): Promise<void> {
     await this.client.call({ op: 'close', handle: this.handle });
+  }
+
+  mergeChanges(request: MergeRequest): Promise<MergeResult> {
+    return this.client.call({ op: 'merge', handle: this.handle, request });
   }
 }
 

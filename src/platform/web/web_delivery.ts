@@ -4,6 +4,7 @@
 // says so where it cannot; the picker copies the picked bytes into the temporary folder.
 import { Delivery, type FilePicker, type HasilBagikan, type SaveDialog, type ShareSheet } from '../delivery';
 import { joinPath, type Files } from '../files';
+import { ambilBerkasDibagikan } from './share_target';
 
 interface SaveFilePickerWindow {
   showSaveFilePicker?(options: {
@@ -100,15 +101,25 @@ class WebFilePicker implements FilePicker {
         const file = input.files?.[0];
         done();
         if (!file) return resolve(null);
-        const path = joinPath(this.files.temporaryDir, `dipilih-${Date.now()}-${this.picks++}`);
         file
           .arrayBuffer()
-          .then((buffer) => this.files.write(path, new Uint8Array(buffer)))
-          .then(() => resolve(path), reject);
+          .then((buffer) => this.simpanSementara(new Uint8Array(buffer)))
+          .then(resolve, reject);
       });
       document.body.append(input);
       input.click();
     });
+  }
+
+  async pickShared(): Promise<string | null> {
+    const bytes = await ambilBerkasDibagikan();
+    return bytes && this.simpanSementara(bytes);
+  }
+
+  private async simpanSementara(bytes: Uint8Array): Promise<string> {
+    const path = joinPath(this.files.temporaryDir, `dipilih-${Date.now()}-${this.picks++}`);
+    await this.files.write(path, bytes);
+    return path;
   }
 }
 

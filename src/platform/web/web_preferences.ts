@@ -26,6 +26,10 @@ export class WebPreferences implements Preferences {
     return text === 'true' ? true : text === 'false' ? false : null;
   }
 
+  getText(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
   async setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) throw new RangeError(`Preference ${key} takes a whole number, not ${value}.`);
     this.put(key, String(value));
@@ -33,6 +37,10 @@ export class WebPreferences implements Preferences {
 
   async setBool(key: string, value: boolean): Promise<void> {
     this.put(key, value ? 'true' : 'false');
+  }
+
+  async setText(key: string, value: string): Promise<void> {
+    this.put(key, value);
   }
 
   // A write the browser refuses (storage full) throws before the value in memory changes.

@@ -1,5 +1,6 @@
 // The messages between the app and the database worker. Every request carries an id and gets
 // exactly one reply with that id; the worker handles requests one at a time in arrival order.
+import type { MergeRequest, MergeResult } from '../change_merge';
 import type { SqlParam } from '../sqlite_port';
 
 /** Where a file lives: the SQLite pool (the app's databases) or plain OPFS files. */
@@ -10,6 +11,8 @@ export type WorkerRequest =
   | { readonly op: 'open'; readonly path: string; readonly readOnly: boolean }
   | { readonly op: 'execute'; readonly handle: number; readonly sql: string; readonly params: readonly SqlParam[] }
   | { readonly op: 'close'; readonly handle: number }
+  /** Merges another copy's changes into the connection's database (session extension). */
+  | { readonly op: 'merge'; readonly handle: number; readonly request: MergeRequest }
   | { readonly op: 'exists'; readonly store: FileStore; readonly path: string }
   | { readonly op: 'read'; readonly store: FileStore; readonly path: string }
   | { readonly op: 'write'; readonly store: FileStore; readonly path: string; readonly bytes: Uint8Array }
@@ -52,6 +55,7 @@ export interface WorkerReplies {
   open: { readonly handle: number };
   execute: ExecuteReply;
   close: null;
+  merge: MergeResult;
   exists: boolean;
   read: Uint8Array;
   write: null;

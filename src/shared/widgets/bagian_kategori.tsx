@@ -1,7 +1,6 @@
 // The category chips of the transaction and recurring rule forms: the categories of the kind
-// that fits the type, each tinted in its own colour when chosen, its icon on a badge's lighter
-// surface where the colour is too dark for the dark theme. Transfers have no category, so
-// nothing shows.
+// that fits the type, each tinted in its own colour when chosen, in the colour a badge of it has
+// in the current brightness. Transfers have no category, so nothing shows.
 import { IonChip } from './ionic_isian';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
@@ -10,7 +9,7 @@ import { warnaCss } from '../../core/warna';
 import type { Category } from '../../data/tables';
 import type { FormAkunKategori } from '../models/form_akun_kategori';
 import { Ikon } from './ikon';
-import { latarLencana } from './komponen';
+import { gayaLencana } from './komponen';
 import './bagian_kategori.css';
 
 export const BagianKategori = observer(function BagianKategori({ c }: { c: FormAkunKategori }) {
@@ -44,16 +43,23 @@ function _ChipKategori({
   dipilih: boolean;
   onTap: (dipilih: boolean) => void;
 }) {
-  const warna = warnaCss(kategori.color);
+  const warna = gayaLencana(warnaCss(kategori.color));
   const gaya = dipilih
-    ? { '--background': `color-mix(in srgb, ${warna} 20%, transparent)`, borderColor: warna }
-    : undefined;
+    ? {
+        ...warna,
+        '--background': 'color-mix(in srgb, var(--lencana-warna) 20%, transparent)',
+        borderColor: 'var(--lencana-warna)',
+      }
+    : warna;
   return (
-    <IonChip role="button" aria-pressed={dipilih ? 'true' : 'false'} style={gaya} onClick={() => onTap(!dipilih)}>
-      {/* In the dark theme a colour too dark to see gets its badge's lighter surface behind it. */}
-      <span className="bagian-kategori-ikon" style={latarLencana(warna)}>
-        <Ikon ikon={AppIcons.byKey(kategori.icon)} size={18} color={warna} />
-      </span>
+    <IonChip
+      role="button"
+      className="warna-lencana"
+      aria-pressed={dipilih ? 'true' : 'false'}
+      style={gaya}
+      onClick={() => onTap(!dipilih)}
+    >
+      <Ikon ikon={AppIcons.byKey(kategori.icon)} size={18} color="var(--lencana-warna)" />
       <span className="bagian-kategori-chip-label">{kategori.name}</span>
     </IonChip>
   );

@@ -60,6 +60,7 @@ export function TxTile({ tx, lookup, onTap, showDate, accountSide }: TxTileProps
       <>
         {akun?.name ?? '?'}
         <Ikon ikon={UiIcons.chevronRight} size={14} className="tx-tile-panah" />
+        <span className="hanya-pembaca"> ke </span>
         {tujuan?.name ?? '?'}
       </>
     );

@@ -26,6 +26,7 @@ import {
   type DatePickerStart,
 } from './aturan_isian';
 import { Ikon } from './ikon';
+import { namaiDialog, namaiLembar, namaiTerus } from './nama_ionic';
 import './kolom_isian.css';
 
 /** The look of every field: a filled box with its label, and the error text under it. */
@@ -185,6 +186,8 @@ function _LembarPilihan<T>(props: {
       initialBreakpoint={heights.initialBreakpoint}
       breakpoints={[...heights.breakpoints]}
       expandToScroll={false}
+      aria-label={label}
+      onWillPresent={namaiLembar}
       onDidDismiss={(e) => onClosed(e.detail.role === PICK_ROLE ? (e.detail.data as _Pick<T>) : undefined)}
     >
       <div className="lembar-pilihan-judul">{label}</div>
@@ -358,6 +361,12 @@ export interface DateFieldProps {
   readonly errorText?: string | null;
 }
 
+const JUDUL_TANGGAL = 'Pilih tanggal';
+const JUDUL_WAKTU = 'Pilih waktu';
+
+/** The picker's own controls say their names in Indonesian for as long as it is shown. */
+const _namaiPemilih = (el: HTMLIonDatetimeElement | null) => (el === null ? undefined : namaiTerus(el));
+
 type _Langkah =
   | { readonly stage: 'date'; readonly start: DatePickerStart }
   | { readonly stage: 'time'; readonly start: DatePickerStart; readonly day: Date };
@@ -375,6 +384,9 @@ export function DateField({
   const [step, setStep] = useState<_Langkah | null>(null);
   const [draft, setDraft] = useState('');
   const id = useId();
+  const dialog = useRef<HTMLIonModalElement>(null);
+  const judul = step?.stage === 'time' ? JUDUL_WAKTU : JUDUL_TANGGAL;
+  useEffect(() => namaiDialog(dialog.current, judul), [judul]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -434,11 +446,18 @@ export function DateField({
       >
         <span className={value === null ? 'kolom-teks kolom-teks-redup' : 'kolom-teks'}>{text}</span>
       </_KotakKolom>
-      <IonModal isOpen={step !== null} className="dialog-pemilih" onDidDismiss={() => setStep(null)}>
+      <IonModal
+        ref={dialog}
+        isOpen={step !== null}
+        className="dialog-pemilih"
+        aria-label={judul}
+        onDidDismiss={() => setStep(null)}
+      >
         {step !== null && (
           <div className="dialog-pemilih-isi">
             <IonDatetime
               key={step.stage}
+              ref={_namaiPemilih}
               className={step.stage === 'time' ? 'pemilih-jam' : undefined}
               presentation={step.stage}
               locale="id-ID"
@@ -452,7 +471,7 @@ export function DateField({
               }}
             >
               <span slot="title" className="pemilih-judul">
-                {step.stage === 'date' ? 'Pilih tanggal' : 'Pilih waktu'}
+                {judul}
               </span>
             </IonDatetime>
             <div className="dialog-pemilih-tombol">

@@ -1,9 +1,9 @@
 // The ratio bar fills between empty and full whatever ratio it gets; icon badges stay visible
 // in the dark theme.
 import { describe, expect, it } from 'vitest';
-import { AppTheme, latarLencanaGelap, TINT_LENCANA } from '../../core/tema';
-import { kontras, rona, tumpuk, warnaCss } from '../../core/warna';
-import { filledPart, latarLencana } from './komponen';
+import { AppTheme, TINT_LENCANA, warnaLencanaGelap } from '../../core/tema';
+import { kontras, luminansi, rona, tumpuk, warnaCss } from '../../core/warna';
+import { filledPart, gayaLencana } from './komponen';
 import { PaletWarna } from './pemilih_gaya';
 
 describe('filledPart', () => {
@@ -25,26 +25,31 @@ describe('icon badges in the dark theme', () => {
   // The palette, plus the seed's sage green and the transfer badge's blue.
   const warna = [...PaletWarna, 0xff8ab17d, 0xff0c8bd6];
 
-  it.each(warna.map((w) => [warnaCss(w), w]))('%s keeps its hue and its icon shows at 3:1 or more', (_, w) => {
-    const lebihTerang = latarLencanaGelap(w);
+  it.each(warna.map((w) => [warnaCss(w), w]))('%s keeps its hue, a dark tint, and an icon at 3:1 or more', (_, w) => {
+    const tampil = warnaLencanaGelap(w) ?? w;
     for (const bawah of [background, surface]) {
-      const latar = lebihTerang ?? tumpuk(w, TINT_LENCANA, bawah);
-      expect(kontras(w, latar)).toBeGreaterThanOrEqual(3);
+      const latar = tumpuk(tampil, TINT_LENCANA, bawah);
+      expect(kontras(tampil, latar)).toBeGreaterThanOrEqual(3);
+      // A dark square under a light icon, whichever the colour: never a pastel one.
+      expect(luminansi(latar)).toBeLessThan(0.05);
     }
-    if (lebihTerang !== null) {
+    if (tampil !== w) {
       // The same hue, but for the rounding of the channels to whole numbers.
-      expect(Math.abs(rona(lebihTerang)! - rona(w)!)).toBeLessThan(2);
+      expect(Math.abs(rona(tampil)! - rona(w)!)).toBeLessThan(2);
       // Lightened just enough: a step less would not do on a card.
-      expect(kontras(w, tumpuk(w, 0.97, lebihTerang))).toBeLessThan(3.05);
+      const kurang = tumpuk(w, 0.97, tampil);
+      expect(kontras(kurang, tumpuk(kurang, TINT_LENCANA, surface))).toBeLessThan(3.05);
     }
   });
 
-  it('lightens the surface of the colours too dark for it, and only those', () => {
-    const diubah = warna.filter((w) => latarLencanaGelap(w) !== null).map(warnaCss);
+  it('lightens the colours too dark for their tint, and only those', () => {
+    const diubah = warna.filter((w) => warnaLencanaGelap(w) !== null).map(warnaCss);
     expect(diubah).toEqual(expect.arrayContaining(['#7f5539', '#075985', '#64748b']));
     expect(diubah).not.toContain('#f59e0b');
-    expect(latarLencana('var(--pundira-income)')).toEqual({
-      '--lencana-latar': 'color-mix(in srgb, var(--pundira-income) 16%, transparent)',
+    expect(gayaLencana('#7f5539')).toEqual({
+      '--lencana-warna-terang': '#7f5539',
+      '--lencana-warna-gelap': warnaCss(warnaLencanaGelap(0xff7f5539)!),
     });
+    expect(gayaLencana('var(--pundira-income)')).toEqual({ '--lencana-warna-terang': 'var(--pundira-income)' });
   });
 });

@@ -3,8 +3,9 @@
 import { alertController } from '@ionic/core/components';
 import { IonButton, IonFab } from '@ionic/react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
+import { Fmt } from '../../core/formatters';
 import { AppIcons, type IconGlyph } from '../../core/ikon';
-import { latarLencanaGelap, TINT_LENCANA } from '../../core/tema';
+import { warnaLencanaGelap } from '../../core/tema';
 import { bacaHex, warnaCss } from '../../core/warna';
 import { Ikon } from './ikon';
 import './komponen.css';
@@ -22,13 +23,13 @@ export interface IconBadgeProps {
 
 /**
  * A rounded square tinted with the colour at 16 %, the icon centred in the full colour. In the
- * dark theme a colour too dark to see on its tint gets a lighter surface of the same hue.
+ * dark theme a colour too dark to see on its tint is lightened, for the icon and the tint alike.
  */
 function IconBadgeBase({ icon, color, size }: IconBadgeProps) {
   return (
     <span
-      className="lencana-ikon"
-      style={{ width: size, height: size, borderRadius: 0.32 * size, ...latarLencana(color), color }}
+      className="lencana-ikon warna-lencana"
+      style={{ width: size, height: size, borderRadius: 0.32 * size, ...gayaLencana(color) }}
     >
       <Ikon ikon={icon} size={0.52 * size} />
     </span>
@@ -36,29 +37,29 @@ function IconBadgeBase({ icon, color, size }: IconBadgeProps) {
 }
 
 /**
- * The surfaces of a badge (or a chosen icon tile) of `color` for both brightnesses, as the
- * variables `--lencana-latar` and `--lencana-latar-gelap` that their styles read.
+ * The colour of a badge (or a chip's icon, a chosen icon tile) for both brightnesses, as the
+ * variables of the class `warna-lencana`, which gives the element `--lencana-warna`: the colour
+ * itself, or in the dark theme its lighter form where it needs one.
  */
-export function latarLencana(color: string, persen = TINT_LENCANA * 100): Readonly<Record<string, string>> {
-  const kunci = `${persen} ${color}`;
-  let latar = _latarDari.get(kunci);
-  if (latar === undefined) {
+export function gayaLencana(color: string): Readonly<Record<string, string>> {
+  let gaya = _gayaDari.get(color);
+  if (gaya === undefined) {
     const argb = bacaHex(color);
-    const gelap = argb === null ? null : latarLencanaGelap(argb);
-    latar = Object.freeze({
-      '--lencana-latar': tint(color, persen),
-      ...(gelap === null ? {} : { '--lencana-latar-gelap': warnaCss(gelap) }),
+    const gelap = argb === null ? null : warnaLencanaGelap(argb);
+    gaya = Object.freeze({
+      '--lencana-warna-terang': color,
+      ...(gelap === null ? {} : { '--lencana-warna-gelap': warnaCss(gelap) }),
     });
-    _latarDari.set(kunci, latar);
+    _gayaDari.set(color, gaya);
   }
-  return latar;
+  return gaya;
 }
 
 /**
- * The surfaces worked out so far, by tint and colour: finding a dark colour's lighter surface
- * takes up to a hundred contrast checks, and a list draws the same few colours in every row.
+ * The styles worked out so far, by colour: finding a dark colour's lighter form takes up to a
+ * hundred contrast checks, and a list draws the same few colours in every row.
  */
-const _latarDari = new Map<string, Readonly<Record<string, string>>>();
+const _gayaDari = new Map<string, Readonly<Record<string, string>>>();
 
 export interface IconBadgeFromKeyProps {
   /** ARGB colour as stored in the color columns. */
@@ -143,21 +144,28 @@ export function filledPart(ratio: number): number {
 export interface RatioBarProps {
   /** 1.0 is full; values outside 0..1 show an empty or a full bar. */
   readonly ratio: number;
+  /** What the bar measures ("Terbayar"): its spoken name, said with the percentage. */
+  readonly label: string;
   /** Any CSS colour. */
   readonly color: string;
   /** Height in px, also the corner radius. */
   readonly height: number;
 }
 
-export function RatioBar({ ratio, color, height }: RatioBarProps) {
+export function RatioBar({ ratio, label, color, height }: RatioBarProps) {
   const part = filledPart(ratio);
+  // Spoken as "Terbayar 75%" (an overspent budget as its real share), also inside a card's name,
+  // which would otherwise take the bare value.
+  const persen = Fmt.percent(Number.isFinite(ratio) ? Math.max(0, ratio) : part);
   return (
     <div
       className="bar-rasio"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(part * 100)}
+      aria-valuetext={`${label} ${persen}`}
       style={{ height, borderRadius: height, background: tint(color, 16) }}
     >
       <div className="bar-rasio-isi" style={{ width: `${part * 100}%`, borderRadius: height, background: color }} />

@@ -3,6 +3,7 @@
 // on-screen keyboard so the field being typed in stays above it.
 import { IonModal } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { namaiLembar } from './nama_ionic';
 import './lembar_bawah.css';
 
 export interface LembarBawahProps {
@@ -28,6 +29,7 @@ export function LembarBawah({ terbuka, judul, saatTampil, saatTertutup, children
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       aria-label={judul}
+      onWillPresent={namaiLembar}
       onDidPresent={saatTampil}
       onDidDismiss={saatTertutup}
     >

@@ -3,7 +3,7 @@ import { AppIcons, UiIcons } from '../../core/ikon';
 import { AppTheme, KONTRAS_LENCANA } from '../../core/tema';
 import { kontras, warnaCss, warnaSama } from '../../core/warna';
 import { Ikon } from './ikon';
-import { latarLencana } from './komponen';
+import { gayaLencana } from './komponen';
 import './pemilih_gaya.css';
 
 /** The palette colours (ARGB) with their Indonesian names, which screen readers say. */
@@ -42,8 +42,8 @@ export function IconPickerGrid({ selectedKey, color, onPick }: IconPickerGridPro
           <button
             key={key}
             type="button"
-            className={chosen ? 'kisi-ikon-ubin kisi-ikon-terpilih' : 'kisi-ikon-ubin'}
-            style={chosen ? { borderColor: css, color: css, ...latarLencana(css, 18) } : undefined}
+            className={chosen ? 'kisi-ikon-ubin kisi-ikon-terpilih warna-lencana' : 'kisi-ikon-ubin'}
+            style={chosen ? gayaLencana(css) : undefined}
             aria-label={AppIcons.nama(key)}
             aria-pressed={chosen}
             data-kunci={key}
