@@ -116,6 +116,33 @@ async function periksaLayar(page: Page, harus: readonly string[], baris: number)
   await expect(page).toHaveURL(/\/$/);
 }
 
+test('amounts settle once fitted: no figure is resized again frame after frame', async ({ page }) => {
+  await page.goto('/');
+  // Figures whose fitted scale, measured again at that scale, asked for the one before it.
+  for (const jumlah of ['407718', '469382', '221271']) await catat(page, jumlah);
+  await page.getByRole('tab', { name: 'Transaksi' }).click();
+  await expect(daftar(page).getByText('-Rp 221.271')).toBeVisible();
+  await page.waitForTimeout(500);
+  const perubahan = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const diubah: string[] = [];
+        const pengamat = new MutationObserver((ms) => {
+          for (const m of ms) diubah.push((m.target as HTMLElement).textContent ?? '');
+        });
+        pengamat.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        let bingkai = 0;
+        const lihat = () => {
+          if (++bingkai < 30) return requestAnimationFrame(lihat);
+          pengamat.disconnect();
+          resolve(diubah);
+        };
+        requestAnimationFrame(lihat);
+      }),
+  );
+  expect(perubahan).toEqual([]);
+});
+
 for (const tema of ['light', 'dark'] as const) {
   test(`amounts of a billion and of the largest amount stay whole on every screen (${tema})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: tema });

@@ -2,7 +2,7 @@
 // settings ask for (applied at once, following the device in "sistem" mode), the snackbar host,
 // and the centred 640-wide page column. Once the first screen's figures are on screen it
 // fetches the snackbar's and the other screens' code, so that they show at once later and the
-// start does not wait for them.
+// start does not wait for them; after that the offline copy of the app.
 import { IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { when } from 'mobx';
@@ -22,7 +22,16 @@ import { PeriodeService } from './shared/services/periode_service';
 /** The other screens' code is fetched at the latest this long after the first render. */
 const PRAMUAT_PALING_LAMBAT_MS = 1000;
 
-export function AplikasiPundira({ registry }: { registry: Registry }) {
+export interface AplikasiPundiraProps {
+  readonly registry: Registry;
+  /**
+   * Called once the other screens' code is here: the offline copy of the app is fetched only
+   * then, so that it does not compete with the first screen and its code for the network.
+   */
+  readonly setelahPramuat?: () => void;
+}
+
+export function AplikasiPundira({ registry, setelahPramuat }: AplikasiPundiraProps) {
   const [pengaturan] = useState(() => registry.find(PengaturanService));
   useLayoutEffect(() => {
     document.title = 'Pundira';
@@ -35,7 +44,9 @@ export function AplikasiPundira({ registry }: { registry: Registry }) {
     const pramuat = () => {
       if (dimulai) return;
       dimulai = true;
-      void pramuatSnackbar().then(() => pramuatHalaman(AppPages.routes));
+      void pramuatSnackbar()
+        .then(() => pramuatHalaman(AppPages.routes))
+        .finally(() => setelahPramuat?.());
     };
     let bingkai = 0;
     // After the frame that shows the figures, or, when they are slow to come (a new book being
@@ -50,7 +61,7 @@ export function AplikasiPundira({ registry }: { registry: Registry }) {
       cancelAnimationFrame(bingkai);
       clearTimeout(jeda);
     };
-  }, [registry]);
+  }, [registry, setelahPramuat]);
   return (
     <>
       <PenerapTema pengaturan={pengaturan} />

@@ -28,6 +28,14 @@ import { StartupMessage } from './startup_message';
  */
 const TUNGGU_BUKA_MS = 150;
 
+/** The service worker, which keeps the offline copy of the app; once per page. */
+let pekerjaLayananTerdaftar = false;
+function daftarkanPekerjaLayanan(): void {
+  if (pekerjaLayananTerdaftar) return;
+  pekerjaLayananTerdaftar = true;
+  registerSW({ immediate: true });
+}
+
 export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt: InstallPrompt): Promise<void> {
   tandaiMulai('aplikasi');
   setupIonicReact({ mode: 'md' });
@@ -73,7 +81,6 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
     void askForPersistence(storage);
   });
   await palingLama(dibuka, TUNGGU_BUKA_MS);
-  root.render(<AplikasiPundira registry={registry} />);
+  root.render(<AplikasiPundira registry={registry} setelahPramuat={daftarkanPekerjaLayanan} />);
   tandaiMulai('render');
-  registerSW({ immediate: true });
 }

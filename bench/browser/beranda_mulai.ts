@@ -5,7 +5,7 @@
 // worker, the shell's first frame and the frame with the figures.
 import type { BrowserContext } from '@playwright/test';
 import { TAHAP_MULAI, namaTanda, type TahapMulai } from '../../src/core/tanda_mulai';
-import { median } from './sesi_peramban';
+import { halamanBaru, median } from './sesi_peramban';
 
 /** What the frame that ends the start shows: an element whose text contains `teks`. */
 export interface TandaSelesai {
@@ -37,7 +37,7 @@ interface JendelaMulai {
  * the next start, which needs the tab lock).
  */
 export async function mulaiDingin(context: BrowserContext, alamat: string, selesai: TandaSelesai, batasMs = 60_000) {
-  const page = await context.newPage();
+  const page = await halamanBaru(context);
   // Runs before the page's own scripts, so every frame from the first is seen.
   await page.addInitScript(
     ([selector, teks, batasMs]) => {

@@ -16,6 +16,10 @@ process.env.TZ ??= 'Asia/Jakarta';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PORT = Number(process.env.PUNDIRA_BENCH_PORT ?? 4195);
+/** How many times slower the page's CPU runs (a low-end phone is about 4), from `PUNDIRA_CPU`. */
+export const PERLAMBATAN_CPU = Number(process.env.PUNDIRA_CPU ?? 1);
+if (!(PERLAMBATAN_CPU >= 1))
+  throw new Error(`PUNDIRA_CPU must be a number of at least 1, not "${process.env.PUNDIRA_CPU}"`);
 
 export interface SesiPeramban {
   readonly context: BrowserContext;
@@ -95,7 +99,8 @@ export async function jalankanDiPeramban(
         // tsx keeps function names with a helper that the page does not have.
         await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
         await pentaskan(context, alamat);
-        printRows(judul, await ukur({ context, alamat, ledger }));
+        const laju = PERLAMBATAN_CPU === 1 ? '' : `, CPU ${PERLAMBATAN_CPU}x slower`;
+        printRows(`${judul}${laju}`, await ukur({ context, alamat, ledger }));
       } finally {
         await context.close();
       }
@@ -107,9 +112,19 @@ export async function jalankanDiPeramban(
   }
 }
 
+/** A new page whose CPU runs `PERLAMBATAN_CPU` times slower, for its whole life (reloads too). */
+export async function halamanBaru(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  if (PERLAMBATAN_CPU !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PERLAMBATAN_CPU });
+  }
+  return page;
+}
+
 /** Opens the app (the first start swaps the staged ledger in) and waits for the tab bar. */
 export async function bukaAplikasi(sesi: SesiPeramban): Promise<Page> {
-  const page = await sesi.context.newPage();
+  const page = await halamanBaru(sesi.context);
   await page.goto(`${sesi.alamat}/`);
   await page.waitForSelector('[role=tab][aria-controls="panel-transaksi"]');
   return page;

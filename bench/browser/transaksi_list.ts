@@ -13,7 +13,7 @@ import { Lookup } from '../../src/shared/models/lookup';
 import { createNodePlatform } from '../../tests/support/node_platform';
 import { fixtureCopy, standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { baris, bingkai, jalankanDiPeramban, LARIAN, type SesiPeramban } from './sesi_peramban';
+import { baris, bingkai, halamanBaru, jalankanDiPeramban, LARIAN, type SesiPeramban } from './sesi_peramban';
 
 const KATA = 'makan';
 /** Keywords given at once, as when pasted: a member, digits of many amounts, a note. */
@@ -21,6 +21,7 @@ const TEMPEL = ['ibu', '150', 'bensin'];
 /** Milliseconds between keystrokes of a quick typist. */
 const JEDA_CEPAT = 60;
 
+const TARGET_MULAI = 750;
 const TARGET_PERTAMA = 300;
 const TARGET_LAIN = 150;
 
@@ -122,7 +123,7 @@ async function ukur({ context, alamat, ledger }: SesiPeramban): Promise<BenchRow
   const hasil: BenchRow[] = [];
 
   // Start: the first one swaps the staged ledger in; the later ones open it as it stands.
-  const page = await context.newPage();
+  const page = await halamanBaru(context);
   const mulai: number[] = [];
   for (let i = 0; i <= LARIAN; i++) {
     await (i === 0 ? page.goto(`${alamat}/`) : page.reload());
@@ -135,7 +136,7 @@ async function ukur({ context, alamat, ledger }: SesiPeramban): Promise<BenchRow
     if (i === 0) hasil.push({ name: 'first start after the restore: list of the month shown', appMs: ms, rawMs: null });
     else mulai.push(ms);
   }
-  hasil.push(baris("start to the month's list shown (from navigation)", mulai));
+  hasil.push(baris("start to the month's list shown (from navigation)", mulai, TARGET_MULAI));
 
   const bukaTab: number[] = [];
   for (let i = 0; i < LARIAN; i++) {

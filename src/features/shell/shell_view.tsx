@@ -104,21 +104,28 @@ const _ShellView = observer(function ShellView() {
   );
 });
 
-const LAYAR_TAB = [LayarTransaksi, LayarAnggaran, LayarLainnya, IsiLaporan];
+/** The code each tab's screen needs, where it is a chunk of its own. */
+const KODE_TAB: Readonly<Partial<Record<TabUtama, { pramuat(): Promise<void> }>>> = {
+  transaksi: LayarTransaksi,
+  anggaran: LayarAnggaran,
+  lainnya: LayarLainnya,
+  laporan: IsiLaporan,
+};
 
 /** The shell, and the fetch of its other tabs' code ahead, one chunk after the other. */
 export const ShellView = Object.assign(_ShellView, {
   pramuat: async (): Promise<void> => {
-    for (const layar of LAYAR_TAB) await layar.pramuat().catch(() => undefined);
+    for (const layar of Object.values(KODE_TAB)) await layar.pramuat().catch(() => undefined);
   },
 });
 
 /**
- * Switches tabs once every tab's code is here (at once when it is, as it normally is by then),
- * so every tab is built together and none is built again later under the user's eyes.
+ * Switches tabs once the tab's code is here (at once when it is, as it normally is by then), so
+ * the tab shows built, not as its stand-in first. The other tabs do not hold it up: a tap soon
+ * after the start would otherwise wait for the reports' charts.
  */
 async function pindahTab(shell: ShellController, tab: TabUtama): Promise<void> {
-  await Promise.all(LAYAR_TAB.map((layar) => layar.pramuat().catch(() => undefined)));
+  await KODE_TAB[tab]?.pramuat().catch(() => undefined);
   shell.bukaTab(tab);
 }
 

@@ -1,12 +1,12 @@
 // The transaction list itself: the totals card, then each day's heading and rows, then room for
 // the shell's add button. Only the entries in view are in the page, so a month or a search of
 // thousands of rows scrolls as smoothly as a short one.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useMemo } from 'react';
 import type { TxRow } from '../../data/tables';
 import type { Totals } from '../../shared/logika/analitik';
 import type { Lookup } from '../../shared/models/lookup';
 import { DayHeader, TxTile, dayNet, type KelompokHari } from '../../shared/widgets/baris_transaksi';
+import { useDaftarMaya } from '../../shared/widgets/daftar_maya';
 import { BarisGeser } from './_baris_geser';
 import { _SummaryStrip } from './_summary_strip';
 
@@ -54,24 +54,18 @@ export function DaftarPerHari({
   onHapus,
 }: DaftarPerHariProps) {
   const entri = useMemo(() => susun(perHari), [perHari]);
-  // Stable callbacks: a new key function makes the list lay out every entry again, on every
-  // scroll frame.
-  const getScrollElement = useCallback(() => gulir, [gulir]);
-  const estimateSize = useCallback((i: number) => TINGGI[entri[i].jenis], [entri]);
-  const getItemKey = useCallback((i: number) => entri[i].kunci, [entri]);
-  // Read during render only; nothing memoised keeps its functions.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({ count: entri.length, getScrollElement, estimateSize, getItemKey, overscan: 10 });
+  const tinggi = useCallback((i: number) => TINGGI[entri[i].jenis], [entri]);
+  const maya = useDaftarMaya({ gulir, jumlah: entri.length, tinggi });
 
   return (
-    <div className="daftar-per-hari" style={{ height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((v) => {
+    <div className="daftar-per-hari" style={{ height: maya.tinggiTotal }}>
+      {maya.entri.map((v) => {
         const e = entri[v.index];
         return (
           <div
-            key={v.key}
+            key={e.kunci}
             data-index={v.index}
-            ref={e.jenis === 'ringkasan' ? virtual.measureElement : undefined}
+            ref={e.jenis === 'ringkasan' ? maya.ukurPertama : undefined}
             className="daftar-entri"
             style={{
               transform: `translateY(${v.start}px)`,

@@ -18,7 +18,8 @@ export interface WebPlatform extends Platform {
   readonly storage: StorageStatus;
 }
 
-export async function startWebPlatform(): Promise<WebPlatform> {
+/** `workerDimulai` is called once the database worker has been created (after the tab lock). */
+export async function startWebPlatform(workerDimulai?: () => void): Promise<WebPlatform> {
   if (!isSupported()) throw new PlatformUnavailableError('tidak-didukung');
   const releaseTabLock = await takeTabLock().catch((error: unknown) => {
     throw new PlatformUnavailableError('tidak-didukung', { cause: error });
@@ -28,6 +29,7 @@ export async function startWebPlatform(): Promise<WebPlatform> {
   let client: SqliteWorkerClient | null = null;
   try {
     client = SqliteWorkerClient.start();
+    workerDimulai?.();
     const installed = await client.install();
     if (installed.status === 'unsupported') {
       throw new PlatformUnavailableError('tidak-didukung', { cause: new Error(`Missing ${installed.missing}`) });

@@ -40,6 +40,14 @@ export function NominalPas({ teks, size, weight, color, spasiHuruf = SPASI_HURUF
   );
 }
 
+/**
+ * The least a figure grows back by. Type does not scale exactly with its size, so a figure
+ * measured again at its new scale can ask for the old one; taking every such step had two scales
+ * swap for ever, a style and layout pass in every frame. Shrinking is always taken (a figure is
+ * never cut), growing only by this much: a figure a step short of its full size looks the same.
+ */
+const LANGKAH_TUMBUH = 0.005;
+
 /** Each observed amount's box and the letter spacing its figure takes in all. */
 const _kotakDari = new Map<Element, HTMLElement>();
 const _spasi = new WeakMap<HTMLElement, number>();
@@ -84,6 +92,8 @@ function _sesuaikan(semua: ReadonlySet<HTMLElement | undefined>): void {
     return Math.min(1, Math.floor(((tempat - 0.5 - u.spasi) / u.glyph) * 1000) / 1000);
   });
   ukuran.forEach((u, i) => {
-    if (Math.abs(baru[i] - u.skala) >= 0.001) u.kotak.style.setProperty('--nominal-skala', String(baru[i]));
+    const skala = baru[i];
+    const susut = skala < u.skala - 1e-9;
+    if (susut || skala >= u.skala + LANGKAH_TUMBUH) u.kotak.style.setProperty('--nominal-skala', String(skala));
   });
 }
