@@ -12,7 +12,7 @@ async function selesaiTanpaTugas(janji: Promise<void>): Promise<boolean> {
 }
 
 describe('jedaBerkala', () => {
-  it('is free inside the slice, waits for a task once it is used up, then starts a new slice', async () => {
+  it('is free inside the slice, waits for a task once it is used up or when told, then starts a new slice', async () => {
     let kini = 0;
     const jeda = jedaBerkala(10, () => kini);
     kini = 9;
@@ -24,6 +24,13 @@ describe('jedaBerkala', () => {
     await giliran;
 
     kini = 19;
+    expect(await selesaiTanpaTugas(jeda())).toBe(true);
+
+    // Told to, it waits for a task inside the slice too, and starts a new slice from there.
+    const disuruh = jeda(true);
+    expect(await selesaiTanpaTugas(disuruh)).toBe(false);
+    await disuruh;
+    kini = 28;
     expect(await selesaiTanpaTugas(jeda())).toBe(true);
   });
 });

@@ -2,8 +2,11 @@
 // long result), so the screen keeps drawing frames: the job calls its pause often, and the pause gives the event loop
 // a turn only once the current time slice is used up.
 
-/** Awaited between pieces of a long job. */
-export type Jeda = () => Promise<void>;
+/**
+ * Awaited between pieces of a long job. With `kini` it yields whatever is left of the slice: around
+ * a change the screen renders at once, so that the render does not add to a slice of work.
+ */
+export type Jeda = (kini?: boolean) => Promise<void>;
 
 /** For jobs that may run to the end in one go: in tests and benchmarks, nothing waits for frames. */
 export const tanpaJeda: Jeda = () => Promise.resolve();
@@ -24,11 +27,11 @@ export function beriGiliran(): Promise<void> {
   });
 }
 
-/** A pause that yields once `irisanMs` have passed since the last yield, and is free otherwise. */
+/** A pause that yields once `irisanMs` have passed since the last yield (or when told), and is free otherwise. */
 export function jedaBerkala(irisanMs = 12, sekarang: () => number = () => performance.now()): Jeda {
   let mulai = sekarang();
-  return async () => {
-    if (sekarang() - mulai < irisanMs) return;
+  return async (kini = false) => {
+    if (!kini && sekarang() - mulai < irisanMs) return;
     await beriGiliran();
     mulai = sekarang();
   };

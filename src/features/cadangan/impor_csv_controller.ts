@@ -215,14 +215,19 @@ export class ImporCsvController implements BisaDitutup {
         kemajuan: (bagian) => runInAction(() => (this.kemajuan = bagian)),
       });
       const preset = tabel.eksporPundira ? null : await logika.kenaliPreset(tabel, jeda);
+      const tebakan =
+        preset !== null || tabel.eksporPundira
+          ? null
+          : await logika.tebakPemetaan(tabel, this.sekarang().getFullYear(), jeda);
+      // The screen renders the mapping step as soon as the table is set: in a task of its own,
+      // not on top of a slice of reading.
+      await jeda(true);
       if (!this.terbuka) return;
       if (preset !== null) {
         const { tabel: tabelPreset, pemetaan, ...dikenali } = preset;
         this.pasangTabel(tabelPreset, pemetaan, dikenali);
-      } else if (tabel.eksporPundira) {
-        this.pasangTabel(tabel, null);
       } else {
-        this.pasangTabel(tabel, await logika.tebakPemetaan(tabel, this.sekarang().getFullYear(), jeda));
+        this.pasangTabel(tabel, tebakan);
       }
     } catch (error) {
       const ditolak = this.logika !== null && error instanceof this.logika.CsvDitolak;
@@ -411,6 +416,9 @@ export class ImporCsvController implements BisaDitutup {
     });
     try {
       const jeda = this.buatJeda();
+      // The screen renders what changed first, in this task; the check starts in the next one.
+      await jeda(true);
+      if (!berlaku()) return;
       let hasil: HasilPemetaan;
       let cek: CekSaldo | null = null;
       if (this.pilihan === null) {
@@ -442,6 +450,8 @@ export class ImporCsvController implements BisaDitutup {
       const buku = await this.backup.bukuUntukImpor(logika.rentangKandidat(hasil.kandidat), jeda);
       if (!berlaku()) return;
       const rencana = await logika.susunRencana(hasil, buku, jeda);
+      // The preview too renders in a task of its own.
+      await jeda(true);
       if (!berlaku()) return;
       runInAction(() => {
         this.hasilPemetaan = hasil;
