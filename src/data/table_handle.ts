@@ -10,8 +10,11 @@ import type { Column } from './columns';
 import type { PartialOf, RowOf, TableDescriptor } from './table_descriptor';
 import { deleteEffects, type Database, type TableName } from './tables';
 
-/** Bound values per statement of `insertAll`: SQLite's lowest default limit, so every build takes it. */
-const MAX_PARAMS = 999;
+/**
+ * Bound values per statement of `insertAll`: well under the 32,766 that SQLite allows by default
+ * since 3.32 (both engines here are newer), so a long run of rows costs a few statements.
+ */
+const MAX_PARAMS = 16_000;
 
 /** Rows decoded between two looks at the clock: well under a millisecond of work. */
 const IRISAN_DEKODE = 500;

@@ -4,6 +4,7 @@
 // a failure in it leaves nothing behind; hostile text stays text.
 import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../src/data/app_database';
+import { RentangId } from '../../src/data/rentang_id';
 import { bacaCsv } from '../../src/shared/logika/baca_csv';
 import { petakanEksporPundira } from '../../src/shared/logika/pemetaan_impor';
 import { pilihanAkunBaru } from '../../src/shared/logika/rencana_impor';
@@ -88,6 +89,22 @@ describe('importCsv', () => {
     expect(await imporCsv(tujuan.service, bytes)).toBe(0);
     expect(await hitung(tujuan.db, 'transactions')).toBe(rows.length);
     expect(await hitung(tujuan.db, 'accounts')).toBe(3);
+  });
+
+  it('gives the rows of a shared book the ids of this phone’s range, like every other insert', async () => {
+    const { db, service } = await setup();
+    db.pakaiRentangId(RentangId.untukPonsel(2));
+    const csv =
+      '\ufeffTanggal,Jenis,Jumlah,Akun,Akun tujuan,Kategori,Anggota,Catatan\n' +
+      '2025-01-05 10:00,Pengeluaran,5000,Dompet Tunai,,Lain-lain,,satu\n' +
+      '2025-01-06 10:00,Pengeluaran,6000,Dompet Tunai,,Lain-lain,,dua\n' +
+      '2025-01-07 10:00,Pemasukan,7000,Bank Baru,,,,tiga\n';
+    expect(await imporCsv(service, new TextEncoder().encode(csv))).toBe(3);
+    const ids = (
+      await db.raw('SELECT id FROM transactions UNION ALL SELECT id FROM accounts WHERE name = ?', ['Bank Baru'])
+    ).rows.map((r) => r.id as number);
+    expect(ids).toHaveLength(4);
+    for (const id of ids) expect(id >= 2 * 2 ** 40 && id < 3 * 2 ** 40).toBe(true);
   });
 
   it('puts rows on the book’s own accounts by name and leaves their archived flag alone', async () => {

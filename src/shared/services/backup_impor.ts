@@ -4,7 +4,7 @@
 import { tanpaJeda, type Jeda } from '../../core/jeda';
 import type { AppDatabase } from '../../data/app_database';
 import type { DbScope } from '../../data/db_scope';
-import { transactionsTable, type TransactionsCompanion, type TxType } from '../../data/tables';
+import type { TransactionsCompanion, TxType } from '../../data/tables';
 import type { HasilPemetaan } from '../logika/pemetaan_impor';
 import {
   pilihanAkunBaru,
@@ -18,8 +18,7 @@ import {
 } from '../logika/rencana_impor';
 import { URUTAN_KATEGORI_BARU } from '../repositories/kategori_repository';
 
-// Rows per INSERT of an import: 8 bound values each, 16,000 in all, below SQLite's limit of
-// 32,766 per statement; fewer statements cross to the worker.
+// Rows handed to the table at a time, between pauses of the write.
 const importBatchSize = 2000;
 // Book transactions read per query when an import checks for duplicates.
 const importBookPageSize = 10_000;
@@ -71,8 +70,9 @@ export function tulisImpor(
 
     const { baris } = rencana;
     for (let start = 0; start < baris.length; start += importBatchSize) {
-      const values = baris.slice(start, start + importBatchSize).map((b) => {
-        const row: TransactionsCompanion = {
+      // Through the table's handle, so that a shared book's new rows take this phone's ids.
+      await tx.transactions.insertAll(
+        baris.slice(start, start + importBatchSize).map((b): TransactionsCompanion => ({
           type: b.type,
           amount: b.amount,
           accountId: id(b.akun, accounts)!,
@@ -81,10 +81,8 @@ export function tulisImpor(
           memberId: id(b.anggota, members),
           date: new Date(b.detik * 1000),
           note: b.note,
-        };
-        return transactionsTable.encode(row, 'insert');
-      });
-      await tx.write(tx.sql.insertInto('transactions').values(values as never), ['transactions']);
+        })),
+      );
       kemajuan?.(Math.min(1, (start + importBatchSize) / baris.length));
       await jeda();
     }
