@@ -19,7 +19,7 @@ import { RpUtuh } from '../../shared/widgets/rp_utuh';
 import { BarisHapus, Kartu } from '../../shared/widgets/kartu';
 import { confirmDialog, RatioBar, SectionTitle } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
-import { SetoranSheet } from './_setoran_sheet';
+import { DialogSetoran } from './_dialog_setoran';
 import type { IsianSetoran } from './isian_setoran';
 import { RincianTargetController, type SaranTarget } from './rincian_target_controller';
 import './rincian_target_view.css';
@@ -71,7 +71,7 @@ export const RincianTargetView = observer(function RincianTargetView() {
         </div>
       </IonContent>
       {isian !== null && (
-        <SetoranSheet
+        <DialogSetoran
           isian={isian}
           catat={(hasil) => c.tambahSetoran(hasil, isian.tarik)}
           onClosed={() => setIsian(null)}

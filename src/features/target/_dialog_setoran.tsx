@@ -1,14 +1,14 @@
-// The deposit or withdrawal sheet of a goal: the amount (a withdrawal at most what is saved),
-// the shortcut that fills in what remains, and a note. It closes once the entry is recorded;
-// a refused amount or a failed write keeps it open with what was typed.
+// `DialogSetoran`, a goal's deposit or withdrawal, drawn as a bottom sheet: the amount (a
+// withdrawal at most what is saved), the shortcut that fills in what remains, and a note. It closes
+// once the entry is recorded; a refused amount or a failed write keeps it open with what was typed.
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { LembarJumlah } from '../../shared/widgets/lembar_jumlah';
 import type { HasilSetoran, IsianSetoran } from './isian_setoran';
-import './_setoran_sheet.css';
+import './_dialog_setoran.css';
 
-export interface SetoranSheetProps {
+export interface DialogSetoranProps {
   readonly isian: IsianSetoran;
   /** Records the entry; true when it was recorded. */
   readonly catat: (hasil: HasilSetoran) => Promise<boolean>;
@@ -16,7 +16,7 @@ export interface SetoranSheetProps {
   readonly onClosed: () => void;
 }
 
-export const SetoranSheet = observer(function SetoranSheet({ isian, catat, onClosed }: SetoranSheetProps) {
+export const DialogSetoran = observer(function DialogSetoran({ isian, catat, onClosed }: DialogSetoranProps) {
   const sisa = isian.sisaDitawarkan;
   return (
     <LembarJumlah
@@ -28,7 +28,7 @@ export const SetoranSheet = observer(function SetoranSheet({ isian, catat, onClo
       saatTertutup={onClosed}
     >
       {sisa !== null && (
-        <IonButton fill="clear" size="small" className="setoran-sheet-sisa" onClick={() => isian.isiSisa()}>
+        <IonButton fill="clear" size="small" className="dialog-setoran-sisa" onClick={() => isian.isiSisa()}>
           Isi sisa {Fmt.rp(sisa)}
         </IonButton>
       )}
