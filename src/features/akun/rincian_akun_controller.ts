@@ -2,9 +2,9 @@
 // of all time (both sides of transfers) as a live list, the money in and out, and the history
 // rows by month. It opens the account form and closes itself when the form deleted the account.
 // A long history comes in two steps: the newest whole months and the totals at once, the rest
-// right after; the older months join below what is on screen, so nothing moves.
+// once they are here; the older months join below what is on screen, so nothing moves.
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
-import type { Langganan } from '../../core/aliran';
+import type { Aliran, Langganan } from '../../core/aliran';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
 import { LanggananAliran } from '../../core/langganan_aliran';
 import type { Account, TxRow } from '../../data/tables';
@@ -34,11 +34,13 @@ export class RincianAkunController implements BisaDitutup {
    */
   private akunDiForm: Account | null = null;
   private readonly langganan = new LanggananAliran();
-  private readonly langgananAwal: Langganan[];
+  private readonly filter: TxFilter;
+  private readonly langgananAwal: Langganan[] = [];
+  private semuaDiminta = false;
   private terbuka = true;
 
   constructor(
-    transaksiRepo: TransaksiRepository,
+    private readonly transaksiRepo: TransaksiRepository,
     private readonly master: MasterService,
     readonly id: number,
   ) {
@@ -52,21 +54,11 @@ export class RincianAkunController implements BisaDitutup {
       ringkasan: computed,
       baris: computed,
     });
-    const filter = new TxFilter({ accountId: id });
-    // Asked for first, so they come back first; failures are left to the whole history to report.
-    this.langgananAwal = [
-      this.langganan.dengarkan(transaksiRepo.watch(filter, { nama: 'rincian akun awal', batas: BARIS_AWAL }), (rows) =>
-        runInAction(() => (this.awal = bulanUtuh(rows, BARIS_AWAL))),
-      ),
-      this.langganan.dengarkan(transaksiRepo.watchRingkasanAkun(id), (r) =>
-        runInAction(() => (this.ringkasanAwal = r)),
-      ),
-    ];
-    this.langganan.dengarkan(
-      transaksiRepo.watch(filter, { nama: 'rincian akun' }),
-      (rows) => this.setelahSemua(Termuat(rows)),
-      (error) => this.setelahSemua(Gagal(teksGalat(error))),
-    );
+    this.filter = new TxFilter({ accountId: id });
+    this.dengarkanAwal(transaksiRepo.watch(this.filter, { nama: 'rincian akun awal', batas: BARIS_AWAL }), (rows) => {
+      this.awal = bulanUtuh(rows, BARIS_AWAL);
+    });
+    this.dengarkanAwal(transaksiRepo.watchRingkasanAkun(id), (r) => (this.ringkasanAwal = r));
   }
 
   /** The account, or null once it no longer exists. */
@@ -127,6 +119,37 @@ export class RincianAkunController implements BisaDitutup {
   tutup(): void {
     this.terbuka = false;
     this.langganan.tutup();
+  }
+
+  /**
+   * A part of the first step; its failure is left to the whole history to report, which is then
+   * asked for at once.
+   */
+  private dengarkanAwal<T>(aliran: Aliran<T>, simpan: (value: T) => void): void {
+    const l = this.langganan.dengarkan(
+      aliran,
+      (value) => {
+        runInAction(() => simpan(value));
+        if (this.awal !== null && this.ringkasanAwal !== null) this.mintaSemua();
+      },
+      () => this.mintaSemua(),
+    );
+    if (this.keadaan.jenis === 'memuat') this.langgananAwal.push(l);
+    else this.langganan.berhenti(l);
+  }
+
+  /**
+   * The whole history is asked for once the first step is here: its long reply, which takes the
+   * UI thread a while to receive, then comes after the frame that shows the first rows.
+   */
+  private mintaSemua(): void {
+    if (this.semuaDiminta) return;
+    this.semuaDiminta = true;
+    this.langganan.dengarkan(
+      this.transaksiRepo.watch(this.filter, { nama: 'rincian akun' }),
+      (rows) => this.setelahSemua(Termuat(rows)),
+      (error) => this.setelahSemua(Gagal(teksGalat(error))),
+    );
   }
 
   /** The whole history (or its failure) is here: the first step has done its part. */

@@ -1,11 +1,10 @@
 // The account detail: the account's name with its edit action, the balance card and the whole
-// history by month. The list is virtualised, so an account with years of transactions opens
-// as fast as a new one.
+// history by month. Only the rows in view are in the page, so an account with years of
+// transactions opens as fast as a new one.
 import { IonSpinner } from '../../shared/widgets/ionic_isian';
 import { IonButton, IonContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { Fmt } from '../../core/formatters';
 import { UiIcons } from '../../core/ikon';
 import type { Account } from '../../data/tables';
@@ -14,6 +13,7 @@ import { TxTile } from '../../shared/widgets/baris_transaksi';
 import { Ikon } from '../../shared/widgets/ikon';
 import { EmptyState, SectionTitle } from '../../shared/widgets/komponen';
 import { HeaderHalaman } from '../../shared/widgets/header_halaman';
+import { useDaftarMaya } from '../../shared/widgets/daftar_maya';
 import { _JudulBulan } from './_judul_bulan';
 import { _KartuSaldo } from './_kartu_saldo';
 import { RincianAkunController } from './rincian_akun_controller';
@@ -47,49 +47,17 @@ export const RincianAkunView = observer(function RincianAkunView() {
   );
 });
 
-/** What the list shows after its heading: one of the loading states, or the history rows. */
-type Bagian = { readonly jenis: 'kartu' } | { readonly jenis: 'judul' } | { readonly jenis: 'keadaan' } | BarisRiwayat;
-
-const KARTU: Bagian = { jenis: 'kartu' };
-const JUDUL: Bagian = { jenis: 'judul' };
-const KEADAAN: Bagian = { jenis: 'keadaan' };
-
 /**
  * Heights of the history rows, fixed by their styles (as in the day-by-day lists); only the
- * card, the heading and the loading states are measured, so scrolling measures nothing.
+ * card with the heading above them is measured, so scrolling measures nothing.
  */
 const TINGGI_BARIS: Readonly<Record<BarisRiwayat['jenis'], number>> = { bulan: 40, transaksi: 64 };
 
-/** First guesses for what is measured. */
-const PERKIRAAN_TINGGI: Readonly<Record<Exclude<Bagian['jenis'], BarisRiwayat['jenis']>, number>> = {
-  kartu: 300,
-  judul: 48,
-  keadaan: 200,
-};
+/** First guess for the card and the heading, until measured. */
+const PERKIRAAN_KEPALA = 348;
 
-/** A row of the history itself (a month heading or a transaction), as against the card and heading above it. */
-const barisRiwayat = (b: Bagian): b is BarisRiwayat => b.jenis === 'bulan' || b.jenis === 'transaksi';
-
-const tinggi = (b: Bagian): number => (barisRiwayat(b) ? TINGGI_BARIS[b.jenis] : PERKIRAAN_TINGGI[b.jenis]);
-
-/**
- * The list's key of each entry, a number, so that laying out a history of 20,000 rows makes no
- * strings: a transaction's id (positive), a month below -1000, the other entries -1 to -3.
- */
-function kunci(b: Bagian): number {
-  switch (b.jenis) {
-    case 'transaksi':
-      return b.tx.id;
-    case 'bulan':
-      return -1000 - (b.bulan.getFullYear() * 12 + b.bulan.getMonth());
-    case 'kartu':
-      return -1;
-    case 'judul':
-      return -2;
-    case 'keadaan':
-      return -3;
-  }
-}
+/** Rows kept in the page beyond each edge of the view: few, so that the first frame builds little. */
+const LEBIH = 3;
 
 /**
  * The element a history row is drawn in: one of a ring of at least 64 (and at least as many as
@@ -104,90 +72,81 @@ function slotBaris(index: number, jumlahTampil: number): string {
   return `slot-${index % cincin}`;
 }
 
-/** The scrolling list: the card, the "Riwayat" heading, then only the rows in view. */
-const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunController; akun: Account }) {
-  const gulir = useRef<HTMLDivElement>(null);
-  const baris = c.baris;
-  const adaBaris = baris.length > 0;
-  const jumlah = 2 + (adaBaris ? baris.length : 1);
-  const bagian = useCallback(
-    (i: number): Bagian => (i === 0 ? KARTU : i === 1 ? JUDUL : adaBaris ? baris[i - 2] : KEADAAN),
-    [baris, adaBaris],
-  );
-  // Kept the same until the rows change: the virtualizer lays every row out again whenever they
-  // change, which on every scroll frame of a long history would be most of the frame.
-  const estimateSize = useCallback((i: number) => tinggi(bagian(i)), [bagian]);
-  const getItemKey = useCallback((i: number) => kunci(bagian(i)), [bagian]);
-  const getScrollElement = useCallback(() => gulir.current, []);
-
-  const virtual = useVirtualizer({
-    count: jumlah,
-    getScrollElement,
-    estimateSize,
-    getItemKey,
-    overscan: 8,
-    paddingEnd: 32,
-  });
-  const tampil = virtual.getVirtualItems();
-
+/** The scrolling box; the list is laid out once the box is in the page. */
+const _Riwayat = function Riwayat({ c, akun }: { c: RincianAkunController; akun: Account }) {
+  const [gulir, setGulir] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={gulir} className="rincian-akun-gulir">
-      <div className="rincian-akun-daftar" style={{ height: virtual.getTotalSize() }}>
-        {tampil.map((v) => {
-          const b = bagian(v.index);
-          const riwayat = barisRiwayat(b);
+    <div ref={setGulir} className="rincian-akun-gulir">
+      {gulir !== null && <_Daftar gulir={gulir} c={c} akun={akun} />}
+    </div>
+  );
+};
+
+/**
+ * The card with the "Riwayat" heading, then only the rows in view; below the card, while there
+ * are no rows, the loading state, the failure or the empty state.
+ */
+const _Daftar = observer(function Daftar({
+  gulir,
+  c,
+  akun,
+}: {
+  gulir: HTMLElement;
+  c: RincianAkunController;
+  akun: Account;
+}) {
+  const baris = c.baris;
+  const lookup = c.lookup;
+  const tinggi = useCallback((i: number) => (i === 0 ? PERKIRAAN_KEPALA : TINGGI_BARIS[baris[i - 1].jenis]), [baris]);
+  // The box is new: its view is at most the window, and it is read when the box is laid out.
+  const maya = useDaftarMaya({ gulir, jumlah: 1 + baris.length, tinggi, lebih: LEBIH, tinggiAwal: window.innerHeight });
+  return (
+    <>
+      <div className="rincian-akun-daftar" style={{ height: maya.tinggiTotal }}>
+        {maya.entri.map((v) => {
+          if (v.index === 0) {
+            return (
+              <div key="kepala" ref={maya.ukurPertama} data-index={0} className="rincian-akun-baris">
+                <_KartuSaldo c={c} akun={akun} />
+                <_JudulRiwayat c={c} />
+              </div>
+            );
+          }
+          const b = baris[v.index - 1];
           return (
             <div
-              key={riwayat ? slotBaris(v.index, tampil.length) : v.key}
-              ref={riwayat ? undefined : virtual.measureElement}
+              key={slotBaris(v.index, maya.entri.length)}
               data-index={v.index}
-              className={riwayat ? 'rincian-akun-baris rincian-akun-baris-riwayat' : 'rincian-akun-baris'}
-              style={{ transform: `translateY(${v.start}px)`, height: riwayat ? TINGGI_BARIS[b.jenis] : undefined }}
+              className="rincian-akun-baris rincian-akun-baris-riwayat"
+              style={{ transform: `translateY(${v.start}px)`, height: TINGGI_BARIS[b.jenis] }}
             >
-              <_Bagian c={c} akun={akun} bagian={b} />
+              {b.jenis === 'bulan' ? (
+                <_JudulBulan bulan={b.bulan} bersih={b.bersih} />
+              ) : (
+                <TxTile
+                  tx={b.tx}
+                  lookup={lookup}
+                  showDate
+                  accountSide={c.id}
+                  onTap={() => bukaHalaman('/transaksi/form', { argumen: b.tx })}
+                />
+              )}
             </div>
           );
         })}
       </div>
-    </div>
+      {baris.length === 0 && <_Keadaan c={c} />}
+    </>
   );
 });
 
-const _Bagian = observer(function _Bagian({
-  c,
-  akun,
-  bagian,
-}: {
-  c: RincianAkunController;
-  akun: Account;
-  bagian: Bagian;
-}) {
-  switch (bagian.jenis) {
-    case 'kartu':
-      return <_KartuSaldo c={c} akun={akun} />;
-    case 'judul': {
-      const n = c.jumlahTransaksi;
-      return (
-        <div className="rincian-akun-judul">
-          <SectionTitle title={n > 0 ? `Riwayat  \u2022  ${Fmt.number(n)} transaksi` : 'Riwayat'} />
-        </div>
-      );
-    }
-    case 'keadaan':
-      return <_Keadaan c={c} />;
-    case 'bulan':
-      return <_JudulBulan bulan={bagian.bulan} bersih={bagian.bersih} />;
-    case 'transaksi':
-      return (
-        <TxTile
-          tx={bagian.tx}
-          lookup={c.lookup}
-          showDate
-          accountSide={c.id}
-          onTap={() => bukaHalaman('/transaksi/form', { argumen: bagian.tx })}
-        />
-      );
-  }
+const _JudulRiwayat = observer(function _JudulRiwayat({ c }: { c: RincianAkunController }) {
+  const n = c.jumlahTransaksi;
+  return (
+    <div className="rincian-akun-judul">
+      <SectionTitle title={n > 0 ? `Riwayat  \u2022  ${Fmt.number(n)} transaksi` : 'Riwayat'} />
+    </div>
+  );
 });
 
 const _Keadaan = observer(function _Keadaan({ c }: { c: RincianAkunController }) {

@@ -27,6 +27,13 @@ export interface OpsiDaftarMaya {
   readonly tinggi: (i: number) => number;
   /** Entries kept in the page beyond each edge of the view. */
   readonly lebih?: number;
+  /**
+   * For a scrolling element that has just been made: the height its view is taken to have, from
+   * the top, until the element is laid out. Given, mounting the list reads nothing from the
+   * page, which would lay out the whole new screen there and then; the view is read in the frame
+   * that lays the element out, before it is painted.
+   */
+  readonly tinggiAwal?: number;
 }
 
 interface Pandangan {
@@ -36,9 +43,12 @@ interface Pandangan {
 
 const bacaPandangan = (el: HTMLElement): Pandangan => ({ atas: el.scrollTop, tinggi: el.clientHeight });
 
-export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarMaya): DaftarMaya {
+export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10, tinggiAwal }: OpsiDaftarMaya): DaftarMaya {
   const [tinggiPertama, setTinggiPertama] = useState<number | null>(null);
-  const [pandangan, setPandangan] = useState<Pandangan>(() => bacaPandangan(gulir));
+  const [pandangan, setPandangan] = useState<Pandangan>(() =>
+    tinggiAwal === undefined ? bacaPandangan(gulir) : { atas: 0, tinggi: tinggiAwal },
+  );
+  const bacaSegera = useRef(tinggiAwal === undefined);
   const gulirKini = useRef(gulir);
   useLayoutEffect(() => {
     gulirKini.current = gulir;
@@ -60,7 +70,8 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarM
           return baru.atas === p.atas && baru.tinggi === p.tinggi ? p : baru;
         }),
       );
-    baca();
+    // Otherwise the observer's first report, once the element is laid out, reads it.
+    if (bacaSegera.current) baca();
     gulir.addEventListener('scroll', baca, { passive: true });
     const pengamat = new ResizeObserver(baca);
     pengamat.observe(gulir);
@@ -73,8 +84,10 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarM
   const [ukurPertama] = useState(() => {
     let pengamat: ResizeObserver | null = null;
     let terukur: number | null = null;
-    const ukur = (el: HTMLElement) => {
-      const h = el.offsetHeight;
+    // The size the observer reports: reading the element's own would lay the page out again
+    // whenever an earlier observer in the same frame has changed it.
+    const ukur = (kotak: ResizeObserverEntry) => {
+      const h = Math.round(kotak.borderBoxSize[0].blockSize);
       if (h <= 0 || h === terukur) return;
       // A first entry that grows or shrinks above the view would move what is shown: the view follows it.
       const g = gulirKini.current;
@@ -86,7 +99,7 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarM
       pengamat?.disconnect();
       pengamat = null;
       if (el === null) return;
-      pengamat = new ResizeObserver(() => ukur(el));
+      pengamat = new ResizeObserver((entri) => ukur(entri[entri.length - 1]));
       pengamat.observe(el);
     };
   });
