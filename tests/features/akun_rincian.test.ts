@@ -137,6 +137,30 @@ describe('RincianAkunController', () => {
   });
 
   it.each([
+    ['is here', null],
+    ['could not count', 'ringkasan'],
+    ['could not list', 'awal'],
+  ])('asks for the whole history only once the first step %s', async (_, gagal) => {
+    const s = await denganDuaAkun();
+    await s.catat({ type: 'income', amount: 5_000, accountId: s.a, note: 'gaji' });
+    const diminta: string[] = [];
+    const repo: TransaksiRepository = Object.create(s.transaksiRepo);
+    const galat: Aliran<never> = {
+      listen: (_d, o) => (queueMicrotask(() => o?.onError?.(new Error('x'))), { cancel() {} }),
+    };
+    repo.watch = (filter, opsi) => {
+      diminta.push(opsi?.batas === undefined ? 'semua' : 'awal');
+      return gagal === 'awal' && opsi?.batas !== undefined ? galat : s.transaksiRepo.watch(filter, opsi);
+    };
+    repo.watchRingkasanAkun = (id) => (gagal === 'ringkasan' ? galat : s.transaksiRepo.watchRingkasanAkun(id));
+    const c = new RincianAkunController(repo, s.master, s.a);
+    expect(diminta).toEqual(['awal']);
+    await settle();
+    expect(diminta).toEqual(['awal', 'semua']);
+    expect([c.keadaan.jenis, c.transaksi.map((t) => t.note)]).toEqual(['termuat', ['gaji']]);
+  });
+
+  it.each([
     [
       'fewer rows than the limit are the whole history',
       [
