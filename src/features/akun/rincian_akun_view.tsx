@@ -135,7 +135,12 @@ const _Daftar = observer(function Daftar({
           );
         })}
       </div>
-      {baris.length === 0 && <_Keadaan c={c} />}
+      {baris.length === 0 && (
+        // A box of its own height, so that the empty state stays under the heading.
+        <div>
+          <_Keadaan c={c} />
+        </div>
+      )}
     </>
   );
 });
