@@ -98,8 +98,7 @@ const _Daftar = observer(function Daftar({
   const baris = c.baris;
   const lookup = c.lookup;
   const tinggi = useCallback((i: number) => (i === 0 ? PERKIRAAN_KEPALA : TINGGI_BARIS[baris[i - 1].jenis]), [baris]);
-  // The box is new: its view is at most the window, and it is read when the box is laid out.
-  const maya = useDaftarMaya({ gulir, jumlah: 1 + baris.length, tinggi, lebih: LEBIH, tinggiAwal: window.innerHeight });
+  const maya = useDaftarMaya({ gulir, jumlah: 1 + baris.length, tinggi, lebih: LEBIH });
   return (
     <>
       <div className="rincian-akun-daftar" style={{ height: maya.tinggiTotal }}>

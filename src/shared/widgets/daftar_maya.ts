@@ -27,13 +27,6 @@ export interface OpsiDaftarMaya {
   readonly tinggi: (i: number) => number;
   /** Entries kept in the page beyond each edge of the view. */
   readonly lebih?: number;
-  /**
-   * For a scrolling element that has just been made: the height its view is taken to have, from
-   * the top, until the element is laid out. Given, mounting the list reads nothing from the
-   * page, which would lay out the whole new screen there and then; the view is read in the frame
-   * that lays the element out, before it is painted.
-   */
-  readonly tinggiAwal?: number;
 }
 
 interface Pandangan {
@@ -43,12 +36,9 @@ interface Pandangan {
 
 const bacaPandangan = (el: HTMLElement): Pandangan => ({ atas: el.scrollTop, tinggi: el.clientHeight });
 
-export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10, tinggiAwal }: OpsiDaftarMaya): DaftarMaya {
+export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarMaya): DaftarMaya {
   const [tinggiPertama, setTinggiPertama] = useState<number | null>(null);
-  const [pandangan, setPandangan] = useState<Pandangan>(() =>
-    tinggiAwal === undefined ? bacaPandangan(gulir) : { atas: 0, tinggi: tinggiAwal },
-  );
-  const bacaSegera = useRef(tinggiAwal === undefined);
+  const [pandangan, setPandangan] = useState<Pandangan>(() => bacaPandangan(gulir));
   const gulirKini = useRef(gulir);
   useLayoutEffect(() => {
     gulirKini.current = gulir;
@@ -70,8 +60,7 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10, tinggiAwal }:
           return baru.atas === p.atas && baru.tinggi === p.tinggi ? p : baru;
         }),
       );
-    // Otherwise the observer's first report, once the element is laid out, reads it.
-    if (bacaSegera.current) baca();
+    baca();
     gulir.addEventListener('scroll', baca, { passive: true });
     const pengamat = new ResizeObserver(baca);
     pengamat.observe(gulir);
