@@ -18,10 +18,11 @@ import { transactionsTable, type TxRow } from '../../data/tables';
 import type { BisaDitutup } from '../../routes/app_routes';
 import { totalsOf, type Totals } from '../../shared/logika/analitik';
 import { groupByDay, type KelompokHari } from '../../shared/logika/kelompok_hari';
-import { KriteriaCari, PencariTransaksi } from '../../shared/logika/pencarian_transaksi';
+import { IndeksCari, KriteriaCari, PencariTransaksi } from '../../shared/logika/pencarian_transaksi';
 import { TxFilter, type TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import type { PeriodeService } from '../../shared/services/periode_service';
+import { SalinanCari } from './salinan_cari';
 
 /** What the list is subscribed to: the effective filter and, while searching, the keyword's criteria. */
 class KueriDaftar {
@@ -51,6 +52,10 @@ export class TransaksiController implements BisaDitutup {
   /** Swiped away: out of the list at once, before the store has answered. */
   readonly tersembunyi = new Set<number>();
   keadaan: KeadaanMuat<readonly TxRow[]> = Memuat;
+  /** What the rows of `keadaan` were subscribed for. */
+  private termuatUntuk: KueriDaftar | null = null;
+  /** Every transaction, kept for searching without a query. */
+  private readonly salinan: SalinanCari;
 
   private kueriTerakhir: KueriDaftar | null = null;
   private aktif: Langganan | null = null;
@@ -59,18 +64,23 @@ export class TransaksiController implements BisaDitutup {
   /** Whether the list is on screen, and what takes the last swipe's "Urungkan" away. */
   private terlihat = true;
   private tutupUrungkan: (() => void) | null = null;
+  private hentikanBaca: IReactionDisposer | null = null;
 
   constructor(
     private readonly transaksi: TransaksiRepository,
     private readonly master: MasterService,
     private readonly periode: PeriodeService,
+    salinan?: SalinanCari,
   ) {
-    makeObservable<TransaksiController, '_sinkron'>(this, {
+    this.salinan = salinan ?? new SalinanCari(transaksi, master);
+    makeObservable<TransaksiController, '_sinkron' | 'termuatUntuk' | '_indeksCari'>(this, {
       modeCari: observable,
       kataKunci: observable,
       filter: observableRef,
       tersembunyi: observable,
       keadaan: observableRef,
+      termuatUntuk: observableRef,
+      _indeksCari: computed,
       sedangMencari: computed,
       filterAktif: computed,
       pencari: computed,
@@ -92,11 +102,20 @@ export class TransaksiController implements BisaDitutup {
       () => this._sinkron(),
     );
     this._sinkron();
+    this.salinan.mulai();
+    // In search mode an old copy is read again at once; outside it, only when asked for.
+    this.hentikanBaca = reaction(
+      () => this.modeCari && !this.salinan.siap,
+      (perlu) => perlu && this._bacaSalinan(),
+    );
   }
 
   tutup(): void {
     this.hentikanReaksi?.();
     this.hentikanReaksi = null;
+    this.hentikanBaca?.();
+    this.hentikanBaca = null;
+    this.salinan.tutup();
     this.langganan.tutup();
     this.aktif = null;
   }
@@ -119,11 +138,30 @@ export class TransaksiController implements BisaDitutup {
 
   /** The rows shown, in the store's order: loaded, not swiped away, matching the keyword. */
   get daftar(): readonly TxRow[] {
-    const rows = dataAtauNull(this.keadaan) ?? [];
     const kataKunci = this.kataKunci.trim();
-    const pencari = this.pencari;
     const tersembunyi = new Set(this.tersembunyi);
+    const indeks = this._indeksCari;
+    if (indeks !== null) {
+      const filter = this.filter.copyWith({ range: () => null });
+      return indeks.cari(kataKunci, (tx) => !tersembunyi.has(tx.id) && filter.memuat(tx));
+    }
+    const rows = dataAtauNull(this.keadaan) ?? [];
+    const pencari = this.pencari;
     return rows.filter((tx) => !tersembunyi.has(tx.id) && pencari.cocok(tx, kataKunci));
+  }
+
+  /**
+   * The copy of every transaction a search reads instead of the store: while it is up to date;
+   * and once a write has made it old, still until the search's own rows from the store arrive,
+   * rather than the month's rows narrowed by the keyword.
+   */
+  private get _indeksCari(): IndeksCari | null {
+    if (!this.sedangMencari) return null;
+    if (this.salinan.siap) return this.salinan.indeks;
+    const termuat = this.termuatUntuk;
+    const kueri = this._kueriEfektif();
+    if (termuat !== null && termuat.kriteria !== null && termuat.mencakup(kueri)) return null;
+    return this.salinan.indeks;
   }
 
   get total(): Totals {
@@ -137,6 +175,11 @@ export class TransaksiController implements BisaDitutup {
   gantiPencarian(): void {
     this.modeCari = !this.modeCari;
     this.kataKunci = '';
+  }
+
+  /** A failed read leaves the copy as it was: searches then query the store, which shows the failure. */
+  private _bacaSalinan(): void {
+    this.salinan.baca().catch(() => undefined);
   }
 
   ubahKataKunci(teks: string): void {
@@ -175,6 +218,8 @@ export class TransaksiController implements BisaDitutup {
    */
   aturTerlihat(terlihat: boolean): void {
     this.terlihat = terlihat;
+    // Read ahead the first time the list is seen, so that the first search finds the copy.
+    if (terlihat && this.salinan.indeks === null) this._bacaSalinan();
     if (terlihat) return;
     this.tutupUrungkan?.();
     this.tutupUrungkan = null;
@@ -191,9 +236,15 @@ export class TransaksiController implements BisaDitutup {
     runInAction(() => this.tersembunyi.delete(tx.id));
   }
 
-  /** The month while not searching; every month, narrowed by the keyword in SQL, while searching. */
+  /**
+   * The month while not searching, or while the copy of every transaction answers the search
+   * (the month's rows are then at hand once the keyword is cleared); otherwise every month,
+   * narrowed by the keyword in SQL.
+   */
   private _kueriEfektif(): KueriDaftar {
-    if (!this.sedangMencari) return new KueriDaftar(this.filter.copyWith({ range: () => this.periode.rentang }), null);
+    if (!this.sedangMencari || this.salinan.siap) {
+      return new KueriDaftar(this.filter.copyWith({ range: () => this.periode.rentang }), null);
+    }
     return new KueriDaftar(
       this.filter.copyWith({ range: () => null }),
       KriteriaCari.dari(this.kataKunci.trim(), this.master.lookup),
@@ -218,6 +269,7 @@ export class TransaksiController implements BisaDitutup {
       aliran,
       action((rows: readonly TxRow[]) => {
         this.keadaan = Termuat(rows);
+        this.termuatUntuk = kueri;
       }),
       action((error: unknown) => {
         this.keadaan = Gagal(teksGalat(error));
