@@ -55,7 +55,7 @@ async function tunggu(): Promise<void> {
  * August 2025 is the current month; July is the one before. Unless `salinan` is set, the copy
  * of every transaction is never read, so searches go to the store.
  */
-async function setUp({ salinan = false } = {}) {
+async function setUp({ salinan = false, tunggu: tungguBaca = () => Promise.resolve() } = {}) {
   const { db } = await openTestDatabase();
   const repo = new TransaksiRepository(db);
   const akunRepo = new AkunRepository(db);
@@ -83,7 +83,7 @@ async function setUp({ salinan = false } = {}) {
   const tanpaDaftar = db.activeWatchCount;
   const watch = vi.spyOn(repo, 'watch');
   const watchCari = vi.spyOn(repo, 'watchCari');
-  const copy = new SalinanCari(repo, master, salinan ? () => Promise.resolve() : () => new Promise(() => undefined));
+  const copy = new SalinanCari(repo, master, salinan ? tungguBaca : () => new Promise(() => undefined));
   const c = new TransaksiController(repo, master, periode, copy);
   c.mulai();
   await tunggu();
@@ -201,6 +201,28 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect(idDaftar()).toEqual([ids.makanKategori, ids.gaji, ids.makanCatatan, ids.transfer]);
     await tunggu();
     expect([watchCari.mock.calls.length, langganan()]).toEqual([0, awal]);
+  });
+
+  it('waits for a copy more than half read instead of querying every month', async () => {
+    // The first span (the newest 30 days) is most of the book's dates; the read then stops.
+    let lanjut = () => undefined as void;
+    const tertahan = new Promise<void>((r) => (lanjut = r));
+    let kali = 0;
+    const { c, copy, ids, idDaftar, watchCari } = await setUp({
+      salinan: true,
+      tunggu: () => (++kali <= 2 ? Promise.resolve() : tertahan),
+    });
+    c.aturTerlihat(true);
+    await tunggu();
+    expect([copy.membaca, copy.hampir, copy.siap]).toEqual([true, true, false]);
+    c.gantiPencarian();
+    c.ubahKataKunci('makan');
+    await tunggu();
+    expect(watchCari).not.toHaveBeenCalled();
+    lanjut();
+    await tungguSalinan(copy);
+    expect(idDaftar()).toEqual([ids.makanKategori, ids.makanCatatan, ids.makanJuli]);
+    expect(watchCari).not.toHaveBeenCalled();
   });
 
   it('follows writes: an old copy stays on screen until fresh rows come, and a search begun on an old copy asks the store', async () => {

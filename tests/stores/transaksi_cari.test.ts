@@ -7,7 +7,7 @@ import { DateRange } from '../../src/core/periode';
 import type { TxRow } from '../../src/data/tables';
 import { Lookup } from '../../src/shared/models/lookup';
 import { tanpaJeda } from '../../src/core/jeda';
-import { IndeksCari, KriteriaCari, PencariTransaksi } from '../../src/shared/logika/pencarian_transaksi';
+import { KriteriaCari, PencariTransaksi, PenyusunIndeks } from '../../src/shared/logika/pencarian_transaksi';
 import { TransaksiRepository, TxFilter } from '../../src/shared/repositories/transaksi_repository';
 import { follow, once, openStoreDatabase, SEED_ACCOUNT, tx } from './store_fixture';
 
@@ -136,10 +136,14 @@ describe('watchCari', () => {
   });
 });
 
-describe('IndeksCari', () => {
+describe('PenyusunIndeks and IndeksCari', () => {
   it('keeps exactly the rows the exact match keeps, in order, for every keyword', async () => {
     const l = await withNonAscii();
-    const indeks = await IndeksCari.susun(l.all, l.lookup, tanpaJeda);
+    // Made in two parts, as the rows come.
+    const penyusun = new PenyusunIndeks(l.lookup);
+    await penyusun.tambah(l.all.slice(0, 5), tanpaJeda);
+    await penyusun.tambah(l.all.slice(5), tanpaJeda);
+    const indeks = penyusun.selesai();
     const keywords = ['', 'makan', 'MAKAN', 'kafé', '50%', '\\', '150.000', 'Rp 150.000', '1500', 'minum bank'];
     for (const k of [...keywords, 'οδος', 'οδοσ', 'ς tunai', 'i̇zmi̇r', 'izmir', 'kafe', 'ibu', 'lama', 'bank', 'zzz']) {
       expect([k, indeks.cari(k, () => true).map((r) => r.id)]).toEqual([k, exact(l, l.all, k)]);
@@ -173,7 +177,14 @@ describe('bacaSemua', () => {
   it('reads every row newest first, the same as one query, across spans of very different sizes', async () => {
     const t = await openStoreDatabase();
     const repo = new TransaksiRepository(t.db);
-    expect(await repo.bacaSemua(tanpaJeda)).toEqual([]);
+    const baca = async () => {
+      const parts: { ids: number[]; bagian: number }[] = [];
+      await repo.bacaSemua(tanpaJeda, async (rows, bagian) => {
+        parts.push({ ids: rows.map((r) => r.id), bagian });
+      });
+      return parts;
+    };
+    expect(await baca()).toEqual([]);
     // Years apart, then many on one second: the spans must neither skip nor repeat a row.
     const rows = [new Date(2019, 0, 1), new Date(2025, 7, 1, 9)].flatMap((date) =>
       Array.from({ length: 3 }, () => tx({ date })),
@@ -181,6 +192,10 @@ describe('bacaSemua', () => {
     for (let i = 0; i < 300; i++) rows.push(tx({ date: new Date(2025, 6, 1 + (i % 30), i % 24) }));
     await t.db.transactions.insertAll(rows);
     const semua = await once(repo.watch(new TxFilter()));
-    expect((await repo.bacaSemua(tanpaJeda)).map((r) => r.id)).toEqual(semua.map((r) => r.id));
+    const parts = await baca();
+    expect(parts.flatMap((p) => p.ids)).toEqual(semua.map((r) => r.id));
+    expect(parts.length).toBeGreaterThan(2);
+    expect(parts.at(-1)!.bagian).toBe(1);
+    expect(parts.map((p) => p.bagian)).toEqual([...parts.map((p) => p.bagian)].sort((a, b) => a - b));
   });
 });

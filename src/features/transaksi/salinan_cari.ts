@@ -5,12 +5,12 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { Langganan } from '../../core/aliran';
 import { beriGiliran, jedaBerkala } from '../../core/jeda';
 import { LanggananAliran } from '../../core/langganan_aliran';
-import { IndeksCari } from '../../shared/logika/pencarian_transaksi';
+import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_transaksi';
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 
-/** Reads in a row while writes keep landing during each read: past this, the next ask reads again. */
-const MAKS_BACA = 3;
+/** From this share of the book read, the rest of a read comes sooner than a search of every month. */
+const HAMPIR = 0.5;
 
 export class SalinanCari {
   /** The latest whole copy, or null before the first is read. */
@@ -19,28 +19,38 @@ export class SalinanCari {
   segar = false;
   /** The master lists the texts of `indeks` were made with. */
   private dariDaftar: readonly unknown[] = [];
+  /** Whether a read is under way, and the share of the book's dates it has read. */
+  membaca = false;
+  private bagian = 0;
   /** Raised by every write; a read that saw it change is already old. */
   private versi = 0;
-  private membaca = false;
   private perubahan: Langganan | null = null;
   private readonly langganan = new LanggananAliran();
 
   constructor(
     private readonly transaksi: TransaksiRepository,
     private readonly master: MasterService,
-    private readonly tunggu: () => Promise<void> = beriGiliran,
+    private readonly tunggu: () => Promise<void> = () => Promise.resolve(),
   ) {
-    makeObservable<SalinanCari, 'dariDaftar'>(this, {
+    makeObservable<SalinanCari, 'dariDaftar' | 'bagian'>(this, {
       indeks: observableRef,
       segar: observable,
+      membaca: observable,
+      bagian: observable,
       dariDaftar: observableRef,
       siap: computed,
+      hampir: computed,
     });
   }
 
   /** Whether `indeks` holds the book as it is, with the names as they are. */
   get siap(): boolean {
     return this.indeks !== null && this.segar && this._daftarKini().every((d, i) => d === this.dariDaftar[i]);
+  }
+
+  /** Whether a read under way has read enough that waiting for it beats querying. */
+  get hampir(): boolean {
+    return this.membaca && this.bagian >= HAMPIR;
   }
 
   /** Starts following writes (the first delivery is the subscription's own). */
@@ -60,32 +70,42 @@ export class SalinanCari {
     );
   }
 
-  /** Reads the copy again unless it is ready or being read; what it reads comes in idle time. */
+  /** Reads the copy again unless it is ready or being read; the pieces come with the page's turn between them. */
   async baca(): Promise<void> {
     if (this.membaca || this.siap) return;
-    this.membaca = true;
+    const versi = this.versi;
+    const daftar = this._daftarKini();
+    this._atur(true, 0);
     try {
-      for (let n = 0; n < MAKS_BACA; n++) {
-        const versi = this.versi;
-        const daftar = this._daftarKini();
-        const rows = await this.transaksi.bacaSemua(this.tunggu);
-        const indeks = await IndeksCari.susun(rows, this.master.lookup, jedaBerkala(8));
-        const segar = versi === this.versi && daftar.every((d, i) => d === this._daftarKini()[i]);
-        action(() => {
-          this.indeks = indeks;
-          this.dariDaftar = daftar;
-          this.segar = segar;
-        })();
-        if (segar) return;
-      }
+      // Each span's texts are made while the worker reads the next.
+      const penyusun = new PenyusunIndeks(this.master.lookup);
+      const jeda = jedaBerkala(16);
+      await this.transaksi.bacaSemua(this.tunggu, async (rows, bagian) => {
+        await penyusun.tambah(rows, jeda);
+        this._atur(true, bagian);
+      });
+      const indeks = penyusun.selesai();
+      const segar = versi === this.versi && daftar.every((d, i) => d === this._daftarKini()[i]);
+      action(() => {
+        this.indeks = indeks;
+        this.dariDaftar = daftar;
+        this.segar = segar;
+      })();
     } finally {
-      this.membaca = false;
+      this._atur(false, 0);
     }
   }
 
   tutup(): void {
     this.langganan.tutup();
     this.perubahan = null;
+  }
+
+  private _atur(membaca: boolean, bagian: number): void {
+    action(() => {
+      this.membaca = membaca;
+      this.bagian = bagian;
+    })();
   }
 
   private _daftarKini(): readonly unknown[] {

@@ -105,7 +105,7 @@ export class TransaksiController implements BisaDitutup {
     this.salinan.mulai();
     // In search mode an old copy is read again at once; outside it, only when asked for.
     this.hentikanBaca = reaction(
-      () => this.modeCari && !this.salinan.siap,
+      () => this.modeCari && !this.salinan.siap && !this.salinan.membaca,
       (perlu) => perlu && this._bacaSalinan(),
     );
   }
@@ -238,11 +238,11 @@ export class TransaksiController implements BisaDitutup {
 
   /**
    * The month while not searching, or while the copy of every transaction answers the search
-   * (the month's rows are then at hand once the keyword is cleared); otherwise every month,
-   * narrowed by the keyword in SQL.
+   * (the month's rows are then at hand once the keyword is cleared) or soon will; otherwise
+   * every month, narrowed by the keyword in SQL.
    */
   private _kueriEfektif(): KueriDaftar {
-    if (!this.sedangMencari || this.salinan.siap) {
+    if (!this.sedangMencari || this.salinan.siap || this.salinan.hampir) {
       return new KueriDaftar(this.filter.copyWith({ range: () => this.periode.rentang }), null);
     }
     return new KueriDaftar(

@@ -71,37 +71,11 @@ const IRISAN_TEKS = 1000;
  * it is one pass of `includes`, with no text to build and no query to wait for.
  */
 export class IndeksCari {
-  private constructor(
+  /** `teks[i]` is the search text of `rows[i]`, as `PenyusunIndeks` makes it. */
+  constructor(
     readonly rows: readonly TxRow[],
     private readonly teks: readonly string[],
   ) {}
-
-  /**
-   * Makes the texts a slice at a time, with `jeda` between slices, so no frame waits for all.
-   * Each name and each distinct note is lower-cased once: the single spaces between the parts
-   * keep that the same as lower-casing the joined text, as `teksPencarian` does.
-   */
-  static async susun(rows: readonly TxRow[], lookup: Lookup, jeda: Jeda): Promise<IndeksCari> {
-    const kategori = namaKecil(lookup.kategori);
-    const akun = namaKecil(lookup.akun);
-    const anggota = namaKecil(lookup.anggota);
-    const catatan = new Map<string, string>();
-    const teks = new Array<string>(rows.length);
-    for (let i = 0; i < rows.length; i++) {
-      if (i % IRISAN_TEKS === 0) await jeda();
-      const tx = rows[i];
-      let note = '';
-      if (tx.note !== null) {
-        const kecil = catatan.get(tx.note);
-        note = kecil ?? tx.note.toLowerCase();
-        if (kecil === undefined) catatan.set(tx.note, note);
-      }
-      const k = tx.categoryId === null ? '' : (kategori.get(tx.categoryId) ?? '');
-      const m = tx.memberId === null ? '' : (anggota.get(tx.memberId) ?? '');
-      teks[i] = `${note} ${k} ${akun.get(tx.accountId) ?? ''} ${m} ${tx.amount}`;
-    }
-    return new IndeksCari(rows, teks);
-  }
 
   /**
    * The rows `terima` keeps that match the trimmed keyword exactly as `PencariTransaksi` does
@@ -182,4 +156,46 @@ export class KriteriaCari {
 
 function bagianDari(ids: readonly number[], dari: readonly number[]): boolean {
   return ids.every((id) => dari.includes(id));
+}
+
+/**
+ * Makes an `IndeksCari` from rows that come a part at a time, each part's texts made a slice at
+ * a time with `jeda` between slices. Each name and each distinct note is lower-cased once: the
+ * single spaces between the parts keep that the same as lower-casing the joined text, as
+ * `teksPencarian` does.
+ */
+export class PenyusunIndeks {
+  private readonly rows: TxRow[] = [];
+  private readonly teks: string[] = [];
+  private readonly kategori: ReadonlyMap<number, string>;
+  private readonly akun: ReadonlyMap<number, string>;
+  private readonly anggota: ReadonlyMap<number, string>;
+  private readonly catatan = new Map<string, string>();
+
+  constructor(lookup: Lookup) {
+    this.kategori = namaKecil(lookup.kategori);
+    this.akun = namaKecil(lookup.akun);
+    this.anggota = namaKecil(lookup.anggota);
+  }
+
+  async tambah(rows: readonly TxRow[], jeda: Jeda): Promise<void> {
+    for (let i = 0; i < rows.length; i++) {
+      if (i % IRISAN_TEKS === 0) await jeda();
+      const tx = rows[i];
+      let note = '';
+      if (tx.note !== null) {
+        const kecil = this.catatan.get(tx.note);
+        note = kecil ?? tx.note.toLowerCase();
+        if (kecil === undefined) this.catatan.set(tx.note, note);
+      }
+      const k = tx.categoryId === null ? '' : (this.kategori.get(tx.categoryId) ?? '');
+      const m = tx.memberId === null ? '' : (this.anggota.get(tx.memberId) ?? '');
+      this.rows.push(tx);
+      this.teks.push(`${note} ${k} ${this.akun.get(tx.accountId) ?? ''} ${m} ${tx.amount}`);
+    }
+  }
+
+  selesai(): IndeksCari {
+    return new IndeksCari(this.rows, this.teks);
+  }
 }

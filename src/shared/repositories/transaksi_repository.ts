@@ -185,36 +185,39 @@ export class TransaksiRepository {
    * Every transaction, newest first, read a span of dates at a time with `jeda` awaited before
    * each span is asked for: other statements get the worker between spans, the page gets its
    * turn, and the next span is read while this one is decoded. A write that lands meanwhile
-   * may or may not be in the result.
+   * may or may not be in the result. `terima` gets each span's rows, in order, with the share
+   * of the book's dates read so far (0 to 1); the next span waits for it.
    */
-  async bacaSemua(jeda: () => Promise<void>): Promise<TxRow[]> {
+  async bacaSemua(
+    jeda: () => Promise<void>,
+    terima: (rows: readonly TxRow[], bagian: number) => Promise<void>,
+  ): Promise<void> {
     const { rows: ujung } = await this.db.raw('SELECT min(date) AS awal, max(date) AS akhir FROM transactions');
-    if (ujung[0]?.awal == null) return [];
-    const awal = dateColumn.decode(ujung[0].awal, transactionsTable.name).getTime() / 1000;
-    let sampai = dateColumn.decode(ujung[0].akhir, transactionsTable.name).getTime() / 1000 + 1;
+    if (ujung[0]?.awal == null) return;
+    const awal = jumlahColumn.decode(ujung[0].awal, transactionsTable.name);
+    const akhir = jumlahColumn.decode(ujung[0].akhir, transactionsTable.name) + 1;
+    let sampai = akhir;
     let rentang = RENTANG_IRISAN_AWAL;
     const minta = () => {
       const dari = Math.max(awal, sampai - rentang);
       const rows = this.db.transactions.find((qb) =>
         qb.where('date', '>=', dari).where('date', '<', sampai).orderBy('date', 'desc').orderBy('id', 'desc'),
       );
-      const irisan = { rows, detik: sampai - dari };
+      const irisan = { rows, dari, detik: sampai - dari };
       sampai = dari;
       return irisan;
     };
-    const semua: TxRow[] = [];
     await jeda();
     let kini: ReturnType<typeof minta> | null = minta();
     while (kini !== null) {
       await jeda();
       const berikut: ReturnType<typeof minta> | null = sampai > awal ? minta() : null;
       const rows = await kini.rows;
-      for (const tx of rows) semua.push(tx);
+      await terima(rows, (akhir - kini.dari) / (akhir - awal));
       // The span that would have held the rows aimed at, at this span's density.
       rentang = Math.max(RENTANG_IRISAN_MIN, Math.ceil((kini.detik * IRISAN_SEMUA) / Math.max(rows.length, 1)));
       kini = berikut;
     }
-    return semua;
   }
 
   /** Delivers at once and again after each write to "transactions": a sign that rows read before may be old. */
