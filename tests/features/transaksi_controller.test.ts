@@ -203,8 +203,8 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect([watchCari.mock.calls.length, langganan()]).toEqual([0, awal]);
   });
 
-  it('waits for a copy more than half read instead of querying every month', async () => {
-    // The first span (the newest 30 days) is most of the book's dates; the read then stops.
+  it('answers a search begun while the copy is read from the dates it holds, and the store for the older ones', async () => {
+    // The read stops after its first span, the newest 30 days.
     let lanjut = () => undefined as void;
     const tertahan = new Promise<void>((r) => (lanjut = r));
     let kali = 0;
@@ -214,15 +214,21 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     });
     c.aturTerlihat(true);
     await tunggu();
-    expect([copy.membaca, copy.hampir, copy.siap]).toEqual([true, true, false]);
+    const sejak = copy.sebagian!.sejak;
+    expect([copy.membaca, copy.siap, sejak.getMonth()]).toEqual([true, false, 6]);
     c.gantiPencarian();
     c.ubahKataKunci('makan');
     await tunggu();
-    expect(watchCari).not.toHaveBeenCalled();
+    expect(watchCari.mock.calls.map((call) => call[2])).toEqual([sejak]);
+    expect(idDaftar()).toEqual([ids.makanKategori, ids.makanCatatan, ids.makanJuli]);
+    expect(c.total.expense).toBe(95_000);
+    c.ubahKataKunci('ibu');
+    await tunggu();
+    expect(idDaftar()).toEqual([ids.ojekJuli]);
     lanjut();
     await tungguSalinan(copy);
-    expect(idDaftar()).toEqual([ids.makanKategori, ids.makanCatatan, ids.makanJuli]);
-    expect(watchCari).not.toHaveBeenCalled();
+    expect(idDaftar()).toEqual([ids.ojekJuli]);
+    expect(watchCari).toHaveBeenCalledTimes(2);
   });
 
   it('follows writes: an old copy stays on screen until fresh rows come, and a search begun on an old copy asks the store', async () => {

@@ -178,9 +178,9 @@ describe('bacaSemua', () => {
     const t = await openStoreDatabase();
     const repo = new TransaksiRepository(t.db);
     const baca = async () => {
-      const parts: { ids: number[]; bagian: number }[] = [];
-      await repo.bacaSemua(tanpaJeda, async (rows, bagian) => {
-        parts.push({ ids: rows.map((r) => r.id), bagian });
+      const parts: { rows: readonly TxRow[]; sejak: Date }[] = [];
+      await repo.bacaSemua(tanpaJeda, async (rows, sejak) => {
+        parts.push({ rows, sejak });
       });
       return parts;
     };
@@ -193,9 +193,13 @@ describe('bacaSemua', () => {
     await t.db.transactions.insertAll(rows);
     const semua = await once(repo.watch(new TxFilter()));
     const parts = await baca();
-    expect(parts.flatMap((p) => p.ids)).toEqual(semua.map((r) => r.id));
+    expect(parts.flatMap((p) => p.rows.map((r) => r.id))).toEqual(semua.map((r) => r.id));
     expect(parts.length).toBeGreaterThan(2);
-    expect(parts.at(-1)!.bagian).toBe(1);
-    expect(parts.map((p) => p.bagian)).toEqual([...parts.map((p) => p.bagian)].sort((a, b) => a - b));
+    // Each part says from when on every row has been given.
+    for (const [i, { sejak }] of parts.entries()) {
+      const diberi = parts.slice(0, i + 1).flatMap((p) => p.rows);
+      expect(diberi.length).toBe(semua.filter((r) => r.date >= sejak).length);
+    }
+    expect(parts.at(-1)!.sejak).toEqual(new Date(2019, 0, 1));
   });
 });

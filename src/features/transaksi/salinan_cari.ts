@@ -9,8 +9,17 @@ import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_t
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 
-/** From this share of the book read, the rest of a read comes sooner than a search of every month. */
-const HAMPIR = 0.5;
+/** What a read under way holds: every row dated from `sejak` on. */
+/** After the next frame is drawn (a turn of the event loop where frames are not drawn). */
+function setelahBingkai(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return beriGiliran();
+  return new Promise((resolve) => requestAnimationFrame(() => void beriGiliran().then(resolve)));
+}
+
+export interface SalinanSebagian {
+  readonly indeks: IndeksCari;
+  readonly sejak: Date;
+}
 
 export class SalinanCari {
   /** The latest whole copy, or null before the first is read. */
@@ -19,27 +28,29 @@ export class SalinanCari {
   segar = false;
   /** The master lists the texts of `indeks` were made with. */
   private dariDaftar: readonly unknown[] = [];
-  /** Whether a read is under way, and the share of the book's dates it has read. */
+  /** Whether a read is under way, and what it holds so far (null before its first span). */
   membaca = false;
-  private bagian = 0;
+  sebagian: SalinanSebagian | null = null;
   /** Raised by every write; a read that saw it change is already old. */
   private versi = 0;
   private perubahan: Langganan | null = null;
+  /** Held by a search waiting for the store: the read then leaves it the worker and the page. */
+  private penahan = new Set<object>();
+  private lanjutkan: (() => void) | null = null;
   private readonly langganan = new LanggananAliran();
 
   constructor(
     private readonly transaksi: TransaksiRepository,
     private readonly master: MasterService,
-    private readonly tunggu: () => Promise<void> = () => Promise.resolve(),
+    private readonly tunggu: () => Promise<void> = beriGiliran,
   ) {
-    makeObservable<SalinanCari, 'dariDaftar' | 'bagian'>(this, {
+    makeObservable<SalinanCari, 'dariDaftar'>(this, {
       indeks: observableRef,
       segar: observable,
       membaca: observable,
-      bagian: observable,
+      sebagian: observableRef,
       dariDaftar: observableRef,
       siap: computed,
-      hampir: computed,
     });
   }
 
@@ -48,9 +59,19 @@ export class SalinanCari {
     return this.indeks !== null && this.segar && this._daftarKini().every((d, i) => d === this.dariDaftar[i]);
   }
 
-  /** Whether a read under way has read enough that waiting for it beats querying. */
-  get hampir(): boolean {
-    return this.membaca && this.bagian >= HAMPIR;
+  /**
+   * Holds the read between two spans until the returned function is called: what waits on the
+   * store meanwhile comes sooner.
+   */
+  tahan(): () => void {
+    const kunci = {};
+    this.penahan.add(kunci);
+    return () => {
+      this.penahan.delete(kunci);
+      if (this.penahan.size > 0) return;
+      this.lanjutkan?.();
+      this.lanjutkan = null;
+    };
   }
 
   /** Starts following writes (the first delivery is the subscription's own). */
@@ -75,14 +96,21 @@ export class SalinanCari {
     if (this.membaca || this.siap) return;
     const versi = this.versi;
     const daftar = this._daftarKini();
-    this._atur(true, 0);
+    this._atur(true, null);
     try {
       // Each span's texts are made while the worker reads the next.
       const penyusun = new PenyusunIndeks(this.master.lookup);
       const jeda = jedaBerkala(16);
-      await this.transaksi.bacaSemua(this.tunggu, async (rows, bagian) => {
+      const giliran = async () => {
+        await this.tunggu();
+        if (this.penahan.size === 0) return;
+        await new Promise<void>((r) => (this.lanjutkan = r));
+        // The rows the search waited for are drawn before the read takes the page again.
+        await setelahBingkai();
+      };
+      await this.transaksi.bacaSemua(giliran, async (rows, sejak) => {
         await penyusun.tambah(rows, jeda);
-        this._atur(true, bagian);
+        this._atur(true, { indeks: penyusun.selesai(), sejak });
       });
       const indeks = penyusun.selesai();
       const segar = versi === this.versi && daftar.every((d, i) => d === this._daftarKini()[i]);
@@ -92,7 +120,7 @@ export class SalinanCari {
         this.segar = segar;
       })();
     } finally {
-      this._atur(false, 0);
+      this._atur(false, null);
     }
   }
 
@@ -101,10 +129,10 @@ export class SalinanCari {
     this.perubahan = null;
   }
 
-  private _atur(membaca: boolean, bagian: number): void {
+  private _atur(membaca: boolean, sebagian: SalinanSebagian | null): void {
     action(() => {
       this.membaca = membaca;
-      this.bagian = bagian;
+      this.sebagian = sebagian;
     })();
   }
 

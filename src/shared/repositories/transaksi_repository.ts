@@ -171,12 +171,17 @@ export class TransaksiRepository {
   /**
    * The rows of `filter` that a keyword search may keep, newest first and live like `watch`:
    * the note contains the criteria's text, or the category, account or member is one of its
-   * ids, or the amount's digits contain its digits. The caller applies the exact match.
+   * ids, or the amount's digits contain its digits. The caller applies the exact match. With
+   * `sebelum`, only the rows dated before it.
    */
-  watchCari(filter: TxFilter, kriteria: KriteriaCari): Aliran<readonly TxRow[]> {
+  watchCari(filter: TxFilter, kriteria: KriteriaCari, sebelum: Date | null = null): Aliran<readonly TxRow[]> {
     return this.db.watch(
       ['transactions'],
-      () => this.db.transactions.find((qb) => _cari(_query(qb, filter), kriteria)),
+      () =>
+        this.db.transactions.find((qb) => {
+          const q = _cari(_query(qb, filter), kriteria);
+          return sebelum === null ? q : q.where('date', '<', _detik(sebelum));
+        }),
       { nama: 'cari' },
     );
   }
@@ -185,12 +190,12 @@ export class TransaksiRepository {
    * Every transaction, newest first, read a span of dates at a time with `jeda` awaited before
    * each span is asked for: other statements get the worker between spans, the page gets its
    * turn, and the next span is read while this one is decoded. A write that lands meanwhile
-   * may or may not be in the result. `terima` gets each span's rows, in order, with the share
-   * of the book's dates read so far (0 to 1); the next span waits for it.
+   * may or may not be in the result. `terima` gets each span's rows, in order, with the date
+   * from which on every row has now been given; the next span waits for it.
    */
   async bacaSemua(
     jeda: () => Promise<void>,
-    terima: (rows: readonly TxRow[], bagian: number) => Promise<void>,
+    terima: (rows: readonly TxRow[], sejak: Date) => Promise<void>,
   ): Promise<void> {
     const { rows: ujung } = await this.db.raw('SELECT min(date) AS awal, max(date) AS akhir FROM transactions');
     if (ujung[0]?.awal == null) return;
@@ -213,7 +218,7 @@ export class TransaksiRepository {
       await jeda();
       const berikut: ReturnType<typeof minta> | null = sampai > awal ? minta() : null;
       const rows = await kini.rows;
-      await terima(rows, (akhir - kini.dari) / (akhir - awal));
+      await terima(rows, new Date(kini.dari * 1000));
       // The span that would have held the rows aimed at, at this span's density.
       rentang = Math.max(RENTANG_IRISAN_MIN, Math.ceil((kini.detik * IRISAN_SEMUA) / Math.max(rows.length, 1)));
       kini = berikut;
