@@ -1,6 +1,6 @@
-// Every transaction of the book, read ahead while the page has nothing else to do, with each
-// row's search text: a search over every month then needs no query, and a keystroke shows its
-// results in its own frame. A write makes the copy old; it is read again when asked.
+// Every transaction of the book, read ahead in short pieces once the list is first seen, with
+// each row's search text: a search over every month then needs no query, and a keystroke shows
+// its results in its own frame. A write makes the copy old; it is read again when asked.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Langganan } from '../../core/aliran';
 import { beriGiliran, jedaBerkala } from '../../core/jeda';
@@ -9,13 +9,13 @@ import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_t
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 
-/** What a read under way holds: every row dated from `sejak` on. */
 /** After the next frame is drawn (a turn of the event loop where frames are not drawn). */
 function setelahBingkai(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return beriGiliran();
   return new Promise((resolve) => requestAnimationFrame(() => void beriGiliran().then(resolve)));
 }
 
+/** What a read under way holds: every row dated from `sejak` on. */
 export interface SalinanSebagian {
   readonly indeks: IndeksCari;
   readonly sejak: Date;
@@ -91,7 +91,10 @@ export class SalinanCari {
     );
   }
 
-  /** Reads the copy again unless it is ready or being read; the pieces come with the page's turn between them. */
+  /**
+   * Reads the copy again unless it is ready or being read; the page gets its turn between the
+   * pieces, and a search waiting on the store holds the read (`tahan`).
+   */
   async baca(): Promise<void> {
     if (this.membaca || this.siap) return;
     const versi = this.versi;
@@ -110,6 +113,7 @@ export class SalinanCari {
       };
       await this.transaksi.bacaSemua(giliran, async (rows, sejak) => {
         await penyusun.tambah(rows, jeda);
+        // A copy of the arrays each time: a search may hold what is read so far while more comes.
         this._atur(true, { indeks: penyusun.selesai(), sejak });
       });
       const indeks = penyusun.selesai();

@@ -60,6 +60,16 @@ interface SumberSalinan {
   readonly sejak: Date | null;
 }
 
+/**
+ * Two sources give the same rows when they are the same copy, or both take a read's rows from
+ * the same date on: a read only adds older dates, so its later spans change nothing there.
+ */
+function samaSumber(a: SumberSalinan | null, b: SumberSalinan | null): boolean {
+  if (a === null || b === null) return a === b;
+  if (a.sejak === null || b.sejak === null) return a.indeks === b.indeks && a.sejak === b.sejak;
+  return a.sejak.getTime() === b.sejak.getTime();
+}
+
 export class TransaksiController implements BisaDitutup {
   modeCari = false;
   kataKunci = '';
@@ -97,7 +107,7 @@ export class TransaksiController implements BisaDitutup {
       tersembunyi: observable,
       keadaan: observableRef,
       termuatUntuk: observableRef,
-      _sumberSalinan: computed,
+      _sumberSalinan: computed({ equals: samaSumber }),
       sedangMencari: computed,
       filterAktif: computed,
       pencari: computed,
