@@ -113,7 +113,8 @@ export class SalinanCari {
       };
       await this.transaksi.bacaSemua(giliran, async (rows, sejak) => {
         await penyusun.tambah(rows, jeda);
-        // A copy of the arrays each time: a search may hold what is read so far while more comes.
+        // What is read so far; later spans only add older rows, which a search taking this part
+        // from its own date on leaves out.
         this._atur(true, { indeks: penyusun.selesai(), sejak });
       });
       const indeks = penyusun.selesai();

@@ -67,8 +67,8 @@ export class PencariTransaksi {
 const IRISAN_TEKS = 1000;
 
 /**
- * A fixed list of rows with the search text of each, made once for one lookup: a search over
- * it is one pass of `includes`, with no text to build and no query to wait for.
+ * Rows with the search text of each, made for one lookup: a search over them is one pass of
+ * `includes`, with no text to build and no query to wait for.
  */
 export class IndeksCari {
   /** `teks[i]` is the search text of `rows[i]`, as `PenyusunIndeks` makes it. */

@@ -199,8 +199,8 @@ export class TransaksiRepository {
   ): Promise<void> {
     const { rows: ujung } = await this.db.raw('SELECT min(date) AS awal, max(date) AS akhir FROM transactions');
     if (ujung[0]?.awal == null) return;
-    const awal = jumlahColumn.decode(ujung[0].awal, transactionsTable.name);
-    const akhir = jumlahColumn.decode(ujung[0].akhir, transactionsTable.name) + 1;
+    const awal = detikColumn.decode(ujung[0].awal, transactionsTable.name);
+    const akhir = detikColumn.decode(ujung[0].akhir, transactionsTable.name) + 1;
     let sampai = akhir;
     let rentang = RENTANG_IRISAN_AWAL;
     const minta = () => {
@@ -418,6 +418,8 @@ function _query(qb: TxSelect, filter: TxFilter, batas?: number): TxSelect {
 }
 
 const jumlahColumn = intColumn('jumlah');
+/** A date as stored: whole seconds. */
+const detikColumn = intColumn('date');
 const masukColumn = intColumn('masuk');
 const keluarColumn = intColumn('keluar');
 
