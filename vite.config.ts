@@ -3,6 +3,8 @@
 // page carries a Content-Security-Policy that allows its own origin only; the preview server
 // (`npm start`) sends the same policy as a header, which also covers the workers.
 import react from '@vitejs/plugin-react';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ikonSvg } from './vite_ikon.js';
@@ -43,22 +45,31 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The page the offline copy opens: the same page with the start's fetches asked at once. */
+const HALAMAN_LURING = 'luring.html';
+const PRAMUAT = /<template id="pramuat-awal">([\s\S]*?)<\/template>/;
+
 /**
  * Has the page fetch, beside its small entry chunk, what the start needs at once: the chunk of
  * the start-up sequence (with its own imports and styles), the database worker's script and the
  * fonts. They then arrive side by side instead of one after the other, and the first screen is
  * laid out once, in its fonts, rather than again when they arrive. The entry runs as soon as it
  * is here (`async`), without waiting for the style sheets, so the worker starts at once.
+ *
+ * Two pages carry them. The one served from the network (a first visit) holds them in a template
+ * that the entry puts in place once the launch screen is painted, so a slow connection paints
+ * first instead of fetching a megabyte before it; the offline copy's page, which the service
+ * worker answers every later start with, asks for them in its head, all from the cache at once.
  */
 function pramuatAwal(): Plugin {
-  const tautan = (rel: string, href: string, attrs: Record<string, string | boolean> = {}) => ({
-    tag: 'link',
-    attrs: { rel, href: `/${href}`, crossorigin: true, ...attrs },
-    injectTo: 'head' as const,
-  });
+  const tautan = (rel: string, href: string, attrs: Record<string, string> = {}) =>
+    `<link ${Object.entries({ rel, href: `/${href}`, ...attrs })
+      .map(([k, v]) => `${k}="${v}"`)
+      .join(' ')} crossorigin>`;
   return {
     name: 'pundira-pramuat-awal',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler: (html, { bundle = {} }) => {
@@ -71,15 +82,47 @@ function pramuatAwal(): Plugin {
           return chunk?.type === 'chunk' && !chunk.isEntry;
         });
         const huruf = files.filter((f) => f.fileName.endsWith('.woff2')).map((f) => f.fileName);
-        return {
-          html: html.replace('<script type="module" crossorigin', '<script type="module" async crossorigin'),
-          tags: [
-            ...[mulai.fileName, ...impor, worker.fileName].map((f) => tautan('modulepreload', f)),
-            ...[...(mulai.viteMetadata?.importedCss ?? [])].map((f) => tautan('stylesheet', f)),
-            ...huruf.map((f) => tautan('preload', f, { as: 'font', type: 'font/woff2' })),
-          ],
-        };
+        const tags = [
+          ...[mulai.fileName, ...impor, worker.fileName].map((f) => tautan('modulepreload', f)),
+          ...[...(mulai.viteMetadata?.importedCss ?? [])].map((f) => tautan('stylesheet', f)),
+          ...huruf.map((f) => tautan('preload', f, { as: 'font', type: 'font/woff2' })),
+        ];
+        return html
+          .replace('<script type="module" crossorigin', '<script type="module" async crossorigin')
+          .replace('</head>', `<template id="pramuat-awal">${tags.join('')}</template>\n</head>`);
       },
+    },
+    generateBundle(_, bundle) {
+      const halaman = bundle['index.html'];
+      if (halaman?.type !== 'asset' || typeof halaman.source !== 'string' || !PRAMUAT.test(halaman.source)) {
+        throw new Error('The built page or its fetches ahead are missing.');
+      }
+      this.emitFile({ type: 'asset', fileName: HALAMAN_LURING, source: halaman.source.replace(PRAMUAT, '$1') });
+    },
+  };
+}
+
+/**
+ * Marks the chunks every start runs so that the browser compiles all their functions while it
+ * streams them, off the main thread, instead of one by one on first call on the main thread.
+ */
+function kompilasiAwal(): Plugin {
+  return {
+    name: 'pundira-kompilasi-awal',
+    apply: 'build',
+    enforce: 'post',
+    // Written files: the module preload helper is put at the top of a chunk after the bundle is
+    // generated, and the mark must come before any code.
+    writeBundle(options, bundle) {
+      const files = Object.values(bundle);
+      const mulai = files.find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/src/urutan_mulai.tsx'));
+      if (mulai?.type !== 'chunk') throw new Error('The start-up chunk is missing.');
+      for (const f of files) {
+        if (f.type === 'chunk' && (f.isEntry || f === mulai || mulai.imports.includes(f.fileName))) {
+          const path = join(options.dir!, f.fileName);
+          writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
+        }
+      }
     },
   };
 }
@@ -90,6 +133,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicy(),
     pramuatAwal(),
+    kompilasiAwal(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -129,7 +173,8 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,ico,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
+        navigateFallback: HALAMAN_LURING,
+        directoryIndex: HALAMAN_LURING,
         runtimeCaching: [shareTargetRoute],
       },
     }),

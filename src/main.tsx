@@ -10,13 +10,48 @@ import './styles/global.css';
 tandaiMulai('modul');
 // Before anything is awaited: the browser may announce the install offer early.
 const installPrompt = new WebInstallPrompt(window);
+const siap = pramuatSetelahLukisan();
 let workerDimulai!: () => void;
 const workerAda = new Promise<void>((resolve) => (workerDimulai = resolve));
-const platform = startWebPlatform(workerDimulai);
+const platform = siap.then(() => startWebPlatform(workerDimulai));
 // The start-up sequence handles a failure; until it takes over, the failure is not unhandled.
 platform.catch(() => undefined);
 // The app's modules take the main thread for a long moment while they are evaluated; the worker
 // is created first (it needs the tab lock, a short wait), so that it boots beside them.
 void Promise.race([workerAda, platform.catch(() => undefined)])
-  .then(() => import('./urutan_mulai'))
-  .then(({ mulai }) => mulai(platform, installPrompt));
+  .then(() => Promise.all([import('./urutan_mulai'), gayaAwal()]))
+  .then(([{ mulai }]) => mulai(platform, installPrompt));
+
+/**
+ * The page from the network keeps the start's fetches in a template, so that a first visit on a
+ * slow connection paints the launch screen before a megabyte is asked for: once it is painted,
+ * they are put in place. The offline copy's page asks for them in its head.
+ */
+function pramuatSetelahLukisan(): Promise<void> {
+  const pramuat = document.getElementById('pramuat-awal');
+  if (!(pramuat instanceof HTMLTemplateElement)) return Promise.resolve();
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        document.head.append(pramuat.content);
+        resolve();
+      }),
+    ),
+  );
+}
+
+/** The start's style sheets, loaded (or failed), so the first screen is never drawn without them. */
+function gayaAwal(): Promise<unknown> {
+  const tautan = [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')];
+  return Promise.all(
+    tautan
+      .filter((l) => l.sheet === null)
+      .map(
+        (l) =>
+          new Promise((resolve) => {
+            l.addEventListener('load', resolve, { once: true });
+            l.addEventListener('error', resolve, { once: true });
+          }),
+      ),
+  );
+}
