@@ -1,7 +1,7 @@
 // Entry point, kept small so it runs at once: starts the device layer first (the tab lock, then
-// the database worker with SQLite's WebAssembly and the file pool); once the worker exists, the
-// app's own modules, the bulk of the code, are evaluated beside it; then hands over to the
-// start-up sequence in `urutan_mulai`.
+// the database worker with SQLite's WebAssembly and the file pool), on a first visit only once the
+// launch screen is painted; once the worker exists, the app's own modules, the bulk of the code,
+// are evaluated beside it; then hands over to the start-up sequence in `urutan_mulai`.
 import { tandaiMulai } from './core/tanda_mulai';
 import { startWebPlatform } from './platform/web/start_web_platform';
 import { WebInstallPrompt } from './platform/web/web_install_prompt';
