@@ -48,6 +48,8 @@ function contentSecurityPolicy(): Plugin {
 /** The page the offline copy opens: the same page with the start's fetches asked at once. */
 const HALAMAN_LURING = 'luring.html';
 const PRAMUAT = /<template id="pramuat-awal">([\s\S]*?)<\/template>/;
+/** Marks the page from the network; there from the first byte, before the entry may run. */
+const TANDA_TUNDA = ' data-pramuat="setelah-lukisan"';
 
 /**
  * Has the page fetch, beside its small entry chunk, what the start needs at once: the chunk of
@@ -88,16 +90,22 @@ function pramuatAwal(): Plugin {
           ...huruf.map((f) => tautan('preload', f, { as: 'font', type: 'font/woff2' })),
         ];
         return html
+          .replace('<html lang="id">', `<html lang="id"${TANDA_TUNDA}>`)
           .replace('<script type="module" crossorigin', '<script type="module" async crossorigin')
           .replace('</head>', `<template id="pramuat-awal">${tags.join('')}</template>\n</head>`);
       },
     },
     generateBundle(_, bundle) {
       const halaman = bundle['index.html'];
-      if (halaman?.type !== 'asset' || typeof halaman.source !== 'string' || !PRAMUAT.test(halaman.source)) {
+      const sumber = halaman?.type === 'asset' && typeof halaman.source === 'string' ? halaman.source : '';
+      if (!PRAMUAT.test(sumber) || !sumber.includes(TANDA_TUNDA)) {
         throw new Error('The built page or its fetches ahead are missing.');
       }
-      this.emitFile({ type: 'asset', fileName: HALAMAN_LURING, source: halaman.source.replace(PRAMUAT, '$1') });
+      this.emitFile({
+        type: 'asset',
+        fileName: HALAMAN_LURING,
+        source: sumber.replace(PRAMUAT, '$1').replace(TANDA_TUNDA, ''),
+      });
     },
   };
 }

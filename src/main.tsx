@@ -7,6 +7,9 @@ import { startWebPlatform } from './platform/web/start_web_platform';
 import { WebInstallPrompt } from './platform/web/web_install_prompt';
 import './styles/global.css';
 
+/** A first visit waits this long at most for the launch screen's paint before it fetches the start's code. */
+const LUKISAN_PALING_LAMA_MS = 200;
+
 tandaiMulai('modul');
 // Before anything is awaited: the browser may announce the install offer early.
 const installPrompt = new WebInstallPrompt(window);
@@ -25,19 +28,24 @@ void Promise.race([workerAda, platform.catch(() => undefined)])
 /**
  * The page from the network keeps the start's fetches in a template, so that a first visit on a
  * slow connection paints the launch screen before a megabyte is asked for: once it is painted,
- * they are put in place. The offline copy's page asks for them in its head.
+ * they are put in place. The offline copy's page asks for them in its head. The page says which
+ * it is on its root element, which is there before this may run (the template may not be yet).
  */
 function pramuatSetelahLukisan(): Promise<void> {
-  const pramuat = document.getElementById('pramuat-awal');
-  if (!(pramuat instanceof HTMLTemplateElement)) return Promise.resolve();
-  return new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        document.head.append(pramuat.content);
-        resolve();
-      }),
-    ),
-  );
+  if (document.documentElement.dataset.pramuat !== 'setelah-lukisan') return Promise.resolve();
+  return new Promise((resolve) => {
+    let dipasang = false;
+    const pasang = () => {
+      if (dipasang) return;
+      dipasang = true;
+      const pramuat = document.getElementById('pramuat-awal');
+      if (pramuat instanceof HTMLTemplateElement) document.head.append(pramuat.content);
+      resolve();
+    };
+    requestAnimationFrame(() => setTimeout(pasang));
+    // A page opened out of sight paints no frame until it is shown; it starts all the same.
+    setTimeout(pasang, LUKISAN_PALING_LAMA_MS);
+  });
 }
 
 /** The start's style sheets, loaded (or failed), so the first screen is never drawn without them. */
