@@ -1,10 +1,8 @@
 // The start-up sequence, once the entry point has set the device layer going: wait for it, swap
 // in a staged restore, fill the registry, open the database (so the first screen's queries reach
-// the worker before the first render takes the main thread), then show the app once its first
-// figures are here. Once the database is open, the browser is asked (once, without holding up
-// anything) to keep the storage.
+// the worker before the first render takes the main thread), then show the app. Once the
+// database is open, the browser is asked (once, without holding up anything) to keep the storage.
 import { setupIonicReact } from '@ionic/react';
-import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { AplikasiPundira } from './app';
@@ -20,19 +18,15 @@ import { askForPersistence, StorageStatus } from './platform/storage_status';
 import type { WebPlatform } from './platform/web/start_web_platform';
 import { createWebDelivery } from './platform/web/web_delivery';
 import { BackupService } from './shared/services/backup_service';
-import { dataAwalTermuat } from './shared/services/data_awal';
-import { MasterService } from './shared/services/master_service';
 import { PengaturanService } from './shared/services/pengaturan_service';
-import { PeriodeService } from './shared/services/periode_service';
 import { registerServices } from './shared/services/register_services';
 import { StartupMessage } from './startup_message';
 
 /**
- * The first render waits this long at most for the first screen's figures: they normally come
- * soon after the open, and a database that takes longer (or never answers) must not keep the
- * app off the screen.
+ * The first render waits this long at most for the open: a normal open takes a few ms, and a
+ * database that takes longer (or never answers) must not keep the app off the screen.
  */
-const TUNGGU_DATA_MS = 400;
+const TUNGGU_BUKA_MS = 150;
 
 /** The service worker, which keeps the offline copy of the app; once per page. */
 let pekerjaLayananTerdaftar = false;
@@ -86,13 +80,7 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
     tandaiMulai('database');
     void askForPersistence(storage);
   });
-  // Drawn once with its figures rather than empty first and again when they come a moment later:
-  // on a slow phone each drawing of the first screen takes the main thread for a long while.
-  const master = registry.find(MasterService);
-  const periode = registry.find(PeriodeService);
-  const dataAwal = when(() => dataAwalTermuat(master, periode));
-  await palingLama(Promise.race([dataAwal, dibuka.then(() => dataAwal)]), TUNGGU_DATA_MS);
-  dataAwal.cancel();
+  await palingLama(dibuka, TUNGGU_BUKA_MS);
   root.render(<AplikasiPundira registry={registry} setelahPramuat={daftarkanPekerjaLayanan} />);
   tandaiMulai('render');
 }
