@@ -3,8 +3,6 @@
 // page carries a Content-Security-Policy that allows its own origin only; the preview server
 // (`npm start`) sends the same policy as a header, which also covers the workers.
 import react from '@vitejs/plugin-react';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ikonSvg } from './vite_ikon.js';
@@ -110,38 +108,12 @@ function pramuatAwal(): Plugin {
   };
 }
 
-/**
- * Marks the chunks every start runs so that the browser compiles all their functions while it
- * streams them, off the main thread, instead of one by one on first call on the main thread.
- */
-function kompilasiAwal(): Plugin {
-  return {
-    name: 'pundira-kompilasi-awal',
-    apply: 'build',
-    enforce: 'post',
-    // Written files: the module preload helper is put at the top of a chunk after the bundle is
-    // generated, and the mark must come before any code.
-    writeBundle(options, bundle) {
-      const files = Object.values(bundle);
-      const mulai = files.find((f) => f.type === 'chunk' && f.facadeModuleId?.endsWith('/src/urutan_mulai.tsx'));
-      if (mulai?.type !== 'chunk') throw new Error('The start-up chunk is missing.');
-      for (const f of files) {
-        if (f.type === 'chunk' && (f.isEntry || f === mulai || mulai.imports.includes(f.fileName))) {
-          const path = join(options.dir!, f.fileName);
-          writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
-        }
-      }
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     ikonSvg(),
     react(),
     contentSecurityPolicy(),
     pramuatAwal(),
-    kompilasiAwal(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -216,7 +216,7 @@ class DatabaseWorker {
     if (!this.session) {
       const missing = missingOpfsApi();
       if (missing) return { status: 'unsupported', missing };
-      const sqlite3 = await loadSqlite();
+      const sqlite3 = await ambilSqlite();
       const wasm = epochNow();
       const pool = await installPool(sqlite3);
       await pool.reserveMinimumCapacity(POOL_CAPACITY);
@@ -273,6 +273,19 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
       await new Promise((resolve) => setTimeout(resolve, delay));
     }
   }
+}
+
+// SQLite's WebAssembly is fetched and compiled as soon as this script runs, not when the page's
+// first message comes: the browser hands this worker the messages the page sent while it was
+// loading only once the page's own thread is free, and during the start that is often late.
+let sqliteAwal: Promise<Sqlite3Static> | null = missingOpfsApi() === null ? loadSqlite() : null;
+sqliteAwal?.catch(() => undefined);
+
+/** The early load the first time; a new load after it failed. */
+function ambilSqlite(): Promise<Sqlite3Static> {
+  const sqlite3 = sqliteAwal ?? loadSqlite();
+  sqliteAwal = null;
+  return sqlite3;
 }
 
 const scope = globalThis as unknown as WorkerScope;
