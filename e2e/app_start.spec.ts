@@ -54,7 +54,7 @@ test('after the first visit the app opens offline, database included', async ({ 
 /** When the page first painted, and when it asked for the start-up chunk (null: not yet). */
 function waktuMuat(page: Page) {
   return page.evaluate(() => ({
-    lukisan: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+    lukisan: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     kode:
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
         /\/assets\/urutan_mulai-[\w-]+\.js$/.test(r.name),

@@ -8,7 +8,7 @@ import { WebInstallPrompt } from './platform/web/web_install_prompt';
 import './styles/global.css';
 
 /** A first visit waits this long at most for the launch screen's paint before it fetches the start's code. */
-const LUKISAN_PALING_LAMA_MS = 200;
+const LUKISAN_PALING_LAMA_MS = 1000;
 
 tandaiMulai('modul');
 // Before anything is awaited: the browser may announce the install offer early.
@@ -32,20 +32,42 @@ void Promise.race([workerAda, platform.catch(() => undefined)])
  * it is on its root element, which is there before this may run (the template may not be yet).
  */
 function pramuatSetelahLukisan(): Promise<void> {
-  if (document.documentElement.dataset.pramuat !== 'setelah-lukisan') return Promise.resolve();
+  const ditunda = document.documentElement.dataset.pramuat === 'setelah-lukisan';
+  if (!ditunda) return Promise.resolve();
+  // A page opened out of sight paints nothing until it is shown; it starts once it is parsed.
+  if (document.visibilityState === 'hidden') {
+    return (
+      document.readyState === 'loading'
+        ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }))
+        : Promise.resolve()
+    ).then(pasangPramuat);
+  }
   return new Promise((resolve) => {
+    let pengamat: PerformanceObserver | null = null;
     let dipasang = false;
     const pasang = () => {
       if (dipasang) return;
       dipasang = true;
-      const pramuat = document.getElementById('pramuat-awal');
-      if (pramuat instanceof HTMLTemplateElement) document.head.append(pramuat.content);
+      pengamat?.disconnect();
+      pasangPramuat();
       resolve();
     };
-    requestAnimationFrame(() => setTimeout(pasang));
-    // A page opened out of sight paints no frame until it is shown; it starts all the same.
+    try {
+      pengamat = new PerformanceObserver((daftar) => {
+        if (daftar.getEntriesByName('first-contentful-paint').length > 0) pasang();
+      });
+      pengamat.observe({ type: 'paint', buffered: true });
+    } catch {
+      // A browser without paint timing waits for the fallback below.
+    }
     setTimeout(pasang, LUKISAN_PALING_LAMA_MS);
   });
+}
+
+/** Puts the template's fetches in place (the offline copy's page has none: they are in its head). */
+function pasangPramuat(): void {
+  const pramuat = document.getElementById('pramuat-awal');
+  if (pramuat instanceof HTMLTemplateElement) document.head.append(pramuat.content);
 }
 
 /** The start's style sheets, loaded (or failed), so the first screen is never drawn without them. */
