@@ -43,22 +43,33 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The page the offline copy opens: the same page with the start's fetches asked at once. */
+const HALAMAN_LURING = 'luring.html';
+const PRAMUAT = /<template id="pramuat-awal">([\s\S]*?)<\/template>/;
+/** Marks the page from the network; there from the first byte, before the entry may run. */
+const TANDA_TUNDA = ' data-pramuat="setelah-lukisan"';
+
 /**
  * Has the page fetch, beside its small entry chunk, what the start needs at once: the chunk of
  * the start-up sequence (with its own imports and styles), the database worker's script and the
  * fonts. They then arrive side by side instead of one after the other, and the first screen is
  * laid out once, in its fonts, rather than again when they arrive. The entry runs as soon as it
  * is here (`async`), without waiting for the style sheets, so the worker starts at once.
+ *
+ * Two pages carry them. The one served from the network (a first visit) holds them in a template
+ * that the entry puts in place once the launch screen is painted, so a slow connection paints
+ * first instead of fetching a megabyte before it; the offline copy's page, which the service
+ * worker answers every later start with, asks for them in its head, all from the cache at once.
  */
 function pramuatAwal(): Plugin {
-  const tautan = (rel: string, href: string, attrs: Record<string, string | boolean> = {}) => ({
-    tag: 'link',
-    attrs: { rel, href: `/${href}`, crossorigin: true, ...attrs },
-    injectTo: 'head' as const,
-  });
+  const tautan = (rel: string, href: string, attrs: Record<string, string> = {}) =>
+    `<link ${Object.entries({ rel, href: `/${href}`, ...attrs })
+      .map(([k, v]) => `${k}="${v}"`)
+      .join(' ')} crossorigin>`;
   return {
     name: 'pundira-pramuat-awal',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler: (html, { bundle = {} }) => {
@@ -71,15 +82,28 @@ function pramuatAwal(): Plugin {
           return chunk?.type === 'chunk' && !chunk.isEntry;
         });
         const huruf = files.filter((f) => f.fileName.endsWith('.woff2')).map((f) => f.fileName);
-        return {
-          html: html.replace('<script type="module" crossorigin', '<script type="module" async crossorigin'),
-          tags: [
-            ...[mulai.fileName, ...impor, worker.fileName].map((f) => tautan('modulepreload', f)),
-            ...[...(mulai.viteMetadata?.importedCss ?? [])].map((f) => tautan('stylesheet', f)),
-            ...huruf.map((f) => tautan('preload', f, { as: 'font', type: 'font/woff2' })),
-          ],
-        };
+        const tags = [
+          ...[mulai.fileName, ...impor, worker.fileName].map((f) => tautan('modulepreload', f)),
+          ...[...(mulai.viteMetadata?.importedCss ?? [])].map((f) => tautan('stylesheet', f)),
+          ...huruf.map((f) => tautan('preload', f, { as: 'font', type: 'font/woff2' })),
+        ];
+        return html
+          .replace('<html lang="id">', `<html lang="id"${TANDA_TUNDA}>`)
+          .replace('<script type="module" crossorigin', '<script type="module" async crossorigin')
+          .replace('</head>', `<template id="pramuat-awal">${tags.join('')}</template>\n</head>`);
       },
+    },
+    generateBundle(_, bundle) {
+      const halaman = bundle['index.html'];
+      const sumber = halaman?.type === 'asset' && typeof halaman.source === 'string' ? halaman.source : '';
+      if (!PRAMUAT.test(sumber) || !sumber.includes(TANDA_TUNDA)) {
+        throw new Error('The built page or its fetches ahead are missing.');
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: HALAMAN_LURING,
+        source: sumber.replace(PRAMUAT, '$1').replace(TANDA_TUNDA, ''),
+      });
     },
   };
 }
@@ -129,7 +153,8 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,ico,svg,webmanifest}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
+        navigateFallback: HALAMAN_LURING,
+        directoryIndex: HALAMAN_LURING,
         runtimeCaching: [shareTargetRoute],
       },
     }),

@@ -1,6 +1,7 @@
 // Starting the real app: a clean boot, a second tab turned away with its message while the
-// first keeps working, and a browser without the storage the app needs.
-import { expect, test } from '@playwright/test';
+// first keeps working, a browser without the storage the app needs, and the launch screen a
+// first visit paints before it asks for the app's code.
+import { expect, test, type Page } from '@playwright/test';
 import { tungguPekerjaAktif } from './pekerja_layanan';
 
 test('boots to the shell with no console errors', async ({ page }) => {
@@ -48,4 +49,37 @@ test('after the first visit the app opens offline, database included', async ({ 
   await page.getByRole('tab', { name: 'Lainnya' }).click();
   await page.getByText('Kategori', { exact: true }).click();
   await expect(page.getByText('Makan & minum')).toBeVisible();
+});
+
+/** When the page first painted, and when it asked for the start-up chunk (null: not yet). */
+function waktuMuat(page: Page) {
+  return page.evaluate(() => ({
+    lukisan: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    kode:
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
+        /\/assets\/urutan_mulai-[\w-]+\.js$/.test(r.name),
+      )?.startTime ?? null,
+    ditunda: document.documentElement.dataset.pramuat ?? null,
+  }));
+}
+
+test('a first visit paints the launch screen before it asks for the app code; the offline copy asks at once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  // The launch screen is gone once the app is up.
+  await expect(page.getByRole('img', { name: 'Pundira' })).toHaveCount(0);
+  const pertama = await waktuMuat(page);
+  expect(pertama.ditunda).toBe('setelah-lukisan');
+  expect(pertama.lukisan).not.toBeNull();
+  expect(pertama.kode).toBeGreaterThanOrEqual(pertama.lukisan!);
+
+  // Later starts get the offline copy's page from the service worker, which asks for the code in its head.
+  await tungguPekerjaAktif(page);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toBeVisible();
+  const berikut = await waktuMuat(page);
+  expect(berikut.ditunda).toBeNull();
+  expect(berikut.kode).not.toBeNull();
 });

@@ -127,9 +127,18 @@ async function ukur({ context, alamat, ledger }: SesiPeramban): Promise<BenchRow
   const mulai: number[] = [];
   for (let i = 0; i <= LARIAN; i++) {
     await (i === 0 ? page.goto(`${alamat}/`) : page.reload());
-    await page.waitForSelector('[role=tab][aria-controls="panel-transaksi"]');
-    await page.evaluate(() =>
-      document.querySelector<HTMLElement>('[role=tab][aria-controls="panel-transaksi"]')!.click(),
+    // Tapped in the page in the frame the tab shows: a wait through the driver would also put
+    // its selector engine into the page, a long task of its own while the app starts.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const cek = () => {
+            const tab = document.querySelector<HTMLElement>('[role=tab][aria-controls="panel-transaksi"]');
+            if (tab) resolve(tab.click());
+            else requestAnimationFrame(cek);
+          };
+          cek();
+        }),
     );
     await page.evaluate(() => ((window as unknown as { t0: number }).t0 = 0));
     const ms = await tungguRingkasan(page, harap.get('')!);

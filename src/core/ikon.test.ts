@@ -59,6 +59,6 @@ describe('urlIkonIonic', () => {
     // A file of the app's own origin may be fetched.
     ['/assets/error-abc.svg', '/assets/error-abc.svg'],
   ])('%s', (url, hasil) => {
-    expect(urlIkonIonic({ name: 'error', url })).toBe(hasil);
+    expect(urlIkonIonic({ name: 'error', d: 'M0 0', url })).toBe(hasil);
   });
 });

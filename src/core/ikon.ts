@@ -97,11 +97,16 @@ import volunteerActivismPath from '@material-symbols/svg-400/rounded/volunteer_a
 import warningPath from '@material-symbols/svg-400/rounded/warning.svg?ikon';
 import waterDropPath from '@material-symbols/svg-400/rounded/water_drop.svg?ikon';
 import wifiPath from '@material-symbols/svg-400/rounded/wifi.svg?ikon';
-/** One icon: its Material Symbols name and the URL of its SVG (drawn by the Ikon component). */
+/** One icon: its Material Symbols name, its path data (drawn by the Ikon component) and its SVG as a URL. */
 export interface IconGlyph {
   readonly name: string;
+  /** The path in the frame `IKON_VIEWBOX`. */
+  readonly d: string;
   readonly url: string;
 }
+
+/** The frame every icon's path is drawn in. */
+export const IKON_VIEWBOX = '0 -960 960 960';
 
 const SVG_TERSEMAT = 'data:image/svg+xml,';
 
@@ -109,7 +114,7 @@ const SVG_TERSEMAT = 'data:image/svg+xml,';
 const urlSvg = (d: string) =>
   `${SVG_TERSEMAT}%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='48'%20height='48'%20viewBox='0%20-960%20960%20960'%3e%3cpath%20d='${d.replaceAll(' ', '%20')}'/%3e%3c/svg%3e`;
 
-const glyph = (name: string, d: string): IconGlyph => Object.freeze({ name, url: urlSvg(d) });
+const glyph = (name: string, d: string): IconGlyph => Object.freeze({ name, d, url: urlSvg(d) });
 
 /**
  * The icon's URL for an icon that Ionic draws itself (a toast's). Ionic fetches an icon's URL

@@ -8,6 +8,7 @@ import { Memuat, type KeadaanMuat } from '../../src/core/keadaan_muat';
 import { DateRange } from '../../src/core/periode';
 import { sameRow } from '../../src/data/table_descriptor';
 import type { TxRow } from '../../src/data/tables';
+import { SalinanCari } from '../../src/features/transaksi/salinan_cari';
 import { TransaksiController } from '../../src/features/transaksi/transaksi_controller';
 import { AkunRepository } from '../../src/shared/repositories/akun_repository';
 import { AnggotaRepository } from '../../src/shared/repositories/anggota_repository';
@@ -50,8 +51,11 @@ async function tunggu(): Promise<void> {
   for (let i = 0; i < 5; i++) await settle();
 }
 
-/** August 2025 is the current month; July is the one before. */
-async function setUp() {
+/**
+ * August 2025 is the current month; July is the one before. Unless `salinan` is set, the copy
+ * of every transaction is never read, so searches go to the store.
+ */
+async function setUp({ salinan = false, tunggu: tungguBaca = () => Promise.resolve() } = {}) {
   const { db } = await openTestDatabase();
   const repo = new TransaksiRepository(db);
   const akunRepo = new AkunRepository(db);
@@ -79,12 +83,13 @@ async function setUp() {
   const tanpaDaftar = db.activeWatchCount;
   const watch = vi.spyOn(repo, 'watch');
   const watchCari = vi.spyOn(repo, 'watchCari');
-  const c = new TransaksiController(repo, master, periode);
+  const copy = new SalinanCari(repo, master, salinan ? tungguBaca : () => new Promise(() => undefined));
+  const c = new TransaksiController(repo, master, periode, copy);
   c.mulai();
   await tunggu();
   const idDaftar = () => c.daftar.map((r) => r.id);
   const langganan = () => watch.mock.calls.length + watchCari.mock.calls.length;
-  return { db, repo, akunRepo, periode, c, ids, ewallet, tanpaDaftar, watch, watchCari, idDaftar, langganan };
+  return { db, repo, akunRepo, periode, c, copy, ids, ewallet, tanpaDaftar, watch, watchCari, idDaftar, langganan };
 }
 
 describe('TransaksiController: month and search', () => {
@@ -159,6 +164,114 @@ describe('TransaksiController: month and search', () => {
   });
 });
 
+describe('TransaksiController: search over the copy of every transaction', () => {
+  /** Until the copy has been read (again). */
+  async function tungguSalinan(copy: SalinanCari): Promise<void> {
+    for (let i = 0; i < 50 && !copy.siap; i++) await settle();
+    expect(copy.siap).toBe(true);
+  }
+
+  it('reads it ahead once the list is seen, then searches with no query and keeps the month at hand', async () => {
+    const { c, copy, ids, ewallet, idDaftar, watchCari, langganan } = await setUp({ salinan: true });
+    c.aturTerlihat(true);
+    await tungguSalinan(copy);
+    c.gantiPencarian();
+    // Each keystroke is answered at once, without a tick for a query.
+    const cases: [string, TxFilter, number[]][] = [
+      ['  makan ', new TxFilter(), [ids.makanKategori, ids.makanCatatan, ids.makanJuli]],
+      ['ibu', new TxFilter(), [ids.ojekJuli]],
+      ['Rp 45.000', new TxFilter(), [ids.makanJuli]],
+      ['makan', new TxFilter({ accountId: ewallet }), [ids.makanCatatan]],
+      ['e-wallet', new TxFilter(), [ids.makanCatatan]],
+      // A transfer into the account counts for its filter, as in the store.
+      ['50000', new TxFilter({ accountId: 2 }), [ids.transfer]],
+      ['makan', new TxFilter({ type: 'income' }), []],
+    ];
+    for (const [kataKunci, filter, harap] of cases) {
+      c.terapkanFilter(filter);
+      c.ubahKataKunci(kataKunci);
+      expect([kataKunci, idDaftar()]).toEqual([kataKunci, harap]);
+    }
+    c.terapkanFilter(new TxFilter());
+    c.ubahKataKunci('makan');
+    expect(c.total.expense).toBe(95_000);
+    await tunggu();
+    const awal = langganan();
+    c.ubahKataKunci('');
+    expect(idDaftar()).toEqual([ids.makanKategori, ids.gaji, ids.makanCatatan, ids.transfer]);
+    await tunggu();
+    expect([watchCari.mock.calls.length, langganan()]).toEqual([0, awal]);
+  });
+
+  it('answers a search begun while the copy is read from the dates it holds, and the store for the older ones', async () => {
+    // The read stops after its first span, the newest 30 days.
+    let lanjut = () => undefined as void;
+    const tertahan = new Promise<void>((r) => (lanjut = r));
+    let kali = 0;
+    const { c, copy, ids, idDaftar, watchCari } = await setUp({
+      salinan: true,
+      tunggu: () => (++kali <= 2 ? Promise.resolve() : tertahan),
+    });
+    c.aturTerlihat(true);
+    await tunggu();
+    const sejak = copy.sebagian!.sejak;
+    expect([copy.membaca, copy.siap, sejak.getMonth()]).toEqual([true, false, 6]);
+    c.gantiPencarian();
+    c.ubahKataKunci('makan');
+    await tunggu();
+    expect(watchCari.mock.calls.map((call) => call[2])).toEqual([sejak]);
+    expect(idDaftar()).toEqual([ids.makanKategori, ids.makanCatatan, ids.makanJuli]);
+    expect(c.total.expense).toBe(95_000);
+    c.ubahKataKunci('ibu');
+    await tunggu();
+    expect(idDaftar()).toEqual([ids.ojekJuli]);
+    lanjut();
+    await tungguSalinan(copy);
+    expect(idDaftar()).toEqual([ids.ojekJuli]);
+    expect(watchCari).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows writes: an old copy stays on screen until fresh rows come, and a search begun on an old copy asks the store', async () => {
+    const { repo, c, copy, ids, idDaftar, watchCari } = await setUp({ salinan: true });
+    c.aturTerlihat(true);
+    await tungguSalinan(copy);
+    c.gantiPencarian();
+    c.ubahKataKunci('makan');
+    const lama = [ids.makanKategori, ids.makanCatatan, ids.makanJuli];
+    const juni = await repo.insert({
+      type: 'expense',
+      amount: 5_000,
+      accountId: 1,
+      date: new Date(2025, 5, 2),
+      note: 'makan pagi',
+    });
+    // Never the month's rows narrowed by the keyword (which would drop July's row), while the
+    // store's rows for the search come and the copy is read again.
+    expect(idDaftar()).toEqual(lama);
+    expect(watchCari).toHaveBeenCalledTimes(1);
+    await tungguSalinan(copy);
+    expect(idDaftar()).toEqual([...lama, juni]);
+
+    c.gantiPencarian();
+    const mei = await repo.insert({
+      type: 'expense',
+      amount: 6_000,
+      accountId: 1,
+      date: new Date(2025, 4, 2),
+      note: 'makan',
+    });
+    await tunggu();
+    expect(copy.siap).toBe(false);
+    c.gantiPencarian();
+    c.ubahKataKunci('makan');
+    await tunggu();
+    expect(watchCari).toHaveBeenCalledTimes(2);
+    expect(idDaftar()).toEqual([...lama, juni, mei]);
+    await tungguSalinan(copy);
+    expect(idDaftar()).toEqual([...lama, juni, mei]);
+  });
+});
+
 describe('TransaksiController: resubscribing', () => {
   const juli = DateRange.inklusif(new Date(2025, 6, 1), new Date(2025, 6, 31));
 
@@ -190,7 +303,8 @@ describe('TransaksiController: resubscribing', () => {
   });
 
   it('leaves one subscription after two quick changes, and only the last one changes the state', async () => {
-    const { db, c, tanpaDaftar } = await setUp();
+    const { db, c } = await setUp();
+    const sebelum = db.activeWatchCount;
     const dilihat: KeadaanMuat<readonly TxRow[]>[] = [];
     const stop = reaction(
       () => c.keadaan,
@@ -198,7 +312,7 @@ describe('TransaksiController: resubscribing', () => {
     );
     c.terapkanFilter(new TxFilter({ type: 'income' }));
     c.terapkanFilter(new TxFilter({ type: 'expense' }));
-    expect(db.activeWatchCount).toBe(tanpaDaftar + 1);
+    expect(db.activeWatchCount).toBe(sebelum);
     await tunggu();
     stop();
     expect(dilihat).toHaveLength(1);

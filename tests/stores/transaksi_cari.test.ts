@@ -1,11 +1,13 @@
 // The keyword search of the transaction store: the rows it narrows to in SQL always hold every
 // row the list's exact match keeps, LIKE's own characters are taken literally, and the search
-// stays live and combined with the filter.
+// stays live and combined with the filter. The search over a copy of every row keeps exactly
+// the same rows, and the filter keeps in memory what it keeps in SQL.
 import { describe, expect, it } from 'vitest';
 import { DateRange } from '../../src/core/periode';
 import type { TxRow } from '../../src/data/tables';
 import { Lookup } from '../../src/shared/models/lookup';
-import { KriteriaCari, PencariTransaksi } from '../../src/shared/logika/pencarian_transaksi';
+import { tanpaJeda } from '../../src/core/jeda';
+import { KriteriaCari, PencariTransaksi, PenyusunIndeks } from '../../src/shared/logika/pencarian_transaksi';
 import { TransaksiRepository, TxFilter } from '../../src/shared/repositories/transaksi_repository';
 import { follow, once, openStoreDatabase, SEED_ACCOUNT, tx } from './store_fixture';
 
@@ -40,8 +42,18 @@ async function ledger() {
 
 type Ledger = Awaited<ReturnType<typeof ledger>>;
 
+/** The ledger with notes whose lower case depends on what follows (a final sigma) or grows (dotted I, Kelvin sign). */
+async function withNonAscii(): Promise<Ledger> {
+  const l = await ledger();
+  await l.repo.insert(tx({ note: 'ΟΔΟΣ İZMİR', date: new Date(2025, 7, 12, 9) }));
+  await l.repo.insert(tx({ note: '\u212Aafe', date: new Date(2025, 7, 13, 9) }));
+  return { ...l, all: await once(l.repo.watch(new TxFilter())) };
+}
+
 const search = (l: Ledger, kataKunci: string, filter = new TxFilter()) =>
   once(l.repo.watchCari(filter, KriteriaCari.dari(kataKunci, l.lookup)!));
+/** The rows a note in plain ASCII brought: a note beyond it is a candidate for every keyword. */
+const polos = (rows: readonly TxRow[]) => rows.filter((r) => r.note === null || /^[ -~]*$/.test(r.note));
 const exact = (l: Ledger, rows: readonly TxRow[], kataKunci: string) => {
   const pencari = new PencariTransaksi(l.lookup);
   return rows.filter((r) => pencari.cocok(r, kataKunci)).map((r) => r.id);
@@ -80,8 +92,17 @@ describe('watchCari', () => {
     ['%', ['percent', 'makanCategory']],
   ])('takes %j literally, not as a LIKE wildcard', async (kataKunci, expected) => {
     const l = await ledger();
-    expect((await search(l, kataKunci)).map((r) => r.id)).toEqual(expected.map((k) => l.ids[k]));
+    expect(polos(await search(l, kataKunci)).map((r) => r.id)).toEqual(expected.map((k) => l.ids[k]));
   });
+
+  it.each(['οδος', 'οδοσ', 'ς tunai', 'i̇zmi̇r', 'izmir', 'kafe'])(
+    'holds every exact match of %j where the lower case of a note is beyond LIKE',
+    async (kataKunci) => {
+      const l = await withNonAscii();
+      const rows = await search(l, kataKunci);
+      expect(exact(l, rows, kataKunci)).toEqual(exact(l, l.all, kataKunci));
+    },
+  );
 
   it('finds an amount written with grouping dots and "Rp"', async () => {
     const l = await ledger();
@@ -90,8 +111,9 @@ describe('watchCari', () => {
 
   it('narrows in SQL by note, names and digits instead of carrying every row', async () => {
     const l = await ledger();
-    const ids = (await search(l, 'makan')).map((r) => r.id);
+    const ids = polos(await search(l, 'makan')).map((r) => r.id);
     expect(ids).toEqual([l.ids.makanNote, l.ids.makanCategory]);
+    expect((await search(l, 'zzz')).map((r) => r.id)).toEqual([l.ids.kafe]);
   });
 
   it('keeps the filter: its type and its range', async () => {
@@ -99,17 +121,85 @@ describe('watchCari', () => {
     const income = await search(l, 'a', new TxFilter({ type: 'income' }));
     expect(income.map((r) => r.id)).toEqual([l.ids.salary]);
     const thisYear = new TxFilter({ range: DateRange.inklusif(new Date(2025, 0, 1), new Date(2025, 11, 31)) });
-    expect((await search(l, 'makan', thisYear)).map((r) => r.id)).toEqual([l.ids.makanNote]);
+    expect(polos(await search(l, 'makan', thisYear)).map((r) => r.id)).toEqual([l.ids.makanNote]);
   });
 
   it('delivers again after a write, like every watched list', async () => {
     const l = await ledger();
     const live = follow(l.repo.watchCari(new TxFilter(), KriteriaCari.dari('makan', l.lookup)!));
-    expect(await live.latest()).toHaveLength(2);
+    expect(polos(await live.latest())).toHaveLength(2);
     const id = await l.repo.insert(tx({ note: 'makan malam', accountId: SEED_ACCOUNT, date: new Date(2025, 7, 20) }));
     expect((await live.latest()).map((r) => r.id)[0]).toBe(id);
     await l.repo.delete(l.ids.makanNote);
-    expect((await live.latest()).map((r) => r.id)).toEqual([id, l.ids.makanCategory]);
+    expect(polos(await live.latest()).map((r) => r.id)).toEqual([id, l.ids.makanCategory]);
     live.cancel();
+  });
+});
+
+describe('PenyusunIndeks and IndeksCari', () => {
+  it('keeps exactly the rows the exact match keeps, in order, for every keyword', async () => {
+    const l = await withNonAscii();
+    // Made in two parts, as the rows come.
+    const penyusun = new PenyusunIndeks(l.lookup);
+    await penyusun.tambah(l.all.slice(0, 5), tanpaJeda);
+    await penyusun.tambah(l.all.slice(5), tanpaJeda);
+    const indeks = penyusun.selesai();
+    const keywords = ['', 'makan', 'MAKAN', 'kafé', '50%', '\\', '150.000', 'Rp 150.000', '1500', 'minum bank'];
+    for (const k of [...keywords, 'οδος', 'οδοσ', 'ς tunai', 'i̇zmi̇r', 'izmir', 'kafe', 'ibu', 'lama', 'bank', 'zzz']) {
+      expect([k, indeks.cari(k, () => true).map((r) => r.id)]).toEqual([k, exact(l, l.all, k)]);
+    }
+    const income = indeks.cari('a', (r) => r.type === 'income');
+    expect(income.map((r) => r.id)).toEqual([l.ids.salary]);
+  });
+});
+
+describe('TxFilter.memuat', () => {
+  it('keeps in memory what the store keeps in SQL', async () => {
+    const l = await ledger();
+    const filters = [
+      new TxFilter(),
+      new TxFilter({ type: 'income' }),
+      // Either side of a transfer counts for an account.
+      new TxFilter({ accountId: l.bank }),
+      new TxFilter({ categoryId: MAKAN }),
+      new TxFilter({ memberId: 1 }),
+      new TxFilter({ range: DateRange.inklusif(new Date(2025, 7, 2), new Date(2025, 7, 5)) }),
+      new TxFilter({ type: 'expense', accountId: SEED_ACCOUNT, range: DateRange.sehari(new Date(2025, 7, 3)) }),
+    ];
+    for (const filter of filters) {
+      const sql = (await once(l.repo.watch(filter))).map((r) => r.id);
+      expect(l.all.filter((r) => filter.memuat(r)).map((r) => r.id)).toEqual(sql);
+    }
+  });
+});
+
+describe('bacaSemua', () => {
+  it('reads every row newest first, the same as one query, across spans of very different sizes', async () => {
+    const t = await openStoreDatabase();
+    const repo = new TransaksiRepository(t.db);
+    const baca = async () => {
+      const parts: { rows: readonly TxRow[]; sejak: Date }[] = [];
+      await repo.bacaSemua(tanpaJeda, async (rows, sejak) => {
+        parts.push({ rows, sejak });
+      });
+      return parts;
+    };
+    expect(await baca()).toEqual([]);
+    // Years apart, then many on one second: the spans must neither skip nor repeat a row.
+    const rows = [new Date(2019, 0, 1), new Date(2025, 7, 1, 9)].flatMap((date) =>
+      Array.from({ length: 3 }, () => tx({ date })),
+    );
+    for (let i = 0; i < 300; i++) rows.push(tx({ date: new Date(2025, 6, 1 + (i % 30), i % 24) }));
+    await t.db.transactions.insertAll(rows);
+    const semua = await once(repo.watch(new TxFilter()));
+    const parts = await baca();
+    expect(parts.flatMap((p) => p.rows.map((r) => r.id))).toEqual(semua.map((r) => r.id));
+    expect(parts.length).toBeGreaterThan(2);
+    // Each part says from when on every row has been given.
+    for (const [i, { sejak }] of parts.entries()) {
+      const diberi = parts.slice(0, i + 1).flatMap((p) => p.rows);
+      expect(diberi.length).toBe(semua.filter((r) => r.date >= sejak).length);
+    }
+    expect(parts.at(-1)!.sejak).toEqual(new Date(2019, 0, 1));
   });
 });

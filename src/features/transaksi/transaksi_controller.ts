@@ -18,30 +18,56 @@ import { transactionsTable, type TxRow } from '../../data/tables';
 import type { BisaDitutup } from '../../routes/app_routes';
 import { totalsOf, type Totals } from '../../shared/logika/analitik';
 import { groupByDay, type KelompokHari } from '../../shared/logika/kelompok_hari';
-import { KriteriaCari, PencariTransaksi } from '../../shared/logika/pencarian_transaksi';
+import { KriteriaCari, PencariTransaksi, type IndeksCari } from '../../shared/logika/pencarian_transaksi';
 import { TxFilter, type TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 import type { PeriodeService } from '../../shared/services/periode_service';
+import { SalinanCari } from './salinan_cari';
 
-/** What the list is subscribed to: the effective filter and, while searching, the keyword's criteria. */
+/**
+ * What the list is subscribed to: the effective filter and, while searching, the keyword's
+ * criteria, and the date before which the store is asked (the copy holds the rows from it on).
+ */
 class KueriDaftar {
   constructor(
     readonly filter: TxFilter,
     readonly kriteria: KriteriaCari | null,
+    readonly sebelum: Date | null = null,
   ) {
     Object.freeze(this);
   }
 
   /**
    * Whether this query's rows hold every row `other` would show: the same filter, and no search
-   * or a search that `other` only narrows (a keyword that grew). Then `other` need not be
-   * subscribed; `daftar` narrows the rows at hand.
+   * or a search that `other` only narrows (a keyword that grew, dates that end no later). Then
+   * `other` need not be subscribed; `daftar` narrows the rows at hand.
    */
   mencakup(other: KueriDaftar): boolean {
     if (!this.filter.equals(other.filter)) return false;
     if (this.kriteria === null || other.kriteria === null) return this.kriteria === other.kriteria;
-    return this.kriteria.mencakup(other.kriteria);
+    const tanggal =
+      this.sebelum === null || (other.sebelum !== null && other.sebelum.getTime() <= this.sebelum.getTime());
+    return tanggal && this.kriteria.mencakup(other.kriteria);
   }
+}
+
+/**
+ * Where a search's rows come from besides the store's: the copy of every transaction, whole, or
+ * only its rows from `sejak` on (the store's rows are those before it).
+ */
+interface SumberSalinan {
+  readonly indeks: IndeksCari;
+  readonly sejak: Date | null;
+}
+
+/**
+ * Two sources give the same rows when they are the same copy, or both take a read's rows from
+ * the same date on: a read only adds older dates, so its later spans change nothing there.
+ */
+function samaSumber(a: SumberSalinan | null, b: SumberSalinan | null): boolean {
+  if (a === null || b === null) return a === b;
+  if (a.sejak === null || b.sejak === null) return a.indeks === b.indeks && a.sejak === b.sejak;
+  return a.sejak.getTime() === b.sejak.getTime();
 }
 
 export class TransaksiController implements BisaDitutup {
@@ -51,6 +77,10 @@ export class TransaksiController implements BisaDitutup {
   /** Swiped away: out of the list at once, before the store has answered. */
   readonly tersembunyi = new Set<number>();
   keadaan: KeadaanMuat<readonly TxRow[]> = Memuat;
+  /** What the rows of `keadaan` were subscribed for. */
+  private termuatUntuk: KueriDaftar | null = null;
+  /** Every transaction, kept for searching without a query. */
+  private readonly salinan: SalinanCari;
 
   private kueriTerakhir: KueriDaftar | null = null;
   private aktif: Langganan | null = null;
@@ -59,18 +89,25 @@ export class TransaksiController implements BisaDitutup {
   /** Whether the list is on screen, and what takes the last swipe's "Urungkan" away. */
   private terlihat = true;
   private tutupUrungkan: (() => void) | null = null;
+  private hentikanBaca: IReactionDisposer | null = null;
+  /** Lets the copy's read go on once the store's rows for a search have come. */
+  private lepasSalinan: (() => void) | null = null;
 
   constructor(
     private readonly transaksi: TransaksiRepository,
     private readonly master: MasterService,
     private readonly periode: PeriodeService,
+    salinan?: SalinanCari,
   ) {
-    makeObservable<TransaksiController, '_sinkron'>(this, {
+    this.salinan = salinan ?? new SalinanCari(transaksi, master);
+    makeObservable<TransaksiController, '_sinkron' | 'termuatUntuk' | '_sumberSalinan'>(this, {
       modeCari: observable,
       kataKunci: observable,
       filter: observableRef,
       tersembunyi: observable,
       keadaan: observableRef,
+      termuatUntuk: observableRef,
+      _sumberSalinan: computed({ equals: samaSumber }),
       sedangMencari: computed,
       filterAktif: computed,
       pencari: computed,
@@ -92,11 +129,21 @@ export class TransaksiController implements BisaDitutup {
       () => this._sinkron(),
     );
     this._sinkron();
+    this.salinan.mulai();
+    // In search mode an old copy is read again at once; outside it, only when asked for.
+    this.hentikanBaca = reaction(
+      () => this.modeCari && !this.salinan.siap && !this.salinan.membaca,
+      (perlu) => perlu && this._bacaSalinan(),
+    );
   }
 
   tutup(): void {
     this.hentikanReaksi?.();
     this.hentikanReaksi = null;
+    this.hentikanBaca?.();
+    this.hentikanBaca = null;
+    this._lepasSalinan();
+    this.salinan.tutup();
     this.langganan.tutup();
     this.aktif = null;
   }
@@ -119,11 +166,41 @@ export class TransaksiController implements BisaDitutup {
 
   /** The rows shown, in the store's order: loaded, not swiped away, matching the keyword. */
   get daftar(): readonly TxRow[] {
-    const rows = dataAtauNull(this.keadaan) ?? [];
     const kataKunci = this.kataKunci.trim();
-    const pencari = this.pencari;
     const tersembunyi = new Set(this.tersembunyi);
-    return rows.filter((tx) => !tersembunyi.has(tx.id) && pencari.cocok(tx, kataKunci));
+    const sumber = this._sumberSalinan;
+    const rows = dataAtauNull(this.keadaan) ?? [];
+    const pencari = this.pencari;
+    const dariToko = () => rows.filter((tx) => !tersembunyi.has(tx.id) && pencari.cocok(tx, kataKunci));
+    if (sumber === null) return dariToko();
+    const filter = this.filter.copyWith({ range: () => null });
+    const sejak = sumber.sejak?.getTime() ?? null;
+    const dariSalinan = sumber.indeks.cari(
+      kataKunci,
+      (tx) => (sejak === null || tx.date.getTime() >= sejak) && !tersembunyi.has(tx.id) && filter.memuat(tx),
+    );
+    return sejak === null ? dariSalinan : [...dariSalinan, ...dariToko()];
+  }
+
+  /**
+   * What a search reads besides the store's rows: the copy while it is up to date; a read under
+   * way, for the dates it holds, once the store's rows for the older dates have come; and an old
+   * copy, until the search's own rows from the store arrive, rather than the month's rows
+   * narrowed by the keyword.
+   */
+  private get _sumberSalinan(): SumberSalinan | null {
+    if (!this.sedangMencari) return null;
+    const { indeks, sebagian } = this.salinan;
+    if (this.salinan.siap) return { indeks: indeks!, sejak: null };
+    const termuat = this.termuatUntuk;
+    if (termuat !== null && termuat.kriteria !== null && termuat.mencakup(this._kueriEfektif())) {
+      const sebelum = termuat.sebelum;
+      if (sebelum === null) return null;
+      return sebagian !== null && sebagian.sejak.getTime() <= sebelum.getTime()
+        ? { indeks: sebagian.indeks, sejak: sebelum }
+        : null;
+    }
+    return indeks === null ? null : { indeks, sejak: null };
   }
 
   get total(): Totals {
@@ -137,6 +214,16 @@ export class TransaksiController implements BisaDitutup {
   gantiPencarian(): void {
     this.modeCari = !this.modeCari;
     this.kataKunci = '';
+  }
+
+  private _lepasSalinan(): void {
+    this.lepasSalinan?.();
+    this.lepasSalinan = null;
+  }
+
+  /** A failed read leaves the copy as it was: searches then query the store, which shows the failure. */
+  private _bacaSalinan(): void {
+    this.salinan.baca().catch(() => undefined);
   }
 
   ubahKataKunci(teks: string): void {
@@ -175,6 +262,8 @@ export class TransaksiController implements BisaDitutup {
    */
   aturTerlihat(terlihat: boolean): void {
     this.terlihat = terlihat;
+    // Read ahead the first time the list is seen, so that the first search finds the copy.
+    if (terlihat && this.salinan.indeks === null) this._bacaSalinan();
     if (terlihat) return;
     this.tutupUrungkan?.();
     this.tutupUrungkan = null;
@@ -191,12 +280,19 @@ export class TransaksiController implements BisaDitutup {
     runInAction(() => this.tersembunyi.delete(tx.id));
   }
 
-  /** The month while not searching; every month, narrowed by the keyword in SQL, while searching. */
+  /**
+   * The month while not searching, or while the copy of every transaction answers the search
+   * (the month's rows are then at hand once the keyword is cleared); otherwise every month,
+   * narrowed by the keyword in SQL, or only the dates a read under way does not hold yet.
+   */
   private _kueriEfektif(): KueriDaftar {
-    if (!this.sedangMencari) return new KueriDaftar(this.filter.copyWith({ range: () => this.periode.rentang }), null);
+    if (!this.sedangMencari || this.salinan.siap) {
+      return new KueriDaftar(this.filter.copyWith({ range: () => this.periode.rentang }), null);
+    }
     return new KueriDaftar(
       this.filter.copyWith({ range: () => null }),
       KriteriaCari.dari(this.kataKunci.trim(), this.master.lookup),
+      this.salinan.sebagian?.sejak ?? null,
     );
   }
 
@@ -210,17 +306,22 @@ export class TransaksiController implements BisaDitutup {
     if (this.kueriTerakhir !== null && this.kueriTerakhir.mencakup(kueri)) return;
     this.kueriTerakhir = kueri;
     this.langganan.berhenti(this.aktif);
+    this._lepasSalinan();
+    if (kueri.kriteria !== null && this.salinan.membaca) this.lepasSalinan = this.salinan.tahan();
     const aliran =
       kueri.kriteria === null
         ? this.transaksi.watch(kueri.filter, { nama: 'daftar transaksi', utama: true })
-        : this.transaksi.watchCari(kueri.filter, kueri.kriteria);
+        : this.transaksi.watchCari(kueri.filter, kueri.kriteria, kueri.sebelum);
     this.aktif = this.langganan.dengarkan(
       aliran,
       action((rows: readonly TxRow[]) => {
         this.keadaan = Termuat(rows);
+        this.termuatUntuk = kueri;
+        this._lepasSalinan();
       }),
       action((error: unknown) => {
         this.keadaan = Gagal(teksGalat(error));
+        this._lepasSalinan();
       }),
     );
   }

@@ -216,14 +216,18 @@ class DatabaseWorker {
     if (!this.session) {
       const missing = missingOpfsApi();
       if (missing) return { status: 'unsupported', missing };
-      const sqlite3 = await loadSqlite();
-      const wasm = epochNow();
-      const pool = await installPool(sqlite3);
-      await pool.reserveMinimumCapacity(POOL_CAPACITY);
-      this.session = new PoolSession(sqlite3, pool, { script: SCRIPT_RUNS, wasm, pool: epochNow() });
+      this.session = await ambilSesi();
     }
     return { status: 'ready', capacity: this.session.capacity, times: this.session.times };
   }
+}
+
+async function pasangSesi(): Promise<PoolSession> {
+  const sqlite3 = await loadSqlite();
+  const wasm = epochNow();
+  const pool = await installPool(sqlite3);
+  await pool.reserveMinimumCapacity(POOL_CAPACITY);
+  return new PoolSession(sqlite3, pool, { script: SCRIPT_RUNS, wasm, pool: epochNow() });
 }
 
 /** The pool keys its files by URL path name, as SQLite's opens do. */
@@ -273,6 +277,20 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
       await new Promise((resolve) => setTimeout(resolve, delay));
     }
   }
+}
+
+// SQLite and its pool are set up as soon as this script runs, not when the page's first message
+// comes: the browser hands this worker the messages the page sent while it was loading only once
+// the page's own thread is free, and during the start that is often late. The worker exists only
+// once the page holds the tab lock, so the pool is this tab's to take.
+let sesiAwal: Promise<PoolSession> | null = missingOpfsApi() === null ? pasangSesi() : null;
+sesiAwal?.catch(() => undefined);
+
+/** The early set-up the first time; a new one after it failed. */
+function ambilSesi(): Promise<PoolSession> {
+  const sesi = sesiAwal ?? pasangSesi();
+  sesiAwal = null;
+  return sesi;
 }
 
 const scope = globalThis as unknown as WorkerScope;

@@ -1,6 +1,7 @@
 // Keyword search over transactions: the match the transaction list keeps a row by, and the
 // criteria a store narrows the rows with in SQL first, so that a search over every month does
 // not carry the whole ledger out of the database.
+import type { Jeda } from '../../core/jeda';
 import type { TxRow } from '../../data/tables';
 import type { Lookup } from '../models/lookup';
 
@@ -25,6 +26,14 @@ export function digitNominal(kataKunci: string): string | null {
 }
 
 /**
+ * The match itself: the row's search text contains the lower-cased keyword, or the keyword is an
+ * amount (`digit`) whose digits the row's amount contains.
+ */
+function cocokTeks(teks: string, amount: number, kataKunciKecil: string, digit: string | null): boolean {
+  return teks.includes(kataKunciKecil) || (digit !== null && String(amount).includes(digit));
+}
+
+/**
  * The keyword match over one lookup. It keeps each row's search text, since typing matches the
  * same large list again on every keystroke.
  */
@@ -46,14 +55,46 @@ export class PencariTransaksi {
       teks = teksPencarian(tx, this.lookup);
       this.teks.set(tx, teks);
     }
-    if (teks.includes(kataKunci.toLowerCase())) return true;
     if (kataKunci !== this.kataKunci) {
       this.kataKunci = kataKunci;
       this.digit = digitNominal(kataKunci);
     }
-    return this.digit !== null && String(tx.amount).includes(this.digit);
+    return cocokTeks(teks, tx.amount, kataKunci.toLowerCase(), this.digit);
   }
 }
+
+/** Rows whose search text is made between two looks at the clock. */
+const IRISAN_TEKS = 1000;
+
+/**
+ * Rows with the search text of each, made for one lookup: a search over them is one pass of
+ * `includes`, with no text to build and no query to wait for.
+ */
+export class IndeksCari {
+  /** `teks[i]` is the search text of `rows[i]`, as `PenyusunIndeks` makes it. */
+  constructor(
+    readonly rows: readonly TxRow[],
+    private readonly teks: readonly string[],
+  ) {}
+
+  /**
+   * The rows `terima` keeps that match the trimmed keyword exactly as `PencariTransaksi` does
+   * ("" matches every row), in list order.
+   */
+  cari(kataKunci: string, terima: (tx: TxRow) => boolean): TxRow[] {
+    const kecil = kataKunci.toLowerCase();
+    const digit = digitNominal(kataKunci);
+    const hasil: TxRow[] = [];
+    for (let i = 0; i < this.rows.length; i++) {
+      const tx = this.rows[i];
+      if ((kataKunci === '' || cocokTeks(this.teks[i], tx.amount, kecil, digit)) && terima(tx)) hasil.push(tx);
+    }
+    return hasil;
+  }
+}
+
+const namaKecil = (rows: ReadonlyMap<number, { readonly name: string }>) =>
+  new Map([...rows].map(([id, row]) => [id, row.name.toLowerCase()]));
 
 const namaCocok = <T extends { readonly id: number; readonly name: string }>(
   rows: ReadonlyMap<number, T>,
@@ -115,4 +156,46 @@ export class KriteriaCari {
 
 function bagianDari(ids: readonly number[], dari: readonly number[]): boolean {
   return ids.every((id) => dari.includes(id));
+}
+
+/**
+ * Makes an `IndeksCari` from rows that come a part at a time, each part's texts made a slice at
+ * a time with `jeda` between slices. Each name and each distinct note is lower-cased once: the
+ * single spaces between the parts keep that the same as lower-casing the joined text, as
+ * `teksPencarian` does.
+ */
+export class PenyusunIndeks {
+  private readonly rows: TxRow[] = [];
+  private readonly teks: string[] = [];
+  private readonly kategori: ReadonlyMap<number, string>;
+  private readonly akun: ReadonlyMap<number, string>;
+  private readonly anggota: ReadonlyMap<number, string>;
+  private readonly catatan = new Map<string, string>();
+
+  constructor(lookup: Lookup) {
+    this.kategori = namaKecil(lookup.kategori);
+    this.akun = namaKecil(lookup.akun);
+    this.anggota = namaKecil(lookup.anggota);
+  }
+
+  async tambah(rows: readonly TxRow[], jeda: Jeda): Promise<void> {
+    for (let i = 0; i < rows.length; i++) {
+      if (i % IRISAN_TEKS === 0) await jeda();
+      const tx = rows[i];
+      let note = '';
+      if (tx.note !== null) {
+        const kecil = this.catatan.get(tx.note);
+        note = kecil ?? tx.note.toLowerCase();
+        if (kecil === undefined) this.catatan.set(tx.note, note);
+      }
+      const k = tx.categoryId === null ? '' : (this.kategori.get(tx.categoryId) ?? '');
+      const m = tx.memberId === null ? '' : (this.anggota.get(tx.memberId) ?? '');
+      this.rows.push(tx);
+      this.teks.push(`${note} ${k} ${this.akun.get(tx.accountId) ?? ''} ${m} ${tx.amount}`);
+    }
+  }
+
+  selesai(): IndeksCari {
+    return new IndeksCari(this.rows, this.teks);
+  }
 }

@@ -65,6 +65,18 @@ export class TxFilter {
     );
   }
 
+  /** Whether the filter keeps `tx`: the same narrowing `watch` does in SQL, for rows at hand. */
+  memuat(tx: TxRow): boolean {
+    if (this.range) {
+      const detik = _detik(tx.date);
+      if (detik < _detik(this.range.start) || detik >= _detik(this.range.end)) return false;
+    }
+    if (this.type !== null && tx.type !== this.type) return false;
+    if (this.accountId !== null && tx.accountId !== this.accountId && tx.toAccountId !== this.accountId) return false;
+    if (this.categoryId !== null && tx.categoryId !== this.categoryId) return false;
+    return this.memberId === null || tx.memberId === this.memberId;
+  }
+
   copyWith(changes: TxFilterChanges = {}): TxFilter {
     return new TxFilter({
       range: changes.range ? changes.range() : this.range,
@@ -123,6 +135,15 @@ export const MAKS_SERING = 6;
 
 type TxSelect = SelectQueryBuilder<Database, 'transactions', object>;
 
+/**
+ * Rows aimed at per statement of `bacaSemua`: a statement holds the worker a few tens of
+ * milliseconds on a slow phone, and its reply is read in one short task.
+ */
+const IRISAN_SEMUA = 5_000;
+/** The first slice's span of dates, in seconds; later ones follow how many rows a span held. */
+const RENTANG_IRISAN_AWAL = 30 * 86_400;
+const RENTANG_IRISAN_MIN = 3_600;
+
 const dateColumn = transactionsTable.columns.date;
 
 export class TransaksiRepository {
@@ -153,14 +174,63 @@ export class TransaksiRepository {
   /**
    * The rows of `filter` that a keyword search may keep, newest first and live like `watch`:
    * the note contains the criteria's text, or the category, account or member is one of its
-   * ids, or the amount's digits contain its digits. The caller applies the exact match.
+   * ids, or the amount's digits contain its digits. The caller applies the exact match. With
+   * `sebelum`, only the rows dated before it.
    */
-  watchCari(filter: TxFilter, kriteria: KriteriaCari): Aliran<readonly TxRow[]> {
+  watchCari(filter: TxFilter, kriteria: KriteriaCari, sebelum: Date | null = null): Aliran<readonly TxRow[]> {
     return this.db.watch(
       ['transactions'],
-      () => this.db.transactions.find((qb) => _cari(_query(qb, filter), kriteria)),
+      () =>
+        this.db.transactions.find((qb) => {
+          const q = _cari(_query(qb, filter), kriteria);
+          return sebelum === null ? q : q.where('date', '<', _detik(sebelum));
+        }),
       { nama: 'cari' },
     );
+  }
+
+  /**
+   * Every transaction, newest first, read a span of dates at a time with `jeda` awaited before
+   * each span is asked for: other statements get the worker between spans, the page gets its
+   * turn, and the next span is read while this one is decoded. A write that lands meanwhile
+   * may or may not be in the result. `terima` gets each span's rows, in order, with the date
+   * from which on every row has now been given; the next span waits for it.
+   */
+  async bacaSemua(
+    jeda: () => Promise<void>,
+    terima: (rows: readonly TxRow[], sejak: Date) => Promise<void>,
+  ): Promise<void> {
+    const { rows: ujung } = await this.db.raw('SELECT min(date) AS awal, max(date) AS akhir FROM transactions');
+    if (ujung[0]?.awal == null) return;
+    const awal = detikColumn.decode(ujung[0].awal, transactionsTable.name);
+    const akhir = detikColumn.decode(ujung[0].akhir, transactionsTable.name) + 1;
+    let sampai = akhir;
+    let rentang = RENTANG_IRISAN_AWAL;
+    const minta = () => {
+      const dari = Math.max(awal, sampai - rentang);
+      const rows = this.db.transactions.find((qb) =>
+        qb.where('date', '>=', dari).where('date', '<', sampai).orderBy('date', 'desc').orderBy('id', 'desc'),
+      );
+      const irisan = { rows, dari, detik: sampai - dari };
+      sampai = dari;
+      return irisan;
+    };
+    await jeda();
+    let kini: ReturnType<typeof minta> | null = minta();
+    while (kini !== null) {
+      await jeda();
+      const berikut: ReturnType<typeof minta> | null = sampai > awal ? minta() : null;
+      const rows = await kini.rows;
+      await terima(rows, new Date(kini.dari * 1000));
+      // The span that would have held the rows aimed at, at this span's density.
+      rentang = Math.max(RENTANG_IRISAN_MIN, Math.ceil((kini.detik * IRISAN_SEMUA) / Math.max(rows.length, 1)));
+      kini = berikut;
+    }
+  }
+
+  /** Delivers at once and again after each write to "transactions": a sign that rows read before may be old. */
+  watchPerubahan(): Aliran<void> {
+    return this.db.watch(['transactions'], () => Promise.resolve(), { nama: 'perubahan transaksi' });
   }
 
   /**
@@ -360,6 +430,8 @@ function _query(qb: TxSelect, filter: TxFilter, batas?: number): TxSelect {
 }
 
 const jumlahColumn = intColumn('jumlah');
+/** A date as stored: whole seconds. */
+const detikColumn = intColumn('date');
 const masukColumn = intColumn('masuk');
 const keluarColumn = intColumn('keluar');
 
@@ -422,6 +494,9 @@ function _cari(qb: TxSelect, kriteria: KriteriaCari): TxSelect {
   return qb.where((eb) => {
     const syarat: Expression<SqlBool>[] = [
       sql<SqlBool>`${sql.ref('note')} LIKE ${_polaLike(kriteria.teks)} ESCAPE '\\'`,
+      // Outside ASCII, lower case is beyond LIKE (and can even make ASCII letters: "İ" is "i̇"),
+      // so a note with any such character is always left to the exact match.
+      sql<SqlBool>`length(${sql.ref('note')}) <> length(CAST(${sql.ref('note')} AS BLOB))`,
     ];
     if (kriteria.kategoriIds.length > 0) syarat.push(eb('category_id', 'in', kriteria.kategoriIds));
     if (kriteria.akunIds.length > 0) syarat.push(eb('account_id', 'in', kriteria.akunIds));
@@ -434,9 +509,8 @@ function _cari(qb: TxSelect, kriteria: KriteriaCari): TxSelect {
 }
 
 /**
- * "%text%" with LIKE's own characters escaped. LIKE folds the case of ASCII letters only, so
- * every other character becomes "_" (any one character): the rows stay a superset of those
- * whose lower-cased note contains the text.
+ * "%text%" with LIKE's own characters escaped, for notes in plain ASCII, whose lower case is
+ * LIKE's own; every other character becomes "_" (any one character).
  */
 function _polaLike(teks: string): string {
   let pola = '';

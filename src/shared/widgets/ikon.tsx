@@ -1,6 +1,7 @@
-// Draws one icon of the icon set in the current text colour (its SVG used as a mask).
-import type { CSSProperties } from 'react';
-import type { IconGlyph } from '../../core/ikon';
+// Draws one icon of the icon set in the current text colour, as SVG in the page: an SVG image
+// (a mask or background URL) costs the browser a document of its own for every icon it first
+// meets, which made the first frame of a screen several times slower on a slow phone.
+import { IKON_VIEWBOX, type IconGlyph } from '../../core/ikon';
 import './ikon.css';
 
 export interface IkonProps {
@@ -17,17 +18,21 @@ export interface IkonProps {
 }
 
 export function Ikon({ ikon, size = 24, color, label, className, slot }: IkonProps) {
-  const mask = `url("${ikon.url}")`;
-  const style: CSSProperties = { width: size, height: size, maskImage: mask, WebkitMaskImage: mask, color };
   return (
-    <span
+    <svg
       className={className === undefined ? 'ikon' : `ikon ${className}`}
       data-ikon={ikon.name}
       slot={slot}
+      viewBox={IKON_VIEWBOX}
+      width={size}
+      height={size}
+      fill="currentColor"
       role={label === undefined ? undefined : 'img'}
       aria-label={label}
       aria-hidden={label === undefined ? true : undefined}
-      style={style}
-    />
+      style={color === undefined ? undefined : { color }}
+    >
+      <path d={ikon.d} />
+    </svg>
   );
 }

@@ -1,0 +1,147 @@
+// Every transaction of the book, read ahead in short pieces once the list is first seen, with
+// each row's search text: a search over every month then needs no query, and a keystroke shows
+// its results in its own frame. A write makes the copy old; it is read again when asked.
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { Langganan } from '../../core/aliran';
+import { beriGiliran, jedaBerkala } from '../../core/jeda';
+import { LanggananAliran } from '../../core/langganan_aliran';
+import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_transaksi';
+import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
+import type { MasterService } from '../../shared/services/master_service';
+
+/** After the next frame is drawn (a turn of the event loop where frames are not drawn). */
+function setelahBingkai(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return beriGiliran();
+  return new Promise((resolve) => requestAnimationFrame(() => void beriGiliran().then(resolve)));
+}
+
+/** What a read under way holds: every row dated from `sejak` on. */
+export interface SalinanSebagian {
+  readonly indeks: IndeksCari;
+  readonly sejak: Date;
+}
+
+export class SalinanCari {
+  /** The latest whole copy, or null before the first is read. */
+  indeks: IndeksCari | null = null;
+  /** Whether no write to "transactions" has landed since `indeks` was read. */
+  segar = false;
+  /** The master lists the texts of `indeks` were made with. */
+  private dariDaftar: readonly unknown[] = [];
+  /** Whether a read is under way, and what it holds so far (null before its first span). */
+  membaca = false;
+  sebagian: SalinanSebagian | null = null;
+  /** Raised by every write; a read that saw it change is already old. */
+  private versi = 0;
+  private perubahan: Langganan | null = null;
+  /** Held by a search waiting for the store: the read then leaves it the worker and the page. */
+  private penahan = new Set<object>();
+  private lanjutkan: (() => void) | null = null;
+  private readonly langganan = new LanggananAliran();
+
+  constructor(
+    private readonly transaksi: TransaksiRepository,
+    private readonly master: MasterService,
+    private readonly tunggu: () => Promise<void> = beriGiliran,
+  ) {
+    makeObservable<SalinanCari, 'dariDaftar'>(this, {
+      indeks: observableRef,
+      segar: observable,
+      membaca: observable,
+      sebagian: observableRef,
+      dariDaftar: observableRef,
+      siap: computed,
+    });
+  }
+
+  /** Whether `indeks` holds the book as it is, with the names as they are. */
+  get siap(): boolean {
+    return this.indeks !== null && this.segar && this._daftarKini().every((d, i) => d === this.dariDaftar[i]);
+  }
+
+  /**
+   * Holds the read between two spans until the returned function is called: what waits on the
+   * store meanwhile comes sooner.
+   */
+  tahan(): () => void {
+    const kunci = {};
+    this.penahan.add(kunci);
+    return () => {
+      this.penahan.delete(kunci);
+      if (this.penahan.size > 0) return;
+      this.lanjutkan?.();
+      this.lanjutkan = null;
+    };
+  }
+
+  /** Starts following writes (the first delivery is the subscription's own). */
+  mulai(): void {
+    if (this.perubahan) return;
+    let pertama = true;
+    this.perubahan = this.langganan.dengarkan(
+      this.transaksi.watchPerubahan(),
+      action(() => {
+        if (pertama) {
+          pertama = false;
+          return;
+        }
+        this.versi++;
+        this.segar = false;
+      }),
+    );
+  }
+
+  /**
+   * Reads the copy again unless it is ready or being read; the page gets its turn between the
+   * pieces, and a search waiting on the store holds the read (`tahan`).
+   */
+  async baca(): Promise<void> {
+    if (this.membaca || this.siap) return;
+    const versi = this.versi;
+    const daftar = this._daftarKini();
+    this._atur(true, null);
+    try {
+      // Each span's texts are made while the worker reads the next.
+      const penyusun = new PenyusunIndeks(this.master.lookup);
+      const jeda = jedaBerkala(16);
+      const giliran = async () => {
+        await this.tunggu();
+        if (this.penahan.size === 0) return;
+        await new Promise<void>((r) => (this.lanjutkan = r));
+        // The rows the search waited for are drawn before the read takes the page again.
+        await setelahBingkai();
+      };
+      await this.transaksi.bacaSemua(giliran, async (rows, sejak) => {
+        await penyusun.tambah(rows, jeda);
+        // What is read so far; later spans only add older rows, which a search taking this part
+        // from its own date on leaves out.
+        this._atur(true, { indeks: penyusun.selesai(), sejak });
+      });
+      const indeks = penyusun.selesai();
+      const segar = versi === this.versi && daftar.every((d, i) => d === this._daftarKini()[i]);
+      action(() => {
+        this.indeks = indeks;
+        this.dariDaftar = daftar;
+        this.segar = segar;
+      })();
+    } finally {
+      this._atur(false, null);
+    }
+  }
+
+  tutup(): void {
+    this.langganan.tutup();
+    this.perubahan = null;
+  }
+
+  private _atur(membaca: boolean, sebagian: SalinanSebagian | null): void {
+    action(() => {
+      this.membaca = membaca;
+      this.sebagian = sebagian;
+    })();
+  }
+
+  private _daftarKini(): readonly unknown[] {
+    return [this.master.akun, this.master.kategori, this.master.anggota];
+  }
+}
