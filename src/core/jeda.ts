@@ -36,3 +36,12 @@ export function jedaBerkala(irisanMs = 12, sekarang: () => number = () => perfor
     mulai = sekarang();
   };
 }
+
+/**
+ * Resolves once the page has drawn its next frame: a frame callback, then a turn of the event
+ * loop (the frame is painted between the two). Without frames (Node) it is one turn.
+ */
+export function setelahBingkai(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return beriGiliran();
+  return new Promise((resolve) => requestAnimationFrame(() => void beriGiliran().then(resolve)));
+}

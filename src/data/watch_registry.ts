@@ -1,8 +1,9 @@
 // Watched queries: each listener re-runs its query after a committed write to a table it reads.
 // Re-runs are coalesced (any number of writes while a run is in flight give one more run),
 // started first-in-line lists first and then newest listener first, delivered in order, and
-// never after the listener is cancelled. Each run, from its start to its delivery, is in the
-// performance timeline under the query's name.
+// never after the listener is cancelled. Listeners of the same statement share its run, so two
+// screens showing one list cost one query and take their answers in the same turn. Each run,
+// from its start to its delivery, is in the performance timeline under the query's name.
 import type { Aliran, Langganan } from '../core/aliran';
 import { ukurUlang } from '../core/tanda_ulang';
 import type { TableName } from './tables';
@@ -15,6 +16,11 @@ export interface OpsiPantau {
    * other, and `setelahDaftarUtama` waits for it.
    */
   readonly utama?: boolean;
+  /**
+   * Names the statement: listeners with the same key over the same tables get the same answer,
+   * so a run one of them starts serves every other that starts before the next write.
+   */
+  readonly kunci?: string;
 }
 
 interface Watcher {
@@ -33,6 +39,10 @@ export class WatchRegistry {
   private flushScheduled = false;
   /** Called once no first-in-line list has a re-run to do. */
   private menungguUtama: (() => void)[] = [];
+  /** Counts the writes reported: a run started since the last one holds all of them. */
+  private perubahan = 0;
+  /** Keyed runs in flight, with the count of writes they started after. */
+  private readonly runBersama = new Map<string, { perubahan: number; hasil: Promise<unknown> }>();
 
   watch<T>(readsFrom: readonly TableName[], run: () => Promise<T>, opsi: OpsiPantau = {}): Aliran<T> {
     return {
@@ -43,6 +53,7 @@ export class WatchRegistry {
   /** Marks tables as changed by a committed write; watchers re-run once the current tick ends. */
   changed(tables: Iterable<TableName>): void {
     for (const t of tables) this.pending.add(t);
+    this.perubahan++;
     if (this.flushScheduled || this.pending.size === 0) return;
     this.flushScheduled = true;
     queueMicrotask(() => this.flush());
@@ -59,6 +70,19 @@ export class WatchRegistry {
   setelahDaftarUtama(): Promise<void> {
     if (!this.adaUtamaTertunda()) return Promise.resolve();
     return new Promise((resolve) => this.menungguUtama.push(resolve));
+  }
+
+  /** The run in flight under `kunci` when no write came since it started; otherwise a new one. */
+  private jalanBersama(kunci: string, run: () => Promise<unknown>): Promise<unknown> {
+    const ada = this.runBersama.get(kunci);
+    if (ada && ada.perubahan === this.perubahan) return ada.hasil;
+    const hasil = run();
+    this.runBersama.set(kunci, { perubahan: this.perubahan, hasil });
+    const lepas = () => {
+      if (this.runBersama.get(kunci)?.hasil === hasil) this.runBersama.delete(kunci);
+    };
+    hasil.then(lepas, lepas);
+    return hasil;
   }
 
   private adaUtamaTertunda(): boolean {
@@ -97,6 +121,7 @@ export class WatchRegistry {
   ): Langganan {
     // One entry per name, the latest run's: the timeline stays small however many lists come and go.
     const tanda = `pundira:kueri:${opsi.nama ?? 'kueri'}`;
+    const kunci = opsi.kunci === undefined ? null : `${[...tables].sort().join(',')}|${opsi.kunci}`;
     let mulai = 0;
     const watcher: Watcher = {
       tables,
@@ -108,7 +133,7 @@ export class WatchRegistry {
         watcher.running = true;
         watcher.dirty = false;
         mulai = performance.now();
-        run().then(
+        (kunci === null ? run() : (this.jalanBersama(kunci, run) as Promise<T>)).then(
           (value) => finish(() => onData(value)),
           (error) => finish(() => onError?.(error)),
         );

@@ -1,7 +1,7 @@
 // The root outlet: one Ionic page per route, the route stack kept in step with the browser
 // history (sheets and dialogs included, so that back closes them first), and the navigation that
 // `bukaHalaman` and friends use.
-import { IonPage, IonRouterOutlet, NavContext } from '@ionic/react';
+import { IonPage, IonRouterOutlet, NavContext, type NavContextState } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { IonReactRouter } from '@ionic/react-router';
 import {
@@ -70,6 +70,35 @@ function KembaliLewatTumpukan({ tumpukan, children }: { tumpukan: TumpukanHalama
   const nav = useContext(NavContext);
   const nilai = useMemo(() => ({ ...nav, goBack: () => tumpukan.tutup(undefined) }), [nav, tumpukan]);
   return <NavContext.Provider value={nilai}>{children}</NavContext.Provider>;
+}
+
+/**
+ * What a page's content gets as Ionic's navigation: one value for the page's whole life, whose
+ * parts reach the router's latest. Ionic hands out a new value at every navigation, and each
+ * of its buttons, items and cards takes it as context: every one of them on every open page
+ * (the shell keeps all its tab panes) would render again and set its attributes anew just as
+ * a page starts to slide in or out, with nothing changed for them.
+ */
+function NavigasiTetap({ children }: { children: ReactNode }) {
+  const nav = useContext(NavContext);
+  const terkini = useRef(nav);
+  useLayoutEffect(() => {
+    terkini.current = nav;
+  });
+  const [tetap] = useState<NavContextState>(() => ({
+    get routeInfo() {
+      return terkini.current.routeInfo;
+    },
+    getIonRoute: () => terkini.current.getIonRoute(),
+    getStackManager: () => terkini.current.getStackManager(),
+    goBack: (...a) => terkini.current.goBack(...a),
+    navigate: (...a) => terkini.current.navigate(...a),
+    hasIonicRouter: () => terkini.current.hasIonicRouter(),
+    setCurrentTab: (...a) => terkini.current.setCurrentTab(...a),
+    changeTab: (...a) => terkini.current.changeTab(...a),
+    resetTab: (...a) => terkini.current.resetTab(...a),
+  }));
+  return <NavContext.Provider value={tetap}>{children}</NavContext.Provider>;
 }
 
 /**
@@ -165,11 +194,13 @@ const HalamanRute = observer(function HalamanRute({
   const View = halaman.view;
   return (
     <IonPage>
-      {entri && (
-        <KonteksTemukan.Provider key={entri.id} value={entri.temukan}>
-          <IsiEntri entri={entri} View={View} />
-        </KonteksTemukan.Provider>
-      )}
+      <NavigasiTetap>
+        {entri && (
+          <KonteksTemukan.Provider key={entri.id} value={entri.temukan}>
+            <IsiEntri entri={entri} View={View} />
+          </KonteksTemukan.Provider>
+        )}
+      </NavigasiTetap>
     </IonPage>
   );
 });

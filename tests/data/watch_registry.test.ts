@@ -68,4 +68,49 @@ describe('WatchRegistry re-runs', () => {
     await wait;
     expect(delivered.slice(-2)).toEqual(['report', 'month']);
   });
+
+  it('give listeners of one statement one run, until a write comes between them', async () => {
+    const registry = new WatchRegistry();
+    const runs: ((value: number) => void)[] = [];
+    const delivered: string[] = [];
+    const listen = (name: string, kunci: string) =>
+      registry
+        .watch(['transactions'], () => new Promise<number>((resolve) => runs.push(resolve)), { kunci })
+        .listen((v) => delivered.push(`${name} ${v}`));
+    listen('period', 'month');
+    listen('list', 'month');
+    listen('account', 'account 3');
+    expect(runs).toHaveLength(2);
+    runs[0](1);
+    runs[1](2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(delivered).toEqual(['period 1', 'list 1', 'account 2']);
+
+    // A listener that comes after a write gets a run of its own, which the others then share.
+    registry.changed(['transactions']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(runs).toHaveLength(4);
+    registry.changed(['transactions']);
+    listen('late list', 'month');
+    expect(runs).toHaveLength(5);
+    runs[2](3);
+    runs[3](4);
+    runs[4](5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(runs).toHaveLength(7);
+    runs[5](6);
+    runs[6](7);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(delivered.slice(3)).toEqual([
+      'account 3',
+      'list 4',
+      'period 4',
+      'late list 5',
+      // Their re-run for the second write is the late list's run, which started after it.
+      'list 5',
+      'period 5',
+      'account 6',
+      'late list 7',
+    ]);
+  });
 });

@@ -3,6 +3,7 @@
 // only towards transactions dated there.
 import { reaction, when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { setelahBingkai } from '../../src/core/jeda';
 import { Memuat, type KeadaanMuat } from '../../src/core/keadaan_muat';
 import type { DateRange } from '../../src/core/periode';
 import type { TxRow } from '../../src/data/tables';
@@ -257,5 +258,47 @@ describe('PeriodeService', () => {
     await pengaturan.aturHariMulaiBulan(10);
     expect(watch).toHaveBeenCalledTimes(1);
     expect(db.activeWatchCount).toBe(0);
+  });
+
+  it('lets a list of its own go first while a screen shows one: a new list lands after the frame', async () => {
+    const { service, db, add } = await setUp(new Date(2025, 2, 15));
+    await add(new Date(2025, 2, 2), 100);
+    const lepas = service.dahulukanDaftarLain();
+    service.mulai();
+    // The first list is not held back.
+    await db.setelahDaftarUtama();
+    expect(amounts(service.daftar)).toEqual([100]);
+
+    await add(new Date(2025, 2, 3), 200);
+    await db.setelahDaftarUtama();
+    await setelahBingkai();
+    expect(amounts(service.daftar)).toEqual([100]);
+    await setelahBingkai();
+    expect(amounts(service.daftar)).toEqual([200, 100]);
+
+    // Two writes before the frame: only the newer list lands.
+    await add(new Date(2025, 2, 4), 400);
+    await db.setelahDaftarUtama();
+    await add(new Date(2025, 2, 5), 800);
+    await db.setelahDaftarUtama();
+    const landed: number[][] = [];
+    const stop = reaction(
+      () => service.daftar,
+      (d) => landed.push(amounts(d)),
+    );
+    for (let i = 0; i < 4; i++) await setelahBingkai();
+    stop();
+    expect(landed).toEqual([[800, 400, 200, 100]]);
+
+    // Let go with a list held back: it lands at once.
+    await add(new Date(2025, 2, 6), 1600);
+    await db.setelahDaftarUtama();
+    lepas();
+    lepas();
+    expect(amounts(service.daftar)).toEqual([1600, 800, 400, 200, 100]);
+    await add(new Date(2025, 2, 7), 3200);
+    await db.setelahDaftarUtama();
+    expect(amounts(service.daftar)).toEqual([3200, 1600, 800, 400, 200, 100]);
+    service.tutup();
   });
 });

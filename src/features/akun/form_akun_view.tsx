@@ -84,7 +84,7 @@ export const FormAkunView = observer(function FormAkunView() {
           )}
         </div>
       </IonContent>
-      <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />
+      <KakiSimpan disabled={() => c.sibuk} onSimpan={() => void c.simpan()} />
       {c.mengubah && (
         <_DialogSesuaikan
           terbuka={menyesuaikan}

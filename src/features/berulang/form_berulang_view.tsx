@@ -113,7 +113,7 @@ export const FormBerulangView = observer(function FormBerulangView() {
           </p>
         </div>
       </IonContent>
-      <KakiSimpan disabled={c.menyimpan} onSimpan={() => void c.simpan()} />
+      <KakiSimpan disabled={() => c.menyimpan} onSimpan={() => void c.simpan()} />
     </>
   );
 });

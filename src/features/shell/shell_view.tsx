@@ -8,6 +8,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { JANGKAR_SNACKBAR } from '../../core/app_snackbar_host';
 import { UiIcons, type IconGlyph } from '../../core/ikon';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
+import { PeriodeService } from '../../shared/services/periode_service';
 import { Ikon } from '../../shared/widgets/ikon';
 import { ExtendedFab } from '../../shared/widgets/komponen';
 import { layarMalas, penggantiTab, type PropsLayarMalas } from '../../shared/widgets/layar_malas';
@@ -26,6 +27,8 @@ interface Tujuan {
   readonly ikonDipilih: IconGlyph;
   /** The tab's screen: its header and content; told whether it is on screen now, `tunda` while it is not shown. */
   readonly layar: ComponentType<PropsLayarMalas<PropsTab>>;
+  /** Shows the month from a list of its own, which the period's list then lets go first. */
+  readonly daftarSendiri?: boolean;
 }
 
 const LayarTransaksi = layarMalas(
@@ -66,7 +69,13 @@ const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
     ikonDipilih: UiIcons.homeFilled,
     layar: BerandaView,
   },
-  transaksi: { label: 'Transaksi', ikon: UiIcons.receipt, ikonDipilih: UiIcons.receiptFilled, layar: LayarTransaksi },
+  transaksi: {
+    label: 'Transaksi',
+    ikon: UiIcons.receipt,
+    ikonDipilih: UiIcons.receiptFilled,
+    layar: LayarTransaksi,
+    daftarSendiri: true,
+  },
   anggaran: { label: 'Anggaran', ikon: UiIcons.pieChart, ikonDipilih: UiIcons.pieChartFilled, layar: LayarAnggaran },
   laporan: {
     label: 'Laporan',
@@ -79,6 +88,9 @@ const TUJUAN: Readonly<Record<TabUtama, Tujuan>> = {
 
 const _ShellView = observer(function ShellView() {
   const shell = useTemukan(ShellController);
+  const periode = useTemukan(PeriodeService);
+  const daftarSendiri = TUJUAN[shell.tab].daftarSendiri === true;
+  useEffect(() => (daftarSendiri ? periode.dahulukanDaftarLain() : undefined), [daftarSendiri, periode]);
   // False while another screen lies over the shell.
   const [diLayar, setDiLayar] = useState(true);
   useIonViewWillEnter(() => setDiLayar(true));

@@ -47,7 +47,7 @@ export const FormTargetView = observer(function FormTargetView() {
           <IconPickerGrid selectedKey={c.ikon} color={c.warna} onPick={(ikon) => c.pilihIkon(ikon)} />
         </div>
       </IonContent>
-      <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />
+      <KakiSimpan disabled={() => c.sibuk} onSimpan={() => void c.simpan()} />
     </>
   );
 });

@@ -86,7 +86,7 @@ export const FormTransaksiView = observer(function FormTransaksiView() {
       {c.papanTerbuka && <PapanJumlah onTombol={(t) => c.tekanPapan(t)} onSelesai={() => c.selesaiPapan()} />}
       <KakiSimpan
         label={ubah ? 'Simpan perubahan' : 'Simpan'}
-        disabled={c.menyimpan}
+        disabled={() => c.menyimpan}
         onSimpan={() => void c.simpan()}
       />
     </>

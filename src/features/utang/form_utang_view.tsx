@@ -57,7 +57,7 @@ export const FormUtangView = observer(function FormUtangView() {
           <KolomCatatan value={c.teksCatatan} onChange={(teks) => c.ubahCatatan(teks)} maksBaris={2} />
         </div>
       </IonContent>
-      <KakiSimpan disabled={c.sibuk} onSimpan={() => void c.simpan()} />
+      <KakiSimpan disabled={() => c.sibuk} onSimpan={() => void c.simpan()} />
     </>
   );
 });

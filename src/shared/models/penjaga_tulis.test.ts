@@ -1,5 +1,6 @@
 // The write guard: one write at a time, none after a screen's ending one, the way back only while
 // the screen is open, and a failure that keeps everything going.
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { GAGAL_MENGHAPUS, PenjagaTulis } from './penjaga_tulis';
@@ -18,9 +19,15 @@ function tulisanTertunda() {
 }
 
 describe('PenjagaTulis', () => {
-  it('goes back once after the ending write and writes nothing more', async () => {
+  it('goes back once after the ending write, staying busy throughout, and writes nothing more', async () => {
     let kembali = 0;
     const p = new PenjagaTulis(() => kembali++);
+    // The save button must not come back to life between the write and the way out.
+    const sibuk: boolean[] = [];
+    const henti = reaction(
+      () => p.sibuk,
+      (v) => sibuk.push(v),
+    );
     const ditulis: string[] = [];
     const a = tulisanTertunda();
     const pertama = p.tulisLaluKembali(() => (ditulis.push('hapus'), a.tulis()), GAGAL_MENGHAPUS);
@@ -31,6 +38,8 @@ describe('PenjagaTulis', () => {
     expect([p.selesai, p.sibuk, kembali]).toEqual([true, true, 1]);
     expect(await p.tulisLaluKembali(async () => ditulis.push('lagi'), GAGAL_MENGHAPUS)).toBe(false);
     expect([ditulis, kembali]).toEqual([['hapus'], 1]);
+    henti();
+    expect(sibuk).toEqual([true]);
   });
 
   it('does not go back from a screen already left, and a failed write ends nothing', async () => {

@@ -37,24 +37,39 @@ export class PenjagaTulis {
    * the prefix, then `alasan`.
    */
   async tulis(write: () => Promise<unknown>, awalanGalat?: string, alasan: Alasan = teksGalat): Promise<boolean> {
-    if (this.sibuk) return false;
-    runInAction(() => (this.berjalan = true));
-    try {
-      await write();
-      return true;
-    } catch (error) {
-      if (awalanGalat !== undefined) AppSnackbar.galat(kalimatGagal(awalanGalat, error, alasan));
-      return false;
-    } finally {
-      runInAction(() => (this.berjalan = false));
-    }
+    return this.jalankan(write, false, awalanGalat, alasan);
   }
 
   /** The write that ends the screen: after it went through nothing more is written, and it goes back. */
   async tulisLaluKembali(write: () => Promise<unknown>, awalanGalat: string, alasan?: Alasan): Promise<boolean> {
-    if (!(await this.tulis(write, awalanGalat, alasan))) return false;
-    runInAction(() => (this.selesai = true));
+    if (!(await this.jalankan(write, true, awalanGalat, alasan))) return false;
     if (this.terbuka) this.kembali?.();
+    return true;
+  }
+
+  /**
+   * An ending write marks the screen done in the same step that ends the write, so `sibuk`
+   * never flips back in between and nothing renders again on the screen's way out.
+   */
+  private async jalankan(
+    write: () => Promise<unknown>,
+    mengakhiri: boolean,
+    awalanGalat: string | undefined,
+    alasan: Alasan = teksGalat,
+  ): Promise<boolean> {
+    if (this.sibuk) return false;
+    runInAction(() => (this.berjalan = true));
+    try {
+      await write();
+    } catch (error) {
+      runInAction(() => (this.berjalan = false));
+      if (awalanGalat !== undefined) AppSnackbar.galat(kalimatGagal(awalanGalat, error, alasan));
+      return false;
+    }
+    runInAction(() => {
+      this.berjalan = false;
+      if (mengakhiri) this.selesai = true;
+    });
     return true;
   }
 

@@ -156,7 +156,10 @@ export class TransaksiRepository {
    */
   watch(filter: TxFilter, opsi: OpsiDaftar = { nama: 'transaksi' }): Aliran<readonly TxRow[]> {
     const { batas, ...pantau } = opsi;
-    return this.db.watch(['transactions'], () => this.db.transactions.find((qb) => _query(qb, filter, batas)), pantau);
+    return this.db.watch(['transactions'], () => this.db.transactions.find((qb) => _query(qb, filter, batas)), {
+      ...pantau,
+      kunci: _kunciDaftar(filter, batas),
+    });
   }
 
   /**
@@ -391,6 +394,15 @@ export class TransaksiRepository {
   delete(id: number): Promise<number> {
     return this.db.transactions.delete((eb) => eb('id', '=', id));
   }
+}
+
+/**
+ * What `_query` makes of the filter and the limit: lists with the same key are one statement
+ * (the period's list and the unfiltered Transaksi tab's, say), which one run serves.
+ */
+function _kunciDaftar(filter: TxFilter, batas?: number): string {
+  const { range, type, accountId, categoryId, memberId } = filter;
+  return JSON.stringify([range?.start.getTime(), range?.end.getTime(), type, accountId, categoryId, memberId, batas]);
 }
 
 function _query(qb: TxSelect, filter: TxFilter, batas?: number): TxSelect {

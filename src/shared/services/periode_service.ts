@@ -1,11 +1,21 @@
 // The one financial month shown on every screen, as a distance from the current month,
 // with the live list of its transactions. Moving it on one screen moves all of them. It steps
 // past the current month only while a later month holds transactions (a row dated ahead).
-import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import type { Langganan } from '../../core/aliran';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
 import { LanggananAliran } from '../../core/langganan_aliran';
 import { FinancialPeriod, type DateRange } from '../../core/periode';
+import { setelahBingkai } from '../../core/jeda';
 import { setiapTengahMalam } from '../../core/tengah_malam';
 import type { TxRow } from '../../data/tables';
 import { totalsOf, type Totals } from '../logika/analitik';
@@ -29,6 +39,10 @@ export class PeriodeService {
   /** The current financial month when the range was last worked out: how a new month is noticed. */
   private kini: DateRange;
   private berhentiTengahMalam: (() => void) | null = null;
+  /** Screens in view that show the month from a list of their own: see `dahulukanDaftarLain`. */
+  private penunda = 0;
+  /** The newest list of the period held back meanwhile, if one is. */
+  private tertunda: readonly TxRow[] | null = null;
 
   constructor(
     private readonly pengaturan: PengaturanService,
@@ -78,6 +92,7 @@ export class PeriodeService {
     this.berhentiTengahMalam = null;
     for (const stop of this.reaksi.splice(0)) stop();
     this.langganan.tutup();
+    this.tertunda = null;
     this.aktif = null;
     this.aktifSesudahnya = null;
   }
@@ -98,6 +113,23 @@ export class PeriodeService {
 
   get total(): Totals {
     return totalsOf(this.daftar);
+  }
+
+  /**
+   * A screen in view shows the month from a list of its own (the Transaksi tab): while it does,
+   * a new list of the period after a write lands once that screen's list has been drawn, so the
+   * screens that show the period (the other tabs, hidden meanwhile) do not render again ahead of
+   * the frame that shows the write. A list while loading still lands at once. Returns what ends it.
+   */
+  dahulukanDaftarLain(): () => void {
+    this.penunda++;
+    let aktif = true;
+    return () => {
+      if (!aktif) return;
+      aktif = false;
+      // A list still held back lands now, before a screen that shows it can come up.
+      if (--this.penunda === 0) this._lepasTertunda();
+    };
   }
 
   sebelumnya(): void {
@@ -131,6 +163,28 @@ export class PeriodeService {
     else this.selisihBulan -= maju;
   }
 
+  /** A list of the period: at once, or after the frame that shows the write while another list goes first. */
+  private _terima(daftar: readonly TxRow[]): void {
+    if (this.penunda === 0 || this.keadaan.jenis !== 'termuat') {
+      this.tertunda = null;
+      runInAction(() => (this.keadaan = Termuat(daftar)));
+      return;
+    }
+    const menunggu = this.tertunda !== null;
+    this.tertunda = daftar;
+    // Two frames: the route change back to the list may come between the write and its frame.
+    if (!menunggu)
+      void setelahBingkai()
+        .then(setelahBingkai)
+        .then(() => this._lepasTertunda());
+  }
+
+  private _lepasTertunda(): void {
+    const daftar = this.tertunda;
+    this.tertunda = null;
+    if (daftar) runInAction(() => (this.keadaan = Termuat(daftar)));
+  }
+
   /**
    * Resubscribes on every signal. The old list stays visible until the new period's first
    * list arrives; the old subscription is cancelled first, so none of its lists can land later.
@@ -140,12 +194,13 @@ export class PeriodeService {
     this.kini = this._hitungKini();
     this.rentang = this._hitungRentang();
     this.langganan.berhenti(this.aktif);
+    // The old period's list must not land over the new one's.
+    this.tertunda = null;
     this.aktif = this.langganan.dengarkan(
       this.transaksi.watch(new TxFilter({ range: this.rentang }), { nama: 'periode', utama: true }),
-      action((daftar: readonly TxRow[]) => {
-        this.keadaan = Termuat(daftar);
-      }),
+      (daftar: readonly TxRow[]) => this._terima(daftar),
       action((error: unknown) => {
+        this.tertunda = null;
         this.keadaan = Gagal(teksGalat(error));
       }),
     );
