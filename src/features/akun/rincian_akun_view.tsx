@@ -1,7 +1,7 @@
 // The account detail: the account's name with its edit action, the balance card and the whole
 // history by month. Only the rows in view are in the page, so an account with years of
 // transactions opens as fast as a new one.
-import { IonSpinner } from '../../shared/widgets/ionic_isian';
+import { IonSpinner } from '../../shared/widgets/ion_spinner';
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';

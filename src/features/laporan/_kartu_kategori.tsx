@@ -1,6 +1,7 @@
 // "Rincian kategori": the choice between spending and income, then the ring chart and the ranked
 // category rows of the span, or a card that says it is loading, empty, or could not be loaded.
-import { IonSegment, IonSegmentButton, IonSpinner } from '../../shared/widgets/ionic_isian';
+import { IonSpinner } from '../../shared/widgets/ion_spinner';
+import { IonSegment, IonSegmentButton } from '../../shared/widgets/ionic_isian';
 import { observer } from 'mobx-react-lite';
 import type { TxType } from '../../data/tables';
 import { ArgumenRincianKategori, bukaHalaman } from '../../routes/app_routes';

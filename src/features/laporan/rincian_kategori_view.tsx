@@ -1,6 +1,6 @@
 // The category detail at "/laporan/kategori": the span's two date fields, the summary card, and
 // the category's transactions of the type by day; a row opens the form to change it.
-import { IonSpinner } from '../../shared/widgets/ionic_isian';
+import { IonSpinner } from '../../shared/widgets/ion_spinner';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { UiIcons } from '../../core/ikon';

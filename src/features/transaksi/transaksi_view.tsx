@@ -1,11 +1,15 @@
 // The "Transaksi" tab: the shown month day by day with its totals, the period switcher, the
 // keyword search over every month, the filter sheet, and rows that open the form on a tap and
 // are deleted by a swipe.
-import { IonSpinner } from '../../shared/widgets/ionic_isian';
+import { IonSpinner } from '../../shared/widgets/ion_spinner';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { AppSnackbar } from '../../core/app_snackbar';
 import { UiIcons } from '../../core/ikon';
+import { setelahBingkai } from '../../core/jeda';
+import { teksGalat } from '../../core/keadaan_muat';
+import { muatBagian } from '../../core/muat_bagian';
 import type { TxRow } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
 import { MasterService } from '../../shared/services/master_service';
@@ -15,11 +19,15 @@ import { Ikon } from '../../shared/widgets/ikon';
 import { EmptyState } from '../../shared/widgets/komponen';
 import { PemilihPeriode } from '../../shared/widgets/pemilih_periode';
 import { DaftarPerHari } from './_daftar_per_hari';
-import { _LembarFilter } from './_lembar_filter';
+import type { LembarFilterProps } from './_lembar_filter';
 import { TransaksiController } from './transaksi_controller';
 import './transaksi_view.css';
 
 const bukaForm = (tx?: TxRow) => bukaHalaman('/transaksi/form', tx === undefined ? {} : { argumen: tx });
+
+// The filter sheet and its fields are a chunk of their own: the first sight of the list needs
+// none of them. It is fetched once the list is drawn, or at the first tap on "Filter".
+const muatLembarFilter = () => muatBagian(import('./_lembar_filter')).then((m) => m._LembarFilter);
 
 /** `terlihat`: whether the tab is on screen now (the shell's current tab, no screen over it). */
 export const TransaksiView = observer(function TransaksiView({ terlihat = true }: { terlihat?: boolean }) {
@@ -27,6 +35,19 @@ export const TransaksiView = observer(function TransaksiView({ terlihat = true }
   const master = useTemukan(MasterService);
   useEffect(() => controller.aturTerlihat(terlihat), [controller, terlihat]);
   const [filterTerbuka, setFilterTerbuka] = useState(false);
+  const [LembarFilter, setLembarFilter] = useState<ComponentType<LembarFilterProps> | null>(null);
+  const bukaFilter = () =>
+    void muatLembarFilter().then(
+      (lembar) => {
+        setLembarFilter(() => lembar);
+        setFilterTerbuka(true);
+      },
+      (error: unknown) => AppSnackbar.galat(teksGalat(error)),
+    );
+  const daftarTampil = controller.keadaan.jenis !== 'memuat';
+  useEffect(() => {
+    if (daftarTampil) void setelahBingkai().then(() => muatLembarFilter().catch(() => undefined));
+  }, [daftarTampil]);
   const konten = useRef<HTMLIonContentElement>(null);
   const [gulir, setGulir] = useState<HTMLElement | null>(null);
 
@@ -58,7 +79,7 @@ export const TransaksiView = observer(function TransaksiView({ terlihat = true }
             <IonButton
               aria-label={controller.filterAktif ? 'Filter (aktif)' : 'Filter'}
               title="Filter"
-              onClick={() => setFilterTerbuka(true)}
+              onClick={bukaFilter}
             >
               <span className="tombol-filter">
                 <Ikon ikon={UiIcons.filterList} />
@@ -74,17 +95,19 @@ export const TransaksiView = observer(function TransaksiView({ terlihat = true }
         )}
       </IonHeader>
       <IonContent ref={konten}>{gulir && <IsiDaftar controller={controller} gulir={gulir} />}</IonContent>
-      <_LembarFilter
-        isOpen={filterTerbuka}
-        filter={controller.filter}
-        akun={master.akun}
-        kategori={master.kategori}
-        anggota={master.anggota}
-        onClosed={(hasil) => {
-          setFilterTerbuka(false);
-          if (hasil !== undefined) controller.terapkanFilter(hasil);
-        }}
-      />
+      {LembarFilter && (
+        <LembarFilter
+          isOpen={filterTerbuka}
+          filter={controller.filter}
+          akun={master.akun}
+          kategori={master.kategori}
+          anggota={master.anggota}
+          onClosed={(hasil) => {
+            setFilterTerbuka(false);
+            if (hasil !== undefined) controller.terapkanFilter(hasil);
+          }}
+        />
+      )}
     </>
   );
 });

@@ -1,9 +1,9 @@
 // Ionic's input controls (date picker, text fields, toggle, range, segments, chips), progress
-// bar and spinner, list items and the footer bar, wrapped for React as @ionic/react wraps them,
-// but in a module of their own: the screens that use them are chunks fetched after the start, and
-// so these components, the largest of Ionic's, come with those chunks instead of the first one.
-// @ionic/react keeps every wrapper in one module, which the first chunk needs, so importing them
-// from there would bring them all.
+// bar, list items and the footer bar, wrapped for React (`bungkusIonic`) in a module of their
+// own: the screens that use them are chunks fetched after the start, and so these components,
+// the largest of Ionic's, come with those chunks instead of the first one. @ionic/react keeps
+// every wrapper in one module, which the first chunk needs, so importing them from there would
+// bring them all.
 // The types are @ionic/react's own, but for the list item, which here has no router link.
 import { defineCustomElement as defineChip, IonChip as IonChipElement } from '@ionic/core/components/ion-chip.js';
 import {
@@ -32,10 +32,6 @@ import {
   IonSegment as IonSegmentElement,
 } from '@ionic/core/components/ion-segment.js';
 import {
-  defineCustomElement as defineSpinner,
-  IonSpinner as IonSpinnerElement,
-} from '@ionic/core/components/ion-spinner.js';
-import {
   defineCustomElement as defineTextarea,
   IonTextarea as IonTextareaElement,
 } from '@ionic/core/components/ion-textarea.js';
@@ -44,47 +40,37 @@ import {
   IonToggle as IonToggleElement,
 } from '@ionic/core/components/ion-toggle.js';
 import type * as IonicReact from '@ionic/react';
-import { createComponent, type StencilReactComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import type { StencilReactComponent } from '@stencil/react-output-target/runtime';
+import { bungkusIonic } from './bungkus_ionic';
 
-/** The React wrapper of one of Ionic's elements, made as @ionic/react makes its own. */
-function bungkus<I extends HTMLElement, E extends Record<string, string> = Record<never, never>>(
-  tagName: string,
-  elementClass: new () => I,
-  defineCustomElement: () => void,
-  events?: E,
-): StencilReactComponent<I, E> {
-  return createComponent<I, E>({ tagName, elementClass, react: React, events, defineCustomElement });
-}
-
-export const IonDatetime: typeof IonicReact.IonDatetime = bungkus('ion-datetime', IonDatetimeElement, defineDatetime, {
+export const IonDatetime: typeof IonicReact.IonDatetime = bungkusIonic('ion-datetime', IonDatetimeElement, defineDatetime, {
   onIonCancel: 'ionCancel',
   onIonChange: 'ionChange',
   onIonFocus: 'ionFocus',
   onIonBlur: 'ionBlur',
 });
 
-export const IonInput: typeof IonicReact.IonInput = bungkus('ion-input', IonInputElement, defineInput, {
+export const IonInput: typeof IonicReact.IonInput = bungkusIonic('ion-input', IonInputElement, defineInput, {
   onIonInput: 'ionInput',
   onIonChange: 'ionChange',
   onIonBlur: 'ionBlur',
   onIonFocus: 'ionFocus',
 });
 
-export const IonTextarea: typeof IonicReact.IonTextarea = bungkus('ion-textarea', IonTextareaElement, defineTextarea, {
+export const IonTextarea: typeof IonicReact.IonTextarea = bungkusIonic('ion-textarea', IonTextareaElement, defineTextarea, {
   onIonChange: 'ionChange',
   onIonInput: 'ionInput',
   onIonBlur: 'ionBlur',
   onIonFocus: 'ionFocus',
 });
 
-export const IonToggle: typeof IonicReact.IonToggle = bungkus('ion-toggle', IonToggleElement, defineToggle, {
+export const IonToggle: typeof IonicReact.IonToggle = bungkusIonic('ion-toggle', IonToggleElement, defineToggle, {
   onIonChange: 'ionChange',
   onIonFocus: 'ionFocus',
   onIonBlur: 'ionBlur',
 });
 
-export const IonRange: typeof IonicReact.IonRange = bungkus('ion-range', IonRangeElement, defineRange, {
+export const IonRange: typeof IonicReact.IonRange = bungkusIonic('ion-range', IonRangeElement, defineRange, {
   onIonChange: 'ionChange',
   onIonInput: 'ionInput',
   onIonFocus: 'ionFocus',
@@ -93,31 +79,29 @@ export const IonRange: typeof IonicReact.IonRange = bungkus('ion-range', IonRang
   onIonKnobMoveEnd: 'ionKnobMoveEnd',
 });
 
-export const IonSegment: typeof IonicReact.IonSegment = bungkus('ion-segment', IonSegmentElement, defineSegment, {
+export const IonSegment: typeof IonicReact.IonSegment = bungkusIonic('ion-segment', IonSegmentElement, defineSegment, {
   onIonChange: 'ionChange',
 });
 
-export const IonSegmentButton: typeof IonicReact.IonSegmentButton = bungkus(
+export const IonSegmentButton: typeof IonicReact.IonSegmentButton = bungkusIonic(
   'ion-segment-button',
   IonSegmentButtonElement,
   defineSegmentButton,
 );
 
-export const IonProgressBar: typeof IonicReact.IonProgressBar = bungkus(
+export const IonProgressBar: typeof IonicReact.IonProgressBar = bungkusIonic(
   'ion-progress-bar',
   IonProgressBarElement,
   defineProgressBar,
 );
 
-export const IonChip: typeof IonicReact.IonChip = bungkus('ion-chip', IonChipElement, defineChip);
+export const IonChip: typeof IonicReact.IonChip = bungkusIonic('ion-chip', IonChipElement, defineChip);
 
 /** A list item; a tap is its `onClick` (no router link). */
-export const IonItem: StencilReactComponent<IonItemElement> = bungkus('ion-item', IonItemElement, defineItem);
+export const IonItem: StencilReactComponent<IonItemElement> = bungkusIonic('ion-item', IonItemElement, defineItem);
 
-export const IonLabel: typeof IonicReact.IonLabel = bungkus('ion-label', IonLabelElement, defineLabel);
+export const IonLabel: typeof IonicReact.IonLabel = bungkusIonic('ion-label', IonLabelElement, defineLabel);
 
-export const IonList: typeof IonicReact.IonList = bungkus('ion-list', IonListElement, defineList);
+export const IonList: typeof IonicReact.IonList = bungkusIonic('ion-list', IonListElement, defineList);
 
-export const IonSpinner: typeof IonicReact.IonSpinner = bungkus('ion-spinner', IonSpinnerElement, defineSpinner);
-
-export const IonFooter: typeof IonicReact.IonFooter = bungkus('ion-footer', IonFooterElement, defineFooter);
+export const IonFooter: typeof IonicReact.IonFooter = bungkusIonic('ion-footer', IonFooterElement, defineFooter);
