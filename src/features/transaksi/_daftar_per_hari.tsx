@@ -34,8 +34,8 @@ function susun(perHari: readonly KelompokHari[]): Entri[] {
 }
 
 export interface DaftarPerHariProps {
-  /** The scrolling element of the page's content. */
-  readonly gulir: HTMLElement;
+  /** The scrolling element of the page's content; null until the content has built it. */
+  readonly gulir: HTMLElement | null;
   readonly perHari: readonly KelompokHari[];
   readonly total: Totals;
   readonly lookup: Lookup;

@@ -94,7 +94,9 @@ export const TransaksiView = observer(function TransaksiView({ terlihat = true }
           </IonToolbar>
         )}
       </IonHeader>
-      <IonContent ref={konten}>{gulir && <IsiDaftar controller={controller} gulir={gulir} />}</IonContent>
+      <IonContent ref={konten}>
+        <IsiDaftar controller={controller} gulir={gulir} />
+      </IonContent>
       {LembarFilter && (
         <LembarFilter
           isOpen={filterTerbuka}
@@ -140,7 +142,7 @@ const IsiDaftar = observer(function IsiDaftar({
   gulir,
 }: {
   controller: TransaksiController;
-  gulir: HTMLElement;
+  gulir: HTMLElement | null;
 }) {
   const master = useTemukan(MasterService);
   const keadaan = controller.keadaan;

@@ -3,6 +3,8 @@
 // pass, so a list of tens of thousands of entries is laid out again in well under a millisecond
 // when it changes (a keystroke of a search, a saved row), and a scroll finds its entries by a
 // binary search. Only the first entry may be measured (a header whose height follows its text).
+// Until the scrolling element is known (a page's content element has not built its own yet), the
+// list is drawn as at the top of a window-high view, so its first rows come with the first render.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -20,8 +22,8 @@ export interface DaftarMaya {
 }
 
 export interface OpsiDaftarMaya {
-  /** The scrolling element the list lies in (its top at the element's top). */
-  readonly gulir: HTMLElement;
+  /** The scrolling element the list lies in (its top at the element's top); null while not known yet. */
+  readonly gulir: HTMLElement | null;
   readonly jumlah: number;
   /** Height of entry `i` in px; the first entry's is an estimate until it is measured. */
   readonly tinggi: (i: number) => number;
@@ -34,7 +36,8 @@ interface Pandangan {
   readonly tinggi: number;
 }
 
-const bacaPandangan = (el: HTMLElement): Pandangan => ({ atas: el.scrollTop, tinggi: el.clientHeight });
+const bacaPandangan = (el: HTMLElement | null): Pandangan =>
+  el === null ? { atas: 0, tinggi: window.innerHeight } : { atas: el.scrollTop, tinggi: el.clientHeight };
 
 export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarMaya): DaftarMaya {
   const [tinggiPertama, setTinggiPertama] = useState<number | null>(null);
@@ -53,6 +56,7 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarM
 
   // Drawn in the frame of the scroll, as the browser moves the content, not one frame later.
   useLayoutEffect(() => {
+    if (gulir === null) return;
     const baca = () =>
       flushSync(() =>
         setPandangan((p) => {
@@ -80,7 +84,7 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarM
       if (h <= 0 || h === terukur) return;
       // A first entry that grows or shrinks above the view would move what is shown: the view follows it.
       const g = gulirKini.current;
-      if (terukur !== null && g.scrollTop > terukur) g.scrollTop += h - terukur;
+      if (g !== null && terukur !== null && g.scrollTop > terukur) g.scrollTop += h - terukur;
       terukur = h;
       flushSync(() => setTinggiPertama(h));
     };
