@@ -43,12 +43,17 @@ import type * as IonicReact from '@ionic/react';
 import type { StencilReactComponent } from '@stencil/react-output-target/runtime';
 import { bungkusIonic } from './bungkus_ionic';
 
-export const IonDatetime: typeof IonicReact.IonDatetime = bungkusIonic('ion-datetime', IonDatetimeElement, defineDatetime, {
-  onIonCancel: 'ionCancel',
-  onIonChange: 'ionChange',
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-});
+export const IonDatetime: typeof IonicReact.IonDatetime = bungkusIonic(
+  'ion-datetime',
+  IonDatetimeElement,
+  defineDatetime,
+  {
+    onIonCancel: 'ionCancel',
+    onIonChange: 'ionChange',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  },
+);
 
 export const IonInput: typeof IonicReact.IonInput = bungkusIonic('ion-input', IonInputElement, defineInput, {
   onIonInput: 'ionInput',
@@ -57,12 +62,17 @@ export const IonInput: typeof IonicReact.IonInput = bungkusIonic('ion-input', Io
   onIonFocus: 'ionFocus',
 });
 
-export const IonTextarea: typeof IonicReact.IonTextarea = bungkusIonic('ion-textarea', IonTextareaElement, defineTextarea, {
-  onIonChange: 'ionChange',
-  onIonInput: 'ionInput',
-  onIonBlur: 'ionBlur',
-  onIonFocus: 'ionFocus',
-});
+export const IonTextarea: typeof IonicReact.IonTextarea = bungkusIonic(
+  'ion-textarea',
+  IonTextareaElement,
+  defineTextarea,
+  {
+    onIonChange: 'ionChange',
+    onIonInput: 'ionInput',
+    onIonBlur: 'ionBlur',
+    onIonFocus: 'ionFocus',
+  },
+);
 
 export const IonToggle: typeof IonicReact.IonToggle = bungkusIonic('ion-toggle', IonToggleElement, defineToggle, {
   onIonChange: 'ionChange',
