@@ -93,19 +93,28 @@ async function setUp({ salinan = false, tunggu: tungguBaca = () => Promise.resol
 }
 
 describe('TransaksiController: month and search', () => {
-  it('starts loading, then lists the shown month newest first and follows the shared period', async () => {
+  it('starts from the rows the shared period holds, or loading, then lists the shown month newest first and follows the period', async () => {
     const { db, repo, periode, ids, idDaftar } = await setUp();
-    const fresh = new TransaksiController(
-      repo,
-      new MasterService(new AkunRepository(db), new KategoriRepository(db), new AnggotaRepository(db)),
-      periode,
-    );
-    fresh.mulai();
-    expect(fresh.keadaan).toBe(Memuat);
-    expect(fresh.daftar).toEqual([]);
-    fresh.tutup();
+    const master = new MasterService(new AkunRepository(db), new KategoriRepository(db), new AnggotaRepository(db));
+    const fresh = () => {
+      const c = new TransaksiController(repo, master, periode);
+      c.mulai();
+      return c;
+    };
+    const bulan = [ids.makanKategori, ids.gaji, ids.makanCatatan, ids.transfer];
+    const dariPeriode = fresh();
+    expect(dariPeriode.daftar.map((r) => r.id)).toEqual(bulan);
+    dariPeriode.tutup();
+    // Just after a move the period still shows the month before: nothing of it is taken.
+    periode.sebelumnya();
+    const setelahPindah = fresh();
+    expect(setelahPindah.keadaan).toBe(Memuat);
+    expect(setelahPindah.daftar).toEqual([]);
+    setelahPindah.tutup();
+    periode.kembaliKeBulanIni();
+    await tunggu();
 
-    expect(idDaftar()).toEqual([ids.makanKategori, ids.gaji, ids.makanCatatan, ids.transfer]);
+    expect(idDaftar()).toEqual(bulan);
     periode.sebelumnya();
     await tunggu();
     expect(idDaftar()).toEqual([ids.makanJuli, ids.ojekJuli]);

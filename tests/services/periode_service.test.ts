@@ -301,4 +301,33 @@ describe('PeriodeService', () => {
     expect(amounts(service.daftar)).toEqual([3200, 1600, 800, 400, 200, 100]);
     service.tutup();
   });
+
+  it('gives its list as the store last gave it, only while it is of the shown period and nothing newer is held back', async () => {
+    const { service, db, add } = await setUp(new Date(2025, 2, 15));
+    await add(new Date(2025, 2, 2), 100);
+    await add(new Date(2025, 1, 2), 50);
+    expect(service.daftarTerkini).toBeNull();
+    service.mulai();
+    expect(service.daftarTerkini).toBeNull();
+    await db.setelahDaftarUtama();
+    expect(amounts(service.daftarTerkini!)).toEqual([100]);
+
+    // A move keeps the old month on screen until it is answered: that list is not of the new month.
+    const februari = nextKeadaan(service);
+    service.sebelumnya();
+    expect(amounts(service.daftar)).toEqual([100]);
+    expect(service.daftarTerkini).toBeNull();
+    await februari;
+    expect(amounts(service.daftarTerkini!)).toEqual([50]);
+
+    // A write's list held back while another list goes first: the one at hand is old.
+    const lepas = service.dahulukanDaftarLain();
+    await add(new Date(2025, 1, 3), 200);
+    await db.setelahDaftarUtama();
+    expect(amounts(service.daftar)).toEqual([50]);
+    expect(service.daftarTerkini).toBeNull();
+    lepas();
+    expect(amounts(service.daftarTerkini!)).toEqual([200, 50]);
+    service.tutup();
+  });
 });

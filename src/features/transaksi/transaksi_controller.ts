@@ -297,6 +297,17 @@ export class TransaksiController implements BisaDitutup {
   }
 
   /**
+   * The month with no narrowing is the shared period's own query: its rows at hand from the
+   * period show at once, so the tab's first render has its list; this list's own answer follows.
+   */
+  private _mulaiDariPeriode(kueri: KueriDaftar): void {
+    const daftar = this.periode.daftarTerkini;
+    if (daftar === null || !kueri.filter.equals(new TxFilter({ range: this.periode.rentang }))) return;
+    this.keadaan = Termuat(daftar);
+    this.termuatUntuk = kueri;
+  }
+
+  /**
    * Resubscribes only when the rows at hand cannot answer: the same filter again, or a keyword
    * that only grew, keeps the subscription, and the keystrokes of one word cost one query. The
    * old rows stay until the new list arrives.
@@ -312,6 +323,7 @@ export class TransaksiController implements BisaDitutup {
       kueri.kriteria === null
         ? this.transaksi.watch(kueri.filter, { nama: 'daftar transaksi', utama: true })
         : this.transaksi.watchCari(kueri.filter, kueri.kriteria, kueri.sebelum);
+    if (this.keadaan === Memuat) this._mulaiDariPeriode(kueri);
     this.aktif = this.langganan.dengarkan(
       aliran,
       action((rows: readonly TxRow[]) => {

@@ -43,6 +43,8 @@ export class PeriodeService {
   private penunda = 0;
   /** The newest list of the period held back meanwhile, if one is. */
   private tertunda: readonly TxRow[] | null = null;
+  /** Whether `keadaan` is of the range before a move, kept on screen until the new range's answer. */
+  private keadaanLama = false;
 
   constructor(
     private readonly pengaturan: PengaturanService,
@@ -116,6 +118,15 @@ export class PeriodeService {
   }
 
   /**
+   * The shown period's transactions as the store last gave them: null while they are loading or
+   * failed, after a move not answered yet, or while a newer list is held back. Read once (not
+   * followed): a list of the same range at hand from its start.
+   */
+  get daftarTerkini(): readonly TxRow[] | null {
+    return this.keadaanLama || this.tertunda !== null ? null : dataAtauNull(this.keadaan);
+  }
+
+  /**
    * A screen in view shows the month from a list of its own (the Transaksi tab): while it does,
    * a new list of the period after a write lands once that screen's list has been drawn, so the
    * screens that show the period (the other tabs, hidden meanwhile) do not render again ahead of
@@ -167,6 +178,7 @@ export class PeriodeService {
   private _terima(daftar: readonly TxRow[]): void {
     if (this.penunda === 0 || this.keadaan.jenis !== 'termuat') {
       this.tertunda = null;
+      this.keadaanLama = false;
       runInAction(() => (this.keadaan = Termuat(daftar)));
       return;
     }
@@ -182,7 +194,9 @@ export class PeriodeService {
   private _lepasTertunda(): void {
     const daftar = this.tertunda;
     this.tertunda = null;
-    if (daftar) runInAction(() => (this.keadaan = Termuat(daftar)));
+    if (!daftar) return;
+    this.keadaanLama = false;
+    runInAction(() => (this.keadaan = Termuat(daftar)));
   }
 
   /**
@@ -196,11 +210,13 @@ export class PeriodeService {
     this.langganan.berhenti(this.aktif);
     // The old period's list must not land over the new one's.
     this.tertunda = null;
+    this.keadaanLama = true;
     this.aktif = this.langganan.dengarkan(
       this.transaksi.watch(new TxFilter({ range: this.rentang }), { nama: 'periode', utama: true }),
       (daftar: readonly TxRow[]) => this._terima(daftar),
       action((error: unknown) => {
         this.tertunda = null;
+        this.keadaanLama = false;
         this.keadaan = Gagal(teksGalat(error));
       }),
     );
