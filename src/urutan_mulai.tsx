@@ -6,7 +6,6 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { AplikasiPundira } from './app';
-import { Fmt } from './core/formatters';
 import { teksGalat } from './core/keadaan_muat';
 import { palingLama } from './core/paling_lama';
 import { Registry } from './core/registry';
@@ -45,9 +44,6 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
   }
   const root = createRoot(document.getElementById('root')!);
 
-  // Indonesian names and digit grouping come from the platform's Intl data, read while the
-  // device layer is still starting.
-  Fmt.siapkan();
   let platform: WebPlatform;
   try {
     platform = await platformDimulai;
