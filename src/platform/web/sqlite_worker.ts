@@ -20,6 +20,7 @@ import type {
   WorkerRequest,
 } from './worker_protocol';
 import { StatementRunner } from './worker_statements';
+import { SqliteWarmup } from './sqlite_warmup';
 
 const POOL_DIRECTORY = '.opfs-sahpool';
 
@@ -41,34 +42,6 @@ const POOL_CAPACITY = (FILES_OF_THE_BOOK + FILES_OF_SHARING) * 2 + 2;
 
 // A reloaded page's old worker can still hold the pool's handles for a moment.
 const INSTALL_RETRY_DELAYS_MS = [100, 200, 400, 800, 1600];
-
-/** The warm-up's statements: tables, rows and queries shaped like the first screen's. */
-const PEMANASAN: readonly (readonly [string, readonly SqlParam[]])[] = [
-  ['CREATE TABLE a (id INTEGER PRIMARY KEY, name TEXT NOT NULL, initial_balance INTEGER NOT NULL DEFAULT 0)', []],
-  [
-    'CREATE TABLE t (id INTEGER PRIMARY KEY, account_id INTEGER NOT NULL, to_account_id INTEGER, type TEXT NOT NULL, amount INTEGER NOT NULL, date TEXT NOT NULL, note TEXT)',
-    [],
-  ],
-  ['CREATE INDEX t_date ON t (date, id)', []],
-  ['INSERT INTO a (id, name, initial_balance) VALUES (?, ?, ?), (?, ?, ?)', [1, 'a', 1000, 2, 'b', 0]],
-  [
-    'INSERT INTO t (account_id, to_account_id, type, amount, date, note) VALUES (?, NULL, ?, ?, ?, ?), (?, ?, ?, ?, ?, NULL), (?, NULL, ?, ?, ?, ?)',
-    [1, 'income', 500, '2025-01-02', 'x', 1, 2, 'transfer', 200, '2025-01-03', 2, 'expense', 50, '2025-01-04', 'y'],
-  ],
-  [
-    `SELECT a.id AS id, a.initial_balance + COALESCE(SUM(e.s), 0) AS balance FROM a LEFT JOIN (
-       SELECT account_id AS k, SUM(CASE type WHEN 'income' THEN amount ELSE -amount END) AS s FROM t GROUP BY account_id
-       UNION ALL SELECT to_account_id, SUM(amount) FROM t WHERE type = ? AND to_account_id IS NOT NULL GROUP BY to_account_id
-     ) AS e ON e.k = a.id GROUP BY a.id ORDER BY a.id`,
-    ['transfer'],
-  ],
-  [
-    'SELECT t.*, a.name AS nama FROM t INNER JOIN a ON a.id = t.account_id WHERE t.date >= ? AND t.date < ? ORDER BY t.date DESC, t.id DESC LIMIT ?',
-    ['2025-01-01', '2025-02-01', 50],
-  ],
-  ['SELECT EXISTS (SELECT 1 FROM t WHERE date >= ?) AS ada, COUNT(*) AS n, MIN(date) AS awal FROM t', ['2025-02-01']],
-  ['UPDATE t SET note = ? WHERE id = ?', ['z', 1]],
-];
 
 type InstallOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
   forceReinitIfPreviouslyFailed: boolean;
@@ -99,22 +72,9 @@ class PoolSession {
     this.runner = new StatementRunner(sqlite3);
   }
 
-  /**
-   * Runs statements of the kinds the first screen asks for on a throw-away database in memory.
-   * SQLite's WebAssembly is compiled function by function on first use; done here, while the
-   * worker waits for the page, the first open and the first screen's queries need not wait.
-   */
-  panaskan(): void {
-    let db: Database | null = null;
-    try {
-      db = new this.sqlite3.oo1.DB(':memory:');
-      db.exec('PRAGMA temp_store = MEMORY');
-      for (const [sql, params] of PEMANASAN) this.runner.execute(db, sql, params);
-    } catch {
-      // A warm-up that fails has cost only its time.
-    } finally {
-      db?.close();
-    }
+  /** Warms SQLite up in the worker's idle moments (see `SqliteWarmup`). */
+  warmUp(): SqliteWarmup {
+    return new SqliteWarmup(this.sqlite3, this.runner);
   }
 
   get capacity(): number {
@@ -330,11 +290,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 // the page's own thread is free, and during the start that is often late. The worker exists only
 // once the page holds the tab lock, so the pool is this tab's to take.
 let sesiAwal: Promise<PoolSession> | null = missingOpfsApi() === null ? pasangSesi() : null;
-// Once the pool is there, and after any answer already waiting, SQLite's code is warmed up.
-sesiAwal?.then(
-  (sesi) => setTimeout(() => sesi.panaskan()),
-  () => undefined,
-);
+sesiAwal?.catch(() => undefined);
 
 /** The early set-up the first time; a new one after it failed. */
 function ambilSesi(): Promise<PoolSession> {
@@ -346,8 +302,24 @@ function ambilSesi(): Promise<PoolSession> {
 const scope = globalThis as unknown as WorkerScope;
 const worker = new DatabaseWorker();
 let queue: Promise<void> = Promise.resolve();
+let pending = 0;
+
+// Until the page opens its database, the idle moments warm SQLite up.
+let warmup: SqliteWarmup | null = null;
+sesiAwal?.then(
+  (sesi) => {
+    warmup = sesi.warmUp();
+    warmup.whenIdle(() => pending === 0);
+  },
+  () => undefined,
+);
 
 scope.onmessage = ({ data: { id, request } }) => {
+  pending++;
+  if (request.op === 'open') {
+    warmup?.stop();
+    warmup = null;
+  }
   queue = queue.then(async () => {
     vfsErrors.kosongkan();
     try {
@@ -355,6 +327,8 @@ scope.onmessage = ({ data: { id, request } }) => {
       scope.postMessage({ id, ok: true, value }, transfer);
     } catch (error) {
       scope.postMessage({ id, ok: false, error: toWorkerFailure(error, vfsErrors.penyebab) }, []);
+    } finally {
+      pending--;
     }
   });
 };
