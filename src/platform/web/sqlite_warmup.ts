@@ -7,7 +7,7 @@ import type { SqlParam } from '../sqlite_port';
 import type { StatementRunner } from './worker_statements';
 
 /** Tables, rows and queries shaped like the first screen's. */
-const LANGKAH: readonly (readonly [string, readonly SqlParam[]])[] = [
+export const WARMUP_STATEMENTS: readonly (readonly [string, readonly SqlParam[]])[] = [
   ['CREATE TABLE a (id INTEGER PRIMARY KEY, name TEXT NOT NULL, initial_balance INTEGER NOT NULL DEFAULT 0)', []],
   [
     'CREATE TABLE t (id INTEGER PRIMARY KEY, account_id INTEGER NOT NULL, to_account_id INTEGER, type TEXT NOT NULL, amount INTEGER NOT NULL, date TEXT NOT NULL, note TEXT)',
@@ -58,7 +58,7 @@ export class SqliteWarmup {
   stop(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.next = LANGKAH.length;
+    this.next = WARMUP_STATEMENTS.length;
     this.db?.close();
     this.db = null;
   }
@@ -72,13 +72,13 @@ export class SqliteWarmup {
     if (!this.idle()) return this.schedule();
     try {
       this.db ??= new this.sqlite3.oo1.DB(':memory:');
-      const [sql, params] = LANGKAH[this.next++];
+      const [sql, params] = WARMUP_STATEMENTS[this.next++];
       this.runner.execute(this.db, sql, params);
     } catch {
       // A warm-up that fails has cost only its time.
-      this.next = LANGKAH.length;
+      this.next = WARMUP_STATEMENTS.length;
     }
-    if (this.next < LANGKAH.length) this.schedule();
+    if (this.next < WARMUP_STATEMENTS.length) this.schedule();
     else this.stop();
   }
 }
