@@ -104,6 +104,10 @@ describe('TransaksiController: month and search', () => {
     const bulan = [ids.makanKategori, ids.gaji, ids.makanCatatan, ids.transfer];
     const dariPeriode = fresh();
     expect(dariPeriode.daftar.map((r) => r.id)).toEqual(bulan);
+    // Its own first answer holds the same rows: nothing changes, so nothing is drawn again.
+    const awal = dariPeriode.keadaan;
+    await tunggu();
+    expect(dariPeriode.keadaan).toBe(awal);
     dariPeriode.tutup();
     // Just after a move the period still shows the month before: nothing of it is taken.
     periode.sebelumnya();
@@ -121,6 +125,13 @@ describe('TransaksiController: month and search', () => {
     periode.kembaliKeBulanIni();
     await tunggu();
     expect(idDaftar()).toEqual([ids.makanKategori, ids.gaji, ids.makanCatatan, ids.transfer]);
+
+    // A write before its own first answer: that answer, with the new row, replaces the period's rows.
+    const sebelumTulis = fresh();
+    const baru = await repo.insert({ type: 'expense', amount: 5_000, accountId: 1, date: new Date(2025, 7, 20, 9) });
+    await tunggu();
+    expect(sebelumTulis.daftar.map((r) => r.id)).toEqual([baru, ...bulan]);
+    sebelumTulis.tutup();
   });
 
   it('searches every month once the keyword has more than spaces, and goes back to the month', async () => {

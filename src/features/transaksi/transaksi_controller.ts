@@ -14,6 +14,7 @@ import type { Langganan } from '../../core/aliran';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
 import { LanggananAliran } from '../../core/langganan_aliran';
+import { sameRow } from '../../data/table_descriptor';
 import { transactionsTable, type TxRow } from '../../data/tables';
 import type { BisaDitutup } from '../../routes/app_routes';
 import { totalsOf, type Totals } from '../../shared/logika/analitik';
@@ -70,6 +71,9 @@ function samaSumber(a: SumberSalinan | null, b: SumberSalinan | null): boolean {
   return a.sejak.getTime() === b.sejak.getTime();
 }
 
+const samaBaris = (a: readonly TxRow[], b: readonly TxRow[]) =>
+  a.length === b.length && a.every((tx, i) => sameRow(tx, b[i]));
+
 export class TransaksiController implements BisaDitutup {
   modeCari = false;
   kataKunci = '';
@@ -92,6 +96,8 @@ export class TransaksiController implements BisaDitutup {
   private hentikanBaca: IReactionDisposer | null = null;
   /** Lets the copy's read go on once the store's rows for a search have come. */
   private lepasSalinan: (() => void) | null = null;
+  /** The period's rows the list started from, until the list's own first answer. */
+  private dariPeriode: readonly TxRow[] | null = null;
 
   constructor(
     private readonly transaksi: TransaksiRepository,
@@ -305,6 +311,7 @@ export class TransaksiController implements BisaDitutup {
     if (daftar === null || !kueri.filter.equals(new TxFilter({ range: this.periode.rentang }))) return;
     this.keadaan = Termuat(daftar);
     this.termuatUntuk = kueri;
+    this.dariPeriode = daftar;
   }
 
   /**
@@ -316,6 +323,7 @@ export class TransaksiController implements BisaDitutup {
     const kueri = this._kueriEfektif();
     if (this.kueriTerakhir !== null && this.kueriTerakhir.mencakup(kueri)) return;
     this.kueriTerakhir = kueri;
+    this.dariPeriode = null;
     this.langganan.berhenti(this.aktif);
     this._lepasSalinan();
     if (kueri.kriteria !== null && this.salinan.membaca) this.lepasSalinan = this.salinan.tahan();
@@ -327,7 +335,10 @@ export class TransaksiController implements BisaDitutup {
     this.aktif = this.langganan.dengarkan(
       aliran,
       action((rows: readonly TxRow[]) => {
-        this.keadaan = Termuat(rows);
+        // The first answer is most often the period's rows again: then nothing is drawn anew.
+        const sama = this.dariPeriode !== null && samaBaris(this.dariPeriode, rows);
+        this.dariPeriode = null;
+        if (!sama) this.keadaan = Termuat(rows);
         this.termuatUntuk = kueri;
         this._lepasSalinan();
       }),

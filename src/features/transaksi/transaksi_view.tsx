@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppSnackbar } from '../../core/app_snackbar';
 import { UiIcons } from '../../core/ikon';
-import { setelahBingkai } from '../../core/jeda';
 import { teksGalat } from '../../core/keadaan_muat';
 import { muatBagian } from '../../core/muat_bagian';
 import type { TxRow } from '../../data/tables';
@@ -25,8 +24,8 @@ import './transaksi_view.css';
 
 const bukaForm = (tx?: TxRow) => bukaHalaman('/transaksi/form', tx === undefined ? {} : { argumen: tx });
 
-// The filter sheet and its fields are a chunk of their own: the first sight of the list needs
-// none of them. It is fetched once the list is drawn, or at the first tap on "Filter".
+// The filter sheet and its fields are a chunk of their own, fetched at the first tap on "Filter":
+// the first sight of the list needs none of them (their Ionic parts come ahead with the forms').
 const muatLembarFilter = () => muatBagian(import('./_lembar_filter')).then((m) => m._LembarFilter);
 
 /** `terlihat`: whether the tab is on screen now (the shell's current tab, no screen over it). */
@@ -44,10 +43,6 @@ export const TransaksiView = observer(function TransaksiView({ terlihat = true }
       },
       (error: unknown) => AppSnackbar.galat(teksGalat(error)),
     );
-  const daftarTampil = controller.keadaan.jenis !== 'memuat';
-  useEffect(() => {
-    if (daftarTampil) void setelahBingkai().then(() => muatLembarFilter().catch(() => undefined));
-  }, [daftarTampil]);
   const konten = useRef<HTMLIonContentElement>(null);
   const [gulir, setGulir] = useState<HTMLElement | null>(null);
 
