@@ -125,9 +125,11 @@ describe('TransaksiController: month and search', () => {
     expect([c.modeCari, c.sedangMencari, idDaftar(), langganan()]).toEqual([true, false, bulan, awal]);
 
     // Category, note in another case, and a note in another month; spaces around are dropped.
+    // Until the store answers, the month's rows narrowed by the keyword would miss July's.
     c.ubahKataKunci('  makan ');
+    expect(c.menungguCari).toBe(true);
     await tunggu();
-    expect(c.sedangMencari).toBe(true);
+    expect([c.sedangMencari, c.menungguCari]).toEqual([true, false]);
     expect(idDaftar()).toEqual([ids.makanKategori, ids.makanCatatan, ids.makanJuli]);
     expect(c.total.expense).toBe(95_000);
 
@@ -138,9 +140,15 @@ describe('TransaksiController: month and search', () => {
     c.ubahKataKunci('ibu');
     await tunggu();
     expect(idDaftar()).toEqual([ids.ojekJuli]);
+    // Another word: the rows of "ibu" cannot answer it, a longer one they can.
+    c.ubahKataKunci('makan');
+    expect(c.menungguCari).toBe(true);
+    await tunggu();
+    c.ubahKataKunci('makan siang');
+    expect([c.menungguCari, idDaftar()]).toEqual([false, [ids.makanJuli]]);
     c.gantiPencarian();
     await tunggu();
-    expect([c.modeCari, c.kataKunci, idDaftar()]).toEqual([false, '', bulan]);
+    expect([c.modeCari, c.kataKunci, c.menungguCari, idDaftar()]).toEqual([false, '', false, bulan]);
   });
 
   it('narrows the rows it has at once; a word typed letter by letter costs one query', async () => {
@@ -218,7 +226,9 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect([copy.membaca, copy.siap, sejak.getMonth()]).toEqual([true, false, 6]);
     c.gantiPencarian();
     c.ubahKataKunci('makan');
+    expect(c.menungguCari).toBe(true);
     await tunggu();
+    expect(c.menungguCari).toBe(false);
     expect(watchCari.mock.calls.map((call) => call[2])).toEqual([sejak]);
     expect(idDaftar()).toEqual([ids.makanKategori, ids.makanCatatan, ids.makanJuli]);
     expect(c.total.expense).toBe(95_000);
@@ -247,7 +257,7 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     });
     // Never the month's rows narrowed by the keyword (which would drop July's row), while the
     // store's rows for the search come and the copy is read again.
-    expect(idDaftar()).toEqual(lama);
+    expect([c.menungguCari, idDaftar()]).toEqual([false, lama]);
     expect(watchCari).toHaveBeenCalledTimes(1);
     await tungguSalinan(copy);
     expect(idDaftar()).toEqual([...lama, juni]);

@@ -109,6 +109,7 @@ export class TransaksiController implements BisaDitutup {
       termuatUntuk: observableRef,
       _sumberSalinan: computed({ equals: samaSumber }),
       sedangMencari: computed,
+      menungguCari: computed,
       filterAktif: computed,
       pencari: computed,
       daftar: computed,
@@ -201,6 +202,23 @@ export class TransaksiController implements BisaDitutup {
         : null;
     }
     return indeks === null ? null : { indeks, sejak: null };
+  }
+
+  /**
+   * Whether the search has nothing yet to answer with in full: no copy to read it from, and the
+   * rows at hand are the month's, another keyword's, or only the dates a read under way did not
+   * hold. `daftar` would then be some of the matches, and its totals a part of the sum; the list
+   * waits instead.
+   */
+  get menungguCari(): boolean {
+    if (!this.sedangMencari || this._sumberSalinan !== null) return false;
+    const termuat = this.termuatUntuk;
+    return !(
+      termuat !== null &&
+      termuat.kriteria !== null &&
+      termuat.sebelum === null &&
+      termuat.mencakup(this._kueriEfektif())
+    );
   }
 
   get total(): Totals {

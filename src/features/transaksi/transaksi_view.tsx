@@ -120,7 +120,7 @@ const IsiDaftar = observer(function IsiDaftar({
 }) {
   const master = useTemukan(MasterService);
   const keadaan = controller.keadaan;
-  if (keadaan.jenis === 'memuat') {
+  if (keadaan.jenis === 'memuat' || (keadaan.jenis === 'termuat' && controller.menungguCari)) {
     return (
       <div className="transaksi-tengah">
         <IonSpinner aria-label="Memuat" />
