@@ -227,4 +227,12 @@ describe('bacaSemua', () => {
     }
     expect(parts.at(-1)!.sejak).toEqual(new Date(2019, 0, 1));
   });
+
+  it('fails on an amount beyond the safe integers rather than giving it rounded', async () => {
+    const t = await openStoreDatabase();
+    const repo = new TransaksiRepository(t.db);
+    await repo.insert(tx());
+    await t.db.raw('UPDATE transactions SET amount = 9007199254740993');
+    await expect(repo.bacaSemua(tanpaJeda, async () => undefined)).rejects.toThrow(/amount/);
+  });
 });

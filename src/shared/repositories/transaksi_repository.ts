@@ -166,19 +166,20 @@ const KOLOM_TX = (() => {
 
 /**
  * One span of `bacaSemua`: each column's cells as one JSON array, all in one cell. Every row
- * of a span then costs a few numbers and a string in one parse, not an array of its own. An
- * outer aggregate other than count, min or max keeps the subquery's order (SQLite drops that
- * ORDER BY only where nothing can tell), so the columns line up, newest first.
+ * of a span then costs a few numbers and a string in one parse, not an array of its own.
+ * SQLite keeps a subquery's ORDER BY under an outer aggregate other than count, min or max, and
+ * feeds it the rows in that order, so the columns line up, newest first.
  */
 const SQL_KOLOM_SEMUA =
   `SELECT json_array(${KOLOM_TX.map((c) => `json_group_array("${c.column}")`).join(', ')}) AS kolom ` +
   'FROM (SELECT * FROM transactions WHERE date >= ? AND date < ? ORDER BY date DESC, id DESC)';
 
 /**
- * The rows of `SQL_KOLOM_SEMUA`'s cell, each decoded by its column (the integer and enum checks
- * included) and built by one object literal: every row gets one shape, and each decoder call
- * is its own call site, which a span of thousands of rows reads far faster than rows built
- * field by field.
+ * The rows of `SQL_KOLOM_SEMUA`'s cell, each decoded by its column and built by one object
+ * literal: every row gets one shape, and each decoder call is its own call site, which a span
+ * of thousands of rows reads far faster than rows built field by field. The decoders' checks
+ * hold as for any query: an integer that JSON.parse rounded is no longer a safe integer and
+ * fails the read.
  */
 function _txDariKolom(sel: unknown): TxRow[] {
   const [id, type, amount, accountId, toAccountId, categoryId, memberId, date, note, recurringId, createdAt] =
