@@ -241,7 +241,7 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect(watchCari).toHaveBeenCalledTimes(2);
   });
 
-  it('follows writes: an old copy stays on screen until fresh rows come, and a search begun on an old copy asks the store', async () => {
+  it('follows writes: the list waits for fresh rows rather than show the old copy, and a search begun on an old copy asks the store', async () => {
     const { repo, c, copy, ids, idDaftar, watchCari } = await setUp({ salinan: true });
     c.aturTerlihat(true);
     await tungguSalinan(copy);
@@ -255,9 +255,12 @@ describe('TransaksiController: search over the copy of every transaction', () =>
       date: new Date(2025, 5, 2),
       note: 'makan pagi',
     });
-    // Never the month's rows narrowed by the keyword (which would drop July's row), while the
-    // store's rows for the search come and the copy is read again.
-    expect([c.menungguCari, idDaftar()]).toEqual([false, lama]);
+    // Neither the month's rows narrowed by the keyword (which would drop July's row) nor the old
+    // copy's (which lack June's): the list waits while the store's rows for the search come and
+    // the copy is read again.
+    expect(c.menungguCari).toBe(true);
+    await tunggu();
+    expect([c.menungguCari, idDaftar()]).toEqual([false, [...lama, juni]]);
     expect(watchCari).toHaveBeenCalledTimes(1);
     await tungguSalinan(copy);
     expect(idDaftar()).toEqual([...lama, juni]);
@@ -274,6 +277,7 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect(copy.siap).toBe(false);
     c.gantiPencarian();
     c.ubahKataKunci('makan');
+    expect(c.menungguCari).toBe(true);
     await tunggu();
     expect(watchCari).toHaveBeenCalledTimes(2);
     expect(idDaftar()).toEqual([...lama, juni, mei]);
