@@ -3,10 +3,10 @@
 // the worker before the first render takes the main thread), then show the app. Once the
 // database is open, the browser is asked (once, without holding up anything) to keep the storage.
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { AplikasiPundira } from './app';
-import { Fmt } from './core/formatters';
 import { teksGalat } from './core/keadaan_muat';
 import { palingLama } from './core/paling_lama';
 import { Registry } from './core/registry';
@@ -45,9 +45,6 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
   }
   const root = createRoot(document.getElementById('root')!);
 
-  // Indonesian names and digit grouping come from the platform's Intl data, read while the
-  // device layer is still starting.
-  Fmt.siapkan();
   let platform: WebPlatform;
   try {
     platform = await platformDimulai;
@@ -81,6 +78,8 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
     void askForPersistence(storage);
   });
   await palingLama(dibuka, TUNGGU_BUKA_MS);
-  root.render(<AplikasiPundira registry={registry} setelahPramuat={daftarkanPekerjaLayanan} />);
+  // Rendered in slices, as a transition: the first queries' answers are taken in between, so
+  // the first frame can already show their figures, and no single task holds the page.
+  startTransition(() => root.render(<AplikasiPundira registry={registry} setelahPramuat={daftarkanPekerjaLayanan} />));
   tandaiMulai('render');
 }

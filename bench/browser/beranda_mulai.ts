@@ -5,7 +5,7 @@
 // worker, the shell's first frame and the frame with the figures.
 import type { BrowserContext } from '@playwright/test';
 import { TAHAP_MULAI, namaTanda, type TahapMulai } from '../../src/core/tanda_mulai';
-import { halamanBaru, median } from './sesi_peramban';
+import { halamanBaru, hasilSkripAwal, median, pasangSkripAwal } from './sesi_peramban';
 
 /** What the frame that ends the start shows: an element whose text contains `teks`. */
 export interface TandaSelesai {
@@ -28,10 +28,6 @@ export interface WaktuMulai {
   readonly skripBerkas: number;
 }
 
-interface JendelaMulai {
-  __waktuMulai: Promise<{ shell: number; selesai: number }>;
-}
-
 /**
  * Opens a new page and waits for the start to end; the page is returned open (close it before
  * the next start, which needs the tab lock).
@@ -39,9 +35,10 @@ interface JendelaMulai {
 export async function mulaiDingin(context: BrowserContext, alamat: string, selesai: TandaSelesai, batasMs = 60_000) {
   const page = await halamanBaru(context);
   // Runs before the page's own scripts, so every frame from the first is seen.
-  await page.addInitScript(
-    ([selector, teks, batasMs]) => {
-      (window as unknown as JendelaMulai).__waktuMulai = new Promise((resolve, reject) => {
+  await pasangSkripAwal(
+    page,
+    ([selector, teks, batasMs]) =>
+      new Promise<{ shell: number; selesai: number }>((resolve, reject) => {
         let shell: number | null = null;
         const cek = () => {
           const kini = performance.now();
@@ -52,12 +49,12 @@ export async function mulaiDingin(context: BrowserContext, alamat: string, seles
           else requestAnimationFrame(cek);
         };
         requestAnimationFrame(cek);
-      });
-    },
+      }),
     [selesai.selector, selesai.teks, batasMs] as const,
   );
+  const hasil = hasilSkripAwal<{ shell: number; selesai: number }>(page);
   await page.goto(`${alamat}/`);
-  const { shell, selesai: akhir } = await page.evaluate(() => (window as unknown as JendelaMulai).__waktuMulai);
+  const { shell, selesai: akhir } = await hasil;
   const { bundel, tanda, skripKb, skripBerkas } = await page.evaluate(
     ([nama, akhir]) => {
       const skrip = document.querySelector<HTMLScriptElement>('script[type=module][src]')!.src;

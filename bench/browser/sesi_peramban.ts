@@ -122,6 +122,33 @@ export async function halamanBaru(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** The console tag under which a start script reports its result to the driver. */
+const TANDA_SKRIP_AWAL = 'bench:skrip-awal ';
+
+/**
+ * Has every document the page loads run `fn(arg)` from its first moment, and resolves what it
+ * resolves in the next document. What a start is timed by runs in the page this way, because
+ * the driver's own `evaluate` would first put the driver's script into the page, a long task
+ * of its own while the app starts. The result comes back as a console message. Call it before
+ * the navigation; every later one runs `fn` again, and `hasilSkripAwal` waits for its result.
+ */
+export async function pasangSkripAwal<A, R>(page: Page, fn: (arg: A) => Promise<R>, arg: A): Promise<void> {
+  const lapor = `(v) => console.debug(${JSON.stringify(TANDA_SKRIP_AWAL)} + JSON.stringify({ v }))`;
+  const gagal = `(e) => console.debug(${JSON.stringify(TANDA_SKRIP_AWAL)} + JSON.stringify({ e: String(e) }))`;
+  await page.addInitScript({ content: `(${fn.toString()})(${JSON.stringify(arg)}).then(${lapor}, ${gagal});` });
+}
+
+/** The result of the start script in the page's next document (see `pasangSkripAwal`). */
+export async function hasilSkripAwal<R>(page: Page): Promise<R> {
+  const pesan = await page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(TANDA_SKRIP_AWAL),
+    timeout: 120_000,
+  });
+  const { v, e } = JSON.parse(pesan.text().slice(TANDA_SKRIP_AWAL.length)) as { v: R; e?: string };
+  if (e !== undefined) throw new Error(e);
+  return v;
+}
+
 /** Opens the app (the first start swaps the staged ledger in) and waits for the tab bar. */
 export async function bukaAplikasi(sesi: SesiPeramban): Promise<Page> {
   const page = await halamanBaru(sesi.context);

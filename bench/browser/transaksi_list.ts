@@ -13,7 +13,16 @@ import { Lookup } from '../../src/shared/models/lookup';
 import { createNodePlatform } from '../../tests/support/node_platform';
 import { fixtureCopy, standardShape } from '../fixture';
 import type { BenchRow } from '../harness';
-import { baris, bingkai, halamanBaru, jalankanDiPeramban, LARIAN, type SesiPeramban } from './sesi_peramban';
+import {
+  baris,
+  bingkai,
+  halamanBaru,
+  hasilSkripAwal,
+  jalankanDiPeramban,
+  LARIAN,
+  pasangSkripAwal,
+  type SesiPeramban,
+} from './sesi_peramban';
 
 const KATA = 'makan';
 /** Keywords given at once, as when pasted: a member, digits of many amounts, a note. */
@@ -63,6 +72,30 @@ function tungguRingkasan(page: Page, harap: string): Promise<number> {
       }),
     [harap],
   );
+}
+
+/**
+ * In the page from its first moment: taps the Transaksi tab in the frame it shows, then waits for
+ * the frame whose totals card reads `harap`; resolves its time since navigation.
+ */
+function tekanTransaksiLaluTunggu(harap: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    let ditekan = false;
+    const cek = () => {
+      const panel = document.getElementById('panel-transaksi');
+      if (ditekan) {
+        const strip = panel?.querySelector('[aria-label="Ringkasan"]')?.textContent;
+        if (strip === harap && panel?.querySelector('.tx-tile')) return resolve(performance.now());
+      } else {
+        const tab = document.querySelector<HTMLElement>('[role=tab][aria-controls="panel-transaksi"]');
+        tab?.click();
+        ditekan = tab !== null;
+      }
+      if (performance.now() > 20_000) reject(new Error(`the month's list never read "${harap}"`));
+      else requestAnimationFrame(cek);
+    };
+    requestAnimationFrame(cek);
+  });
 }
 
 /** Types `langkah` into the search field, `jeda` ms apart (all at once when 0); t0 is the last one. */
@@ -124,24 +157,12 @@ async function ukur({ context, alamat, ledger }: SesiPeramban): Promise<BenchRow
 
   // Start: the first one swaps the staged ledger in; the later ones open it as it stands.
   const page = await halamanBaru(context);
+  await pasangSkripAwal(page, tekanTransaksiLaluTunggu, harap.get('')!);
   const mulai: number[] = [];
   for (let i = 0; i <= LARIAN; i++) {
+    const selesai = hasilSkripAwal<number>(page);
     await (i === 0 ? page.goto(`${alamat}/`) : page.reload());
-    // Tapped in the page in the frame the tab shows: a wait through the driver would also put
-    // its selector engine into the page, a long task of its own while the app starts.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const cek = () => {
-            const tab = document.querySelector<HTMLElement>('[role=tab][aria-controls="panel-transaksi"]');
-            if (tab) resolve(tab.click());
-            else requestAnimationFrame(cek);
-          };
-          cek();
-        }),
-    );
-    await page.evaluate(() => ((window as unknown as { t0: number }).t0 = 0));
-    const ms = await tungguRingkasan(page, harap.get('')!);
+    const ms = await selesai;
     if (i === 0) hasil.push({ name: 'first start after the restore: list of the month shown', appMs: ms, rawMs: null });
     else mulai.push(ms);
   }

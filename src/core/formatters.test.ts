@@ -17,6 +17,10 @@ describe('Fmt.number and Fmt.rp', () => {
     [9_999_999_999_999, '9.999.999.999.999', 'Rp 9.999.999.999.999'],
     [Number.MAX_SAFE_INTEGER, '9.007.199.254.740.991', 'Rp 9.007.199.254.740.991'],
     [-0, '0', 'Rp 0'],
+    // A share or an average is rounded to the rupiah, halves away from zero.
+    [1499.5, '1.500', 'Rp 1.500'],
+    [-1499.5, '-1.500', '-Rp 1.500'],
+    [0.4, '0', 'Rp 0'],
   ])('%d gives %s and %s', (amount, number, rp) => {
     expect(Fmt.number(amount)).toBe(number);
     expect(Fmt.rp(amount)).toBe(rp);

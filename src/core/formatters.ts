@@ -8,50 +8,38 @@ const MS_PER_DAY = 86_400_000;
 const MAX_TYPED_DIGITS = 13;
 
 /**
- * Month and weekday names of the locale data, read once. Only the names come
- * from Intl: its id-ID patterns write "07.05" for a time and are not the
- * patterns the screens use, so every pattern is assembled here from fields.
- * The reference dates are formatted in UTC so the tables never depend on the
- * process time zone.
+ * Indonesian month and weekday names, as the locale data gives them. Written out rather than
+ * read from Intl: building a date format loads the locale's calendar data, a long moment on a
+ * slow phone at every start, and these names do not change.
  */
-interface NameTables {
-  monthShort: readonly string[];
-  monthLong: readonly string[];
-  weekdayLong: readonly string[];
-}
-
-let _names: NameTables | undefined;
-
-function names(): NameTables {
-  if (_names === undefined) {
-    const part = (options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes) => {
-      const format = new Intl.DateTimeFormat(LOCALE, { ...options, timeZone: 'UTC' });
-      return (utcMs: number) => format.formatToParts(utcMs).find((p) => p.type === type)?.value ?? '';
-    };
-    // Month names are taken in the "day month" context, which is how they are shown.
-    const shortMonth = part({ day: 'numeric', month: 'short' }, 'month');
-    const longMonth = part({ day: 'numeric', month: 'long' }, 'month');
-    const weekday = part({ weekday: 'long' }, 'weekday');
-    const months = Array.from({ length: 12 }, (_, m) => Date.UTC(2001, m, 15));
-    // 7 January 2001 was a Sunday, which is getDay() 0.
-    const days = Array.from({ length: 7 }, (_, w) => Date.UTC(2001, 0, 7 + w));
-    _names = {
-      monthShort: months.map(shortMonth),
-      monthLong: months.map(longMonth),
-      weekdayLong: days.map(weekday),
-    };
-  }
-  return _names;
-}
+const NAMES = {
+  monthShort: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
+  monthLong: [
+    'Januari',
+    'Februari',
+    'Maret',
+    'April',
+    'Mei',
+    'Juni',
+    'Juli',
+    'Agustus',
+    'September',
+    'Oktober',
+    'November',
+    'Desember',
+  ],
+  // getDay() order: 0 is Sunday.
+  weekdayLong: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
+} as const;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-let _num: Intl.NumberFormat | undefined;
-
-/** Digits grouped by three with "."; the sign is written by the callers. */
+/** Digits grouped by three with "."; the sign is written by the callers. Amounts are safe integers. */
 function groupedMagnitude(n: number): string {
-  _num ??= new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0, useGrouping: true });
-  return _num.format(Math.abs(n));
+  const digits = String(Math.round(Math.abs(n)));
+  let grouped = digits.slice(0, ((digits.length - 1) % 3) + 1);
+  for (let i = grouped.length; i < digits.length; i += 3) grouped += '.' + digits.slice(i, i + 3);
+  return grouped;
 }
 
 /** m / unit rounded to the nearest whole number, halves up, exact for safe integers. */
@@ -74,16 +62,6 @@ const SIZE_UNITS = ['KB', 'MB', 'GB'] as const;
 let _size: Intl.NumberFormat | undefined;
 
 export const Fmt = {
-  /**
-   * Reads the locale's names and builds the number format now, so that the cost of loading the
-   * locale data (several ms the first time) falls where the start waits anyway, not in the
-   * first render.
-   */
-  siapkan(): void {
-    names();
-    groupedMagnitude(0);
-  },
-
   /** 1234567 -> "1.234.567"; -5000 -> "-5.000". */
   number(n: number): string {
     return (n < 0 ? '-' : '') + groupedMagnitude(n);
@@ -142,7 +120,7 @@ export const Fmt = {
 
   /** "d MMM": "5 Agu". */
   dateShort(d: Date): string {
-    return `${d.getDate()} ${names().monthShort[d.getMonth()]}`;
+    return `${d.getDate()} ${NAMES.monthShort[d.getMonth()]}`;
   },
 
   /** "d MMM y": "5 Agu 2025". */
@@ -152,18 +130,18 @@ export const Fmt = {
 
   /** "EEEE, d MMMM y": "Selasa, 5 Agustus 2025". */
   dateLong(d: Date): string {
-    const n = names();
+    const n = NAMES;
     return `${n.weekdayLong[d.getDay()]}, ${d.getDate()} ${n.monthLong[d.getMonth()]} ${d.getFullYear()}`;
   },
 
   /** "MMMM y": "Agustus 2025". */
   monthYear(d: Date): string {
-    return `${names().monthLong[d.getMonth()]} ${d.getFullYear()}`;
+    return `${NAMES.monthLong[d.getMonth()]} ${d.getFullYear()}`;
   },
 
   /** "MMM": "Agu". */
   monthShort(d: Date): string {
-    return names().monthShort[d.getMonth()];
+    return NAMES.monthShort[d.getMonth()];
   },
 
   /** "HH:mm": "07:05". */

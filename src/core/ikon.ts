@@ -114,7 +114,15 @@ const SVG_TERSEMAT = 'data:image/svg+xml,';
 const urlSvg = (d: string) =>
   `${SVG_TERSEMAT}%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='48'%20height='48'%20viewBox='0%20-960%20960%20960'%3e%3cpath%20d='${d.replaceAll(' ', '%20')}'/%3e%3c/svg%3e`;
 
-const glyph = (name: string, d: string): IconGlyph => Object.freeze({ name, d, url: urlSvg(d) });
+// The URL is written only when asked for (a toast's icon): the start makes every glyph.
+const glyph = (name: string, d: string): IconGlyph =>
+  Object.freeze({
+    name,
+    d,
+    get url() {
+      return urlSvg(d);
+    },
+  });
 
 /**
  * The icon's URL for an icon that Ionic draws itself (a toast's). Ionic fetches an icon's URL
