@@ -3,17 +3,12 @@
 // its results in its own frame. A write makes the copy old; it is read again when asked.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Langganan } from '../../core/aliran';
-import { beriGiliran, jedaBerkala } from '../../core/jeda';
+import { beriGiliran, jedaBerkala, setelahBingkai } from '../../core/jeda';
 import { LanggananAliran } from '../../core/langganan_aliran';
+import { ukurUlang } from '../../core/tanda_ulang';
 import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_transaksi';
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
-
-/** After the next frame is drawn (a turn of the event loop where frames are not drawn). */
-function setelahBingkai(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return beriGiliran();
-  return new Promise((resolve) => requestAnimationFrame(() => void beriGiliran().then(resolve)));
-}
 
 /** What a read under way holds: every row dated from `sejak` on. */
 export interface SalinanSebagian {
@@ -99,6 +94,7 @@ export class SalinanCari {
     if (this.membaca || this.siap) return;
     const versi = this.versi;
     const daftar = this._daftarKini();
+    const mulai = performance.now();
     this._atur(true, null);
     try {
       // Each span's texts are made while the worker reads the next.
@@ -124,6 +120,8 @@ export class SalinanCari {
         this.dariDaftar = daftar;
         this.segar = segar;
       })();
+      // For benchmarks: how long the whole read took, in the performance timeline.
+      ukurUlang('pundira:salinan', mulai);
     } finally {
       this._atur(false, null);
     }
