@@ -1,7 +1,7 @@
 // The transaction list's controller on a real SQLite file: the month and the search over every
 // month, the rule for resubscribing, the filter, and the swipe deletion with its undo, including
 // a delete or an undo that fails.
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AksiSnackbar } from '../../src/core/app_snackbar';
 import { Memuat, type KeadaanMuat } from '../../src/core/keadaan_muat';
@@ -209,6 +209,29 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect(idDaftar()).toEqual([ids.makanKategori, ids.gaji, ids.makanCatatan, ids.transfer]);
     await tunggu();
     expect([watchCari.mock.calls.length, langganan()]).toEqual([0, awal]);
+  });
+
+  it('reads with the names: once the lists have come, and again when they change during the read', async () => {
+    const { db, repo, akunRepo, ids, ewallet } = await setUp();
+    const bacaSemua = vi.spyOn(repo, 'bacaSemua');
+    const baru = () => new MasterService(akunRepo, new KategoriRepository(db), new AnggotaRepository(db));
+    const cari = (copy: SalinanCari, k: string) => copy.indeks!.cari(k, () => true).map((r) => r.id);
+    // Asked for before the lists of a just-made service have come: one read, with them.
+    const awal = new SalinanCari(repo, baru());
+    await awal.baca();
+    expect([awal.siap, cari(awal, 'e-wallet'), bacaSemua.mock.calls.length]).toEqual([true, [ids.makanCatatan], 1]);
+    // Renamed while the first span waits: that read has the old name, so it reads again.
+    const master = baru();
+    let ganti = true;
+    const copy = new SalinanCari(repo, master, async () => {
+      if (!ganti) return;
+      ganti = false;
+      await akunRepo.update(ewallet, { name: 'Dompet digital' });
+      await when(() => master.akun.some((a) => a.name === 'Dompet digital'));
+    });
+    await copy.baca();
+    expect([copy.siap, cari(copy, 'dompet digital'), cari(copy, 'e-wallet')]).toEqual([true, [ids.makanCatatan], []]);
+    expect(bacaSemua).toHaveBeenCalledTimes(3);
   });
 
   it('answers a search begun while the copy is read from the dates it holds, and the store for the older ones', async () => {
