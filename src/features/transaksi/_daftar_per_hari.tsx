@@ -1,7 +1,8 @@
 // The transaction list itself: the totals card, then each day's heading and rows, then room for
 // the shell's add button. Only the entries in view are in the page, so a month or a search of
 // thousands of rows scrolls as smoothly as a short one.
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { sameRow } from '../../data/table_descriptor';
 import type { TxRow } from '../../data/tables';
 import type { Totals } from '../../shared/logika/analitik';
 import type { Lookup } from '../../shared/models/lookup';
@@ -67,6 +68,16 @@ export function DaftarPerHari({
   const entri = useMemo(() => susun(perHari), [perHari]);
   const tinggi = useCallback((i: number) => TINGGI[entri[i].jenis], [entri]);
   const maya = useDaftarMaya({ gulir, jumlah: entri.length, tinggi });
+  // One object for the list's whole life, reaching the latest handlers: the rows need not render
+  // again because their parent made new ones.
+  const terkini = useRef({ onBuka, onHapus });
+  useLayoutEffect(() => {
+    terkini.current = { onBuka, onHapus };
+  });
+  const [aksi] = useState<AksiBaris>(() => ({
+    buka: (tx) => terkini.current.onBuka(tx),
+    hapus: (tx) => terkini.current.onHapus(tx),
+  }));
 
   return (
     <div className="daftar-per-hari" style={{ height: maya.tinggiTotal }}>
@@ -83,17 +94,54 @@ export function DaftarPerHari({
               height: e.jenis === 'ringkasan' ? undefined : TINGGI[e.jenis],
             }}
           >
-            {e.jenis === 'ringkasan' && <_SummaryStrip total={total} />}
-            {e.jenis === 'hari' && <DayHeader day={e.day} net={e.net} />}
-            {e.jenis === 'tx' && (
-              <BarisGeser onHapus={() => onHapus(e.tx)}>
-                <TxTile tx={e.tx} lookup={lookup} showDate={tampilkanTanggal} onTap={() => onBuka(e.tx)} />
-              </BarisGeser>
-            )}
-            {e.jenis === 'akhir' && <div className="daftar-akhir" />}
+            <_IsiEntri e={e} total={total} lookup={lookup} tampilkanTanggal={tampilkanTanggal} aksi={aksi} />
           </div>
         );
       })}
     </div>
   );
 }
+
+interface AksiBaris {
+  buka(tx: TxRow): void;
+  hapus(tx: TxRow): void;
+}
+
+interface IsiEntriProps {
+  readonly e: Entri;
+  /** Shown by the totals card only. */
+  readonly total: Totals;
+  readonly lookup: Lookup;
+  readonly tampilkanTanggal: boolean;
+  readonly aksi: AksiBaris;
+}
+
+/**
+ * Every re-run of the list decodes its rows afresh, so a row is the same when its fields are: a
+ * saved row or a scroll then renders the rows that came, not all of them again. The totals card
+ * and the few day headings always render (their "Hari ini" follows the clock).
+ */
+function samaIsi(a: IsiEntriProps, b: IsiEntriProps): boolean {
+  if (a.lookup !== b.lookup || a.tampilkanTanggal !== b.tampilkanTanggal || a.aksi !== b.aksi) return false;
+  const x = a.e;
+  const y = b.e;
+  if (x.jenis === 'tx') return y.jenis === 'tx' && sameRow(x.tx, y.tx);
+  return x.jenis === 'akhir' && y.jenis === 'akhir';
+}
+
+const _IsiEntri = memo(function _IsiEntri({ e, total, lookup, tampilkanTanggal, aksi }: IsiEntriProps) {
+  switch (e.jenis) {
+    case 'ringkasan':
+      return <_SummaryStrip total={total} />;
+    case 'hari':
+      return <DayHeader day={e.day} net={e.net} />;
+    case 'tx':
+      return (
+        <BarisGeser onHapus={() => aksi.hapus(e.tx)}>
+          <TxTile tx={e.tx} lookup={lookup} showDate={tampilkanTanggal} onTap={() => aksi.buka(e.tx)} />
+        </BarisGeser>
+      );
+    case 'akhir':
+      return <div className="daftar-akhir" />;
+  }
+}, samaIsi);

@@ -20,6 +20,7 @@ import type {
   WorkerRequest,
 } from './worker_protocol';
 import { StatementRunner } from './worker_statements';
+import { SqliteWarmup } from './sqlite_warmup';
 
 const POOL_DIRECTORY = '.opfs-sahpool';
 
@@ -69,6 +70,11 @@ class PoolSession {
     readonly times: InstallTimes,
   ) {
     this.runner = new StatementRunner(sqlite3);
+  }
+
+  /** Warms SQLite up in the worker's idle moments (see `SqliteWarmup`). */
+  warmUp(): SqliteWarmup {
+    return new SqliteWarmup(this.sqlite3, this.runner);
   }
 
   get capacity(): number {
@@ -296,8 +302,24 @@ function ambilSesi(): Promise<PoolSession> {
 const scope = globalThis as unknown as WorkerScope;
 const worker = new DatabaseWorker();
 let queue: Promise<void> = Promise.resolve();
+let pending = 0;
+
+// Until the page opens its database, the idle moments warm SQLite up.
+let warmup: SqliteWarmup | null = null;
+sesiAwal?.then(
+  (sesi) => {
+    warmup = sesi.warmUp();
+    warmup.whenIdle(() => pending === 0);
+  },
+  () => undefined,
+);
 
 scope.onmessage = ({ data: { id, request } }) => {
+  pending++;
+  if (request.op === 'open') {
+    warmup?.stop();
+    warmup = null;
+  }
   queue = queue.then(async () => {
     vfsErrors.kosongkan();
     try {
@@ -305,6 +327,8 @@ scope.onmessage = ({ data: { id, request } }) => {
       scope.postMessage({ id, ok: true, value }, transfer);
     } catch (error) {
       scope.postMessage({ id, ok: false, error: toWorkerFailure(error, vfsErrors.penyebab) }, []);
+    } finally {
+      pending--;
     }
   });
 };
