@@ -211,21 +211,6 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect([watchCari.mock.calls.length, langganan()]).toEqual([0, awal]);
   });
 
-  it('reads ahead only once the month is shown, so the first rows never wait for it', async () => {
-    const { db, repo, akunRepo, periode } = await setUp();
-    const bacaSemua = vi.spyOn(repo, 'bacaSemua');
-    const master = new MasterService(akunRepo, new KategoriRepository(db), new AnggotaRepository(db));
-    await tunggu();
-    const copy = new SalinanCari(repo, master);
-    const c = new TransaksiController(repo, master, periode, copy);
-    c.mulai();
-    c.aturTerlihat(true);
-    expect([c.keadaan.jenis, copy.membaca]).toEqual(['memuat', false]);
-    await tunggu();
-    expect([c.keadaan.jenis, bacaSemua.mock.calls.length]).toEqual(['termuat', 1]);
-    c.tutup();
-  });
-
   it('reads with the names: once the lists have come, and again when they change during the read', async () => {
     const { db, repo, akunRepo, ids, ewallet } = await setUp();
     const bacaSemua = vi.spyOn(repo, 'bacaSemua');

@@ -9,7 +9,6 @@ import {
   reaction,
   runInAction,
   type IReactionDisposer,
-  when,
 } from 'mobx';
 import type { Langganan } from '../../core/aliran';
 import { AppSnackbar } from '../../core/app_snackbar';
@@ -91,7 +90,6 @@ export class TransaksiController implements BisaDitutup {
   private terlihat = true;
   private tutupUrungkan: (() => void) | null = null;
   private hentikanBaca: IReactionDisposer | null = null;
-  private hentikanTungguBulan: IReactionDisposer | null = null;
   /** Lets the copy's read go on once the store's rows for a search have come. */
   private lepasSalinan: (() => void) | null = null;
 
@@ -145,8 +143,6 @@ export class TransaksiController implements BisaDitutup {
     this.hentikanReaksi = null;
     this.hentikanBaca?.();
     this.hentikanBaca = null;
-    this.hentikanTungguBulan?.();
-    this.hentikanTungguBulan = null;
     this._lepasSalinan();
     this.salinan.tutup();
     this.langganan.tutup();
@@ -283,15 +279,8 @@ export class TransaksiController implements BisaDitutup {
    */
   aturTerlihat(terlihat: boolean): void {
     this.terlihat = terlihat;
-    // Read ahead the first time the list is seen, so that the first search finds the copy; once
-    // the month is shown, so that the read never holds up the list's first rows.
-    if (terlihat && this.salinan.indeks === null) {
-      this.hentikanTungguBulan?.();
-      this.hentikanTungguBulan = when(
-        () => this.keadaan.jenis !== 'memuat',
-        () => this._bacaSalinan(),
-      );
-    }
+    // Read ahead the first time the list is seen, so that the first search finds the copy.
+    if (terlihat && this.salinan.indeks === null) this._bacaSalinan();
     if (terlihat) return;
     this.tutupUrungkan?.();
     this.tutupUrungkan = null;
