@@ -2,6 +2,8 @@
 // over two years, scrolled to its oldest month a few screenfuls a frame and back. The rows reuse
 // their elements as they scroll, so at every step what the rows in the page show must lie edge to
 // edge and be the transactions in order, each month heading right above its own month's rows.
+// While the detail loads, no frame shows money in or out other than the true totals, nor the
+// empty state.
 import { expect, test, type Page } from '@playwright/test';
 import { Fmt } from '../src/core/formatters';
 import { AppDatabase } from '../src/data/app_database';
@@ -17,7 +19,7 @@ const JUMLAH = BULAN * PER_BULAN;
  * newest, numbered on to the oldest, each note ending in its month as the headings name it. The
  * times are at midday UTC between the 2nd and the 27th, inside their month in any time zone.
  */
-async function buatBuku(): Promise<string> {
+async function buatBuku(jenis: (i: number) => 'income' | 'expense' = () => 'expense'): Promise<string> {
   const platform = await createNodePlatform();
   const db = new AppDatabase(AppDatabase.openDefault(platform));
   const rows = Array.from({ length: JUMLAH }, (_, i) => {
@@ -25,7 +27,7 @@ async function buatBuku(): Promise<string> {
     const dalamBulan = i % PER_BULAN;
     const date = new Date(Date.UTC(2025, bulan, 27 - Math.floor(dalamBulan / 2), 12 - (dalamBulan % 2)));
     const note = `T${String(i + 1).padStart(4, '0')} ${Fmt.monthYear(new Date(2025, bulan, 1))}`;
-    return { type: 'expense' as const, amount: 1000 + i, accountId: 1, date, note };
+    return { type: jenis(i), amount: 1000 + i, accountId: 1, date, note };
   });
   await db.transactions.insertAll(rows);
   return AppDatabase.databaseFile(platform.files);
@@ -98,4 +100,45 @@ test('a long history scrolls to its oldest month and back with every row in orde
     expect(terakhir).toBe(`T${JUMLAH} Januari 2024`);
     await expect(daftar.locator('.tx-tile-judul').first()).toHaveText('T0001 Desember 2025');
   }
+});
+
+test('from the tap until the whole history is in, the card shows money in and out only as their totals, and never the empty state', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const masuk = (i: number) => i % 3 === 0;
+  await pulihkanBuku(page, await buatBuku((i) => (masuk(i) ? 'income' : 'expense')));
+  const jumlah = Array.from({ length: JUMLAH }, (_, i) => 1000 + i);
+  const total = (pilih: (i: number) => boolean) => jumlah.filter((_, i) => pilih(i)).reduce((a, b) => a + b, 0);
+  await page.getByRole('tab', { name: 'Lainnya' }).click();
+  await page.getByRole('tabpanel', { name: 'Lainnya' }).getByText('Akun & dompet', { exact: true }).click();
+  await page.locator('.kartu-akun').first().waitFor();
+  // Frame by frame in the page, from the tap to a few frames after the whole history is delivered.
+  const bingkai = await page.evaluate(async () => {
+    const t0 = performance.now();
+    document.querySelector<HTMLElement>('.kartu-akun')!.click();
+    const hasil: { sel: (string | null)[] | null; kosong: boolean }[] = [];
+    let sisa = 5;
+    for (let i = 0; i < 600 && sisa > 0; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const halaman = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop()!;
+      const kartu = halaman.querySelector('.kartu-saldo');
+      const sel = kartu
+        ? [...kartu.querySelectorAll('.kartu-saldo-sel-isi .nominal-pas')]
+            .slice(1)
+            .map((n) => (n.checkVisibility({ visibilityProperty: true }) ? n.textContent : null))
+        : null;
+      hasil.push({ sel, kosong: (halaman.textContent ?? '').includes('Belum ada transaksi') });
+      if (performance.getEntriesByName('pundira:kueri:rincian akun').some((m) => m.startTime > t0)) sisa--;
+    }
+    return hasil;
+  });
+  const benar = [`Rp ${Fmt.number(total(masuk))}`, `Rp ${Fmt.number(total((i) => !masuk(i)))}`];
+  expect(bingkai.at(-1)?.sel).toEqual(benar);
+  expect(bingkai.filter((b) => b.kosong)).toEqual([]);
+  // Before the totals, both places are there but show nothing.
+  const lain = bingkai
+    .map((b) => b.sel)
+    .filter((sel) => sel !== null && sel.some((v) => v !== null) && JSON.stringify(sel) !== JSON.stringify(benar));
+  expect(lain).toEqual([]);
 });

@@ -177,8 +177,9 @@ function PenyelarasRiwayat({
 
 /**
  * One route's page. Its content is keyed by the stack entry, so a re-opened route starts
- * afresh; a popped entry's content stays while the page animates out. An entry still reading
- * its row shows nothing yet, and one whose row is gone says so under the back arrow.
+ * afresh; a popped entry's content stays while the page animates out, and goes once the page
+ * has left, so that taking it down is not part of the next opening. An entry still reading its
+ * row shows nothing yet, and one whose row is gone says so under the back arrow.
  */
 const HalamanRute = observer(function HalamanRute({
   tumpukan,
@@ -192,8 +193,18 @@ const HalamanRute = observer(function HalamanRute({
   if (aktif && aktif !== terakhir) setTerakhir(aktif);
   const entri = aktif ?? terakhir;
   const View = halaman.view;
+  const [elHalaman, setElHalaman] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (elHalaman === null) return;
+    // Also sent when a page is covered by the next one, which keeps its entry.
+    const setelahPergi = () => {
+      if (tumpukan.entriUntuk(halaman.path) === undefined) setTerakhir(undefined);
+    };
+    elHalaman.addEventListener('ionViewDidLeave', setelahPergi);
+    return () => elHalaman.removeEventListener('ionViewDidLeave', setelahPergi);
+  }, [elHalaman, tumpukan, halaman.path]);
   return (
-    <IonPage>
+    <IonPage ref={setElHalaman}>
       <NavigasiTetap>
         {entri && (
           <KonteksTemukan.Provider key={entri.id} value={entri.temukan}>

@@ -202,7 +202,29 @@ describe('RincianAkunController', () => {
     expect(c.transaksi).toHaveLength(1);
   });
 
-  it('shows a failing history as Gagal while the card keeps the balance and zero totals', async () => {
+  it('has no money in or out, nor rows or count, until the totals of all time are here', async () => {
+    const s = await denganDuaAkun();
+    await s.catat({ type: 'income', amount: 5_000, accountId: s.a, note: 'gaji' });
+    let lepas!: () => void;
+    const tertahan = new Promise<void>((resolve) => (lepas = resolve));
+    const repo: TransaksiRepository = Object.create(s.transaksiRepo);
+    repo.watchRingkasanAkun = (id) => {
+      const aliran = s.transaksiRepo.watchRingkasanAkun(id);
+      return { listen: (onData, o) => aliran.listen((r) => void tertahan.then(() => onData(r)), o) };
+    };
+    const c = new RincianAkunController(repo, s.master, s.a);
+    await settle();
+    expect([c.keadaan.jenis, c.ringkasan, c.transaksi, c.jumlahTransaksi]).toEqual(['memuat', null, [], 0]);
+    lepas();
+    await settle();
+    expect([c.ringkasan, c.transaksi.map((t) => t.note), c.jumlahTransaksi]).toEqual([
+      { masuk: 5_000, keluar: 0 },
+      ['gaji'],
+      1,
+    ]);
+  });
+
+  it('shows a failing history as Gagal while the card keeps the balance and knows no totals', async () => {
     const s = await denganDuaAkun();
     const gagal: Aliran<readonly TxRow[]> = {
       listen: (_d, o) => (o?.onError?.(new Error('disk penuh')), { cancel() {} }),
@@ -210,7 +232,7 @@ describe('RincianAkunController', () => {
     const repo = { watch: () => gagal, watchRingkasanAkun: () => gagal } as unknown as TransaksiRepository;
     const c = new RincianAkunController(repo, s.master, s.a);
     expect(c.keadaan).toEqual({ jenis: 'gagal', pesan: 'disk penuh' });
-    expect([c.transaksi, c.baris, c.saldo, c.ringkasan]).toEqual([[], [], 1_000_000, { masuk: 0, keluar: 0 }]);
+    expect([c.transaksi, c.baris, c.saldo, c.ringkasan]).toEqual([[], [], 1_000_000, null]);
   });
 
   it('has no account once it is deleted, and falls back to zero figures', async () => {

@@ -1,5 +1,6 @@
 // The balance card of the account detail: type and archived mark, the current balance, the
-// initial balance with the money in and out, and how they add up.
+// initial balance with the money in and out, and how they add up. Until the money in and out is
+// known its places keep their height but show nothing, rather than a passing zero.
 import { observer } from 'mobx-react-lite';
 import { Fmt } from '../../core/formatters';
 import { AccountTypeIcons } from '../../core/ikon';
@@ -13,9 +14,9 @@ import './_kartu_saldo.css';
 
 export const _KartuSaldo = observer(function _KartuSaldo({ c, akun }: { c: RincianAkunController; akun: Account }) {
   const saldo = c.saldo;
-  const { masuk, keluar } = c.ringkasan;
+  const ringkasan = c.ringkasan;
   return (
-    <section className="kartu-saldo" aria-label="Saldo">
+    <section className="kartu-saldo" aria-label="Saldo" aria-busy={ringkasan === null}>
       <div className="kartu-saldo-jenis">
         <IconBadge icon={AccountTypeIcons[akun.type]} color={warnaCss(akun.color)} size={40} />
         <span>
@@ -32,8 +33,8 @@ export const _KartuSaldo = observer(function _KartuSaldo({ c, akun }: { c: Rinci
       />
       <div className="kartu-saldo-sel">
         <_Sel label="Saldo awal" jumlah={c.saldoAwal} />
-        <_Sel label="Masuk" jumlah={masuk} warna={MoneyColors.incomeColor} />
-        <_Sel label="Keluar" jumlah={keluar} warna={MoneyColors.expenseColor} />
+        <_Sel label="Masuk" jumlah={ringkasan?.masuk ?? null} warna={MoneyColors.incomeColor} />
+        <_Sel label="Keluar" jumlah={ringkasan?.keluar ?? null} warna={MoneyColors.expenseColor} />
       </div>
       <p className="kartu-saldo-catatan">
         Masuk dan keluar sudah termasuk transfer. Saldo sekarang adalah saldo awal ditambah masuk, dikurangi keluar.
@@ -42,11 +43,18 @@ export const _KartuSaldo = observer(function _KartuSaldo({ c, akun }: { c: Rinci
   );
 });
 
-function _Sel({ label, jumlah, warna }: { label: string; jumlah: number; warna?: string }) {
+/** A labelled figure; null while it is not known. */
+function _Sel({ label, jumlah, warna }: { label: string; jumlah: number | null; warna?: string }) {
   return (
     <div className="kartu-saldo-sel-isi">
       <span className="kartu-saldo-label">{label}</span>
-      <NominalPas teks={Fmt.rp(jumlah)} size={14} weight={700} color={warna} />
+      <NominalPas
+        className={jumlah === null ? 'kartu-saldo-belum' : undefined}
+        teks={Fmt.rp(jumlah ?? 0)}
+        size={14}
+        weight={700}
+        color={warna}
+      />
     </div>
   );
 }

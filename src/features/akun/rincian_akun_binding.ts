@@ -9,9 +9,11 @@ export class RincianAkunBinding implements Binding {
   pasang(konteks: KonteksBinding): void {
     const id = konteks.argumen;
     if (!idSah(id)) throw new Error('Rincian akun dibuka tanpa id akun');
-    konteks.lazyPut(
+    // Made at the push rather than at the first build, so that the first rows and the totals
+    // are on their way while the screen is still being built.
+    konteks.put(
       RincianAkunController,
-      () => new RincianAkunController(konteks.temukan(TransaksiRepository), konteks.temukan(MasterService), id),
+      new RincianAkunController(konteks.temukan(TransaksiRepository), konteks.temukan(MasterService), id),
     );
   }
 }

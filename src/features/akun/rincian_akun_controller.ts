@@ -2,7 +2,8 @@
 // of all time (both sides of transfers) as a live list, the money in and out, and the history
 // rows by month. It opens the account form and closes itself when the form deleted the account.
 // A long history comes in two steps: the newest whole months and the totals at once, the rest
-// once they are here; the older months join below what is on screen, so nothing moves.
+// once they are here; the older months join below what is on screen, so nothing moves. Money in
+// and out is not known until the totals are here (nor after a failure), and is then null.
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { Aliran, Langganan } from '../../core/aliran';
 import { Gagal, Memuat, Termuat, dataAtauNull, teksGalat, type KeadaanMuat } from '../../core/keadaan_muat';
@@ -16,7 +17,6 @@ import type { MasterService } from '../../shared/services/master_service';
 import { bulanUtuh, susunRiwayat, type BarisRiwayat } from './riwayat_akun';
 
 const KOSONG: readonly TxRow[] = Object.freeze([]);
-const TANPA_MUTASI: RingkasanMutasi = Object.freeze({ masuk: 0, keluar: 0 });
 
 /** How many of the newest rows come first: well over a screenful, and quick to fetch and decode. */
 export const BARIS_AWAL = 500;
@@ -94,9 +94,16 @@ export class RincianAkunController implements BisaDitutup {
     return this.akun?.initialBalance ?? 0;
   }
 
-  get ringkasan(): RingkasanMutasi {
-    if (this.keadaan.jenis === 'memuat') return (this.awal && this.ringkasanAwal) ?? TANPA_MUTASI;
-    return ringkasMutasi(this.transaksi, this.id);
+  /** Money in and out of all time; null until it is known, and after a failure. */
+  get ringkasan(): RingkasanMutasi | null {
+    switch (this.keadaan.jenis) {
+      case 'memuat':
+        return this.awal && this.ringkasanAwal;
+      case 'gagal':
+        return null;
+      case 'termuat':
+        return ringkasMutasi(this.keadaan.data, this.id);
+    }
   }
 
   get baris(): readonly BarisRiwayat[] {

@@ -73,6 +73,9 @@ function _pantau(kotak: HTMLElement, spasi: number): () => void {
  * Sets each box to its figure's full width (a narrower place caps it) and the type's scale so
  * that the figure fills no more than the box: width = glyphs × scale + spacing × characters.
  * All boxes are read, then written, then read and written again: two layouts for any number.
+ * A box never set that is as wide as its figure at full size (not stretched by its place) is
+ * left as it is, with no layout of its own: its width follows the figure, so it fits, and a
+ * narrower place would shrink the box and be reported.
  */
 function _sesuaikan(semua: ReadonlySet<HTMLElement | undefined>): void {
   const ukuran = [...semua]
@@ -81,10 +84,16 @@ function _sesuaikan(semua: ReadonlySet<HTMLElement | undefined>): void {
       const skala = Number(kotak.style.getPropertyValue('--nominal-skala') || 1);
       const spasi = _spasi.get(kotak) ?? 0;
       const lebarTeks = kotak.firstElementChild!.getBoundingClientRect().width;
-      return { kotak, skala, spasi, glyph: (lebarTeks - spasi) / skala };
+      const lebarKotak = kotak.getBoundingClientRect().width;
+      const utuh =
+        skala === 1 &&
+        kotak.style.getPropertyValue('--nominal-lebar') === '' &&
+        lebarKotak >= lebarTeks &&
+        lebarKotak < lebarTeks + 0.5;
+      return { kotak, skala, spasi, glyph: (lebarTeks - spasi) / skala, utuh };
     })
     // Not laid out (a page that is not shown): nothing to go by.
-    .filter((u) => u.glyph > 0);
+    .filter((u) => u.glyph > 0 && !u.utuh);
   for (const u of ukuran) u.kotak.style.setProperty('--nominal-lebar', `${Math.ceil(u.glyph + u.spasi)}px`);
   const baru = ukuran.map((u) => {
     const tempat = u.kotak.getBoundingClientRect().width;
