@@ -1,7 +1,7 @@
 // The transaction list's controller on a real SQLite file: the month and the search over every
 // month, the rule for resubscribing, the filter, and the swipe deletion with its undo, including
 // a delete or an undo that fails.
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AksiSnackbar } from '../../src/core/app_snackbar';
 import { Memuat, type KeadaanMuat } from '../../src/core/keadaan_muat';
@@ -145,9 +145,11 @@ describe('TransaksiController: month and search', () => {
     expect([c.modeCari, c.sedangMencari, idDaftar(), langganan()]).toEqual([true, false, bulan, awal]);
 
     // Category, note in another case, and a note in another month; spaces around are dropped.
+    // Until the store answers, the month's rows narrowed by the keyword would miss July's.
     c.ubahKataKunci('  makan ');
+    expect(c.menungguCari).toBe(true);
     await tunggu();
-    expect(c.sedangMencari).toBe(true);
+    expect([c.sedangMencari, c.menungguCari]).toEqual([true, false]);
     expect(idDaftar()).toEqual([ids.makanKategori, ids.makanCatatan, ids.makanJuli]);
     expect(c.total.expense).toBe(95_000);
 
@@ -158,9 +160,15 @@ describe('TransaksiController: month and search', () => {
     c.ubahKataKunci('ibu');
     await tunggu();
     expect(idDaftar()).toEqual([ids.ojekJuli]);
+    // Another word: the rows of "ibu" cannot answer it, a longer one they can.
+    c.ubahKataKunci('makan');
+    expect(c.menungguCari).toBe(true);
+    await tunggu();
+    c.ubahKataKunci('makan siang');
+    expect([c.menungguCari, idDaftar()]).toEqual([false, [ids.makanJuli]]);
     c.gantiPencarian();
     await tunggu();
-    expect([c.modeCari, c.kataKunci, idDaftar()]).toEqual([false, '', bulan]);
+    expect([c.modeCari, c.kataKunci, c.menungguCari, idDaftar()]).toEqual([false, '', false, bulan]);
   });
 
   it('narrows the rows it has at once; a word typed letter by letter costs one query', async () => {
@@ -223,6 +231,29 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect([watchCari.mock.calls.length, langganan()]).toEqual([0, awal]);
   });
 
+  it('reads with the names: once the lists have come, and again when they change during the read', async () => {
+    const { db, repo, akunRepo, ids, ewallet } = await setUp();
+    const bacaSemua = vi.spyOn(repo, 'bacaSemua');
+    const baru = () => new MasterService(akunRepo, new KategoriRepository(db), new AnggotaRepository(db));
+    const cari = (copy: SalinanCari, k: string) => copy.indeks!.cari(k, () => true).map((r) => r.id);
+    // Asked for before the lists of a just-made service have come: one read, with them.
+    const awal = new SalinanCari(repo, baru());
+    await awal.baca();
+    expect([awal.siap, cari(awal, 'e-wallet'), bacaSemua.mock.calls.length]).toEqual([true, [ids.makanCatatan], 1]);
+    // Renamed while the first span waits: that read has the old name, so it reads again.
+    const master = baru();
+    let ganti = true;
+    const copy = new SalinanCari(repo, master, async () => {
+      if (!ganti) return;
+      ganti = false;
+      await akunRepo.update(ewallet, { name: 'Dompet digital' });
+      await when(() => master.akun.some((a) => a.name === 'Dompet digital'));
+    });
+    await copy.baca();
+    expect([copy.siap, cari(copy, 'dompet digital'), cari(copy, 'e-wallet')]).toEqual([true, [ids.makanCatatan], []]);
+    expect(bacaSemua).toHaveBeenCalledTimes(3);
+  });
+
   it('answers a search begun while the copy is read from the dates it holds, and the store for the older ones', async () => {
     // The read stops after its first span, the newest 30 days.
     let lanjut = () => undefined as void;
@@ -238,7 +269,9 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect([copy.membaca, copy.siap, sejak.getMonth()]).toEqual([true, false, 6]);
     c.gantiPencarian();
     c.ubahKataKunci('makan');
+    expect(c.menungguCari).toBe(true);
     await tunggu();
+    expect(c.menungguCari).toBe(false);
     expect(watchCari.mock.calls.map((call) => call[2])).toEqual([sejak]);
     expect(idDaftar()).toEqual([ids.makanKategori, ids.makanCatatan, ids.makanJuli]);
     expect(c.total.expense).toBe(95_000);
@@ -251,7 +284,7 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect(watchCari).toHaveBeenCalledTimes(2);
   });
 
-  it('follows writes: an old copy stays on screen until fresh rows come, and a search begun on an old copy asks the store', async () => {
+  it('follows writes: the list waits for fresh rows rather than show the old copy, and a search begun on an old copy asks the store', async () => {
     const { repo, c, copy, ids, idDaftar, watchCari } = await setUp({ salinan: true });
     c.aturTerlihat(true);
     await tungguSalinan(copy);
@@ -265,9 +298,12 @@ describe('TransaksiController: search over the copy of every transaction', () =>
       date: new Date(2025, 5, 2),
       note: 'makan pagi',
     });
-    // Never the month's rows narrowed by the keyword (which would drop July's row), while the
-    // store's rows for the search come and the copy is read again.
-    expect(idDaftar()).toEqual(lama);
+    // Neither the month's rows narrowed by the keyword (which would drop July's row) nor the old
+    // copy's (which lack June's): the list waits while the store's rows for the search come and
+    // the copy is read again.
+    expect(c.menungguCari).toBe(true);
+    await tunggu();
+    expect([c.menungguCari, idDaftar()]).toEqual([false, [...lama, juni]]);
     expect(watchCari).toHaveBeenCalledTimes(1);
     await tungguSalinan(copy);
     expect(idDaftar()).toEqual([...lama, juni]);
@@ -284,6 +320,7 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect(copy.siap).toBe(false);
     c.gantiPencarian();
     c.ubahKataKunci('makan');
+    expect(c.menungguCari).toBe(true);
     await tunggu();
     expect(watchCari).toHaveBeenCalledTimes(2);
     expect(idDaftar()).toEqual([...lama, juni, mei]);

@@ -47,6 +47,8 @@ async function withNonAscii(): Promise<Ledger> {
   const l = await ledger();
   await l.repo.insert(tx({ note: 'ΟΔΟΣ İZMİR', date: new Date(2025, 7, 12, 9) }));
   await l.repo.insert(tx({ note: '\u212Aafe', date: new Date(2025, 7, 13, 9) }));
+  // A note of two lines: a keyword may hold a line break only where a note does.
+  await l.repo.insert(tx({ note: 'baris satu\nbaris dua', date: new Date(2025, 7, 14, 9) }));
   return { ...l, all: await once(l.repo.watch(new TxFilter())) };
 }
 
@@ -145,7 +147,21 @@ describe('PenyusunIndeks and IndeksCari', () => {
     await penyusun.tambah(l.all.slice(5), tanpaJeda);
     const indeks = penyusun.selesai();
     const keywords = ['', 'makan', 'MAKAN', 'kafé', '50%', '\\', '150.000', 'Rp 150.000', '1500', 'minum bank'];
-    for (const k of [...keywords, 'οδος', 'οδοσ', 'ς tunai', 'i̇zmi̇r', 'izmir', 'kafe', 'ibu', 'lama', 'bank', 'zzz']) {
+    const garis = ['satu\nbaris', '1000\nmakan', '1000\n'];
+    for (const k of [
+      ...keywords,
+      ...garis,
+      'οδος',
+      'οδοσ',
+      'ς tunai',
+      'i̇zmi̇r',
+      'izmir',
+      'kafe',
+      'ibu',
+      'lama',
+      'bank',
+      'zzz',
+    ]) {
       expect([k, indeks.cari(k, () => true).map((r) => r.id)]).toEqual([k, exact(l, l.all, k)]);
     }
     const income = indeks.cari('a', (r) => r.type === 'income');
@@ -191,9 +207,18 @@ describe('bacaSemua', () => {
     );
     for (let i = 0; i < 300; i++) rows.push(tx({ date: new Date(2025, 6, 1 + (i % 30), i % 24) }));
     await t.db.transactions.insertAll(rows);
+    // Every column filled, and notes that JSON must escape.
+    const ibu = await t.db.members.insert({ name: 'Ibu', color: 1 });
+    const bank = await t.addAccount('Bank');
+    for (const note of ['kata "kutip" \\ garis\nbaris', 'ΟΔΟΣ İZMİR \u{1F35C}', ''.padEnd(3, '\t')]) {
+      await repo.insert(
+        tx({ note, type: 'transfer', toAccountId: bank, memberId: ibu, categoryId: 1, date: new Date(2025, 6, 5) }),
+      );
+    }
     const semua = await once(repo.watch(new TxFilter()));
     const parts = await baca();
-    expect(parts.flatMap((p) => p.rows.map((r) => r.id))).toEqual(semua.map((r) => r.id));
+    // Whole rows: the same records as the query's own decoding gives.
+    expect(parts.flatMap((p) => p.rows)).toEqual(semua);
     expect(parts.length).toBeGreaterThan(2);
     // Each part says from when on every row has been given.
     for (const [i, { sejak }] of parts.entries()) {
@@ -201,5 +226,13 @@ describe('bacaSemua', () => {
       expect(diberi.length).toBe(semua.filter((r) => r.date >= sejak).length);
     }
     expect(parts.at(-1)!.sejak).toEqual(new Date(2019, 0, 1));
+  });
+
+  it('fails on an amount beyond the safe integers rather than giving it rounded', async () => {
+    const t = await openStoreDatabase();
+    const repo = new TransaksiRepository(t.db);
+    await repo.insert(tx());
+    await t.db.raw('UPDATE transactions SET amount = 9007199254740993');
+    await expect(repo.bacaSemua(tanpaJeda, async () => undefined)).rejects.toThrow(/amount/);
   });
 });

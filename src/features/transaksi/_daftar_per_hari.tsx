@@ -12,10 +12,22 @@ import { BarisGeser } from './_baris_geser';
 import { _SummaryStrip } from './_summary_strip';
 
 type Entri =
-  | { readonly jenis: 'ringkasan'; readonly kunci: string }
-  | { readonly jenis: 'hari'; readonly kunci: string; readonly day: Date; readonly net: number }
-  | { readonly jenis: 'tx'; readonly kunci: string; readonly tx: TxRow }
-  | { readonly jenis: 'akhir'; readonly kunci: string };
+  | { readonly jenis: 'ringkasan' }
+  | { readonly jenis: 'hari'; readonly day: Date; readonly net: number }
+  | { readonly jenis: 'tx'; readonly tx: TxRow }
+  | { readonly jenis: 'akhir' };
+
+const RINGKASAN: Entri = { jenis: 'ringkasan' };
+const AKHIR: Entri = { jenis: 'akhir' };
+
+/**
+ * The entry's React key, made only for the entries in the page (a search of every month lists
+ * tens of thousands). A row is keyed by its id, so a swipe belongs to its row and not to a place.
+ */
+function kunci(e: Entri): string {
+  if (e.jenis === 'hari') return `hari-${e.day.getTime()}`;
+  return e.jenis === 'tx' ? `tx-${e.tx.id}` : e.jenis;
+}
 
 /**
  * Heights of the entries, fixed by their styles; only the totals card is measured. Measuring
@@ -24,13 +36,12 @@ type Entri =
 const TINGGI: Readonly<Record<Entri['jenis'], number>> = { ringkasan: 96, hari: 40, tx: 64, akhir: 96 };
 
 function susun(perHari: readonly KelompokHari[]): Entri[] {
-  const entri: Entri[] = [{ jenis: 'ringkasan', kunci: 'ringkasan' }];
+  const entri: Entri[] = [RINGKASAN];
   for (const { day, rows } of perHari) {
-    entri.push({ jenis: 'hari', kunci: `hari-${day.getTime()}`, day, net: dayNet(rows) });
-    // Keyed by id, so a swipe belongs to its row and not to a position.
-    for (const tx of rows) entri.push({ jenis: 'tx', kunci: `tx-${tx.id}`, tx });
+    entri.push({ jenis: 'hari', day, net: dayNet(rows) });
+    for (const tx of rows) entri.push({ jenis: 'tx', tx });
   }
-  entri.push({ jenis: 'akhir', kunci: 'akhir' });
+  entri.push(AKHIR);
   return entri;
 }
 
@@ -74,7 +85,7 @@ export function DaftarPerHari({
         const e = entri[v.index];
         return (
           <div
-            key={e.kunci}
+            key={kunci(e)}
             data-index={v.index}
             ref={e.jenis === 'ringkasan' ? maya.ukurPertama : undefined}
             className="daftar-entri"

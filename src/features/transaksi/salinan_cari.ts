@@ -1,19 +1,14 @@
 // Every transaction of the book, read ahead in short pieces once the list is first seen, with
 // each row's search text: a search over every month then needs no query, and a keystroke shows
 // its results in its own frame. A write makes the copy old; it is read again when asked.
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import type { Langganan } from '../../core/aliran';
-import { beriGiliran, jedaBerkala } from '../../core/jeda';
+import { beriGiliran, jedaBerkala, setelahBingkai } from '../../core/jeda';
 import { LanggananAliran } from '../../core/langganan_aliran';
+import { ukurUlang } from '../../core/tanda_ulang';
 import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_transaksi';
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
-
-/** After the next frame is drawn (a turn of the event loop where frames are not drawn). */
-function setelahBingkai(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return beriGiliran();
-  return new Promise((resolve) => requestAnimationFrame(() => void beriGiliran().then(resolve)));
-}
 
 /** What a read under way holds: every row dated from `sejak` on. */
 export interface SalinanSebagian {
@@ -38,6 +33,9 @@ export class SalinanCari {
   private penahan = new Set<object>();
   private lanjutkan: (() => void) | null = null;
   private readonly langganan = new LanggananAliran();
+  /** A read waiting for the master lists, called off by `tutup`. */
+  private tungguDaftar: (Promise<void> & { cancel(): void }) | null = null;
+  private tertutup = false;
 
   constructor(
     private readonly transaksi: TransaksiRepository,
@@ -93,43 +91,60 @@ export class SalinanCari {
 
   /**
    * Reads the copy again unless it is ready or being read; the page gets its turn between the
-   * pieces, and a search waiting on the store holds the read (`tahan`).
+   * pieces, and a search waiting on the store holds the read (`tahan`). Every row's text holds
+   * its names, so the read starts once the lists have come, and reads again when only the names
+   * changed meanwhile (after a write, the copy waits to be asked).
    */
   async baca(): Promise<void> {
-    if (this.membaca || this.siap) return;
-    const versi = this.versi;
-    const daftar = this._daftarKini();
+    if (this.membaca || this.siap || this.tertutup) return;
     this._atur(true, null);
+    let versi: number;
     try {
-      // Each span's texts are made while the worker reads the next.
-      const penyusun = new PenyusunIndeks(this.master.lookup);
-      const jeda = jedaBerkala(16);
-      const giliran = async () => {
-        await this.tunggu();
-        if (this.penahan.size === 0) return;
-        await new Promise<void>((r) => (this.lanjutkan = r));
-        // The rows the search waited for are drawn before the read takes the page again.
-        await setelahBingkai();
-      };
-      await this.transaksi.bacaSemua(giliran, async (rows, sejak) => {
-        await penyusun.tambah(rows, jeda);
-        // What is read so far; later spans only add older rows, which a search taking this part
-        // from its own date on leaves out.
-        this._atur(true, { indeks: penyusun.selesai(), sejak });
-      });
-      const indeks = penyusun.selesai();
-      const segar = versi === this.versi && daftar.every((d, i) => d === this._daftarKini()[i]);
-      action(() => {
-        this.indeks = indeks;
-        this.dariDaftar = daftar;
-        this.segar = segar;
-      })();
+      this.tungguDaftar = when(() => this.master.akunTermuat && this.master.kategoriTermuat);
+      await this.tungguDaftar;
+      versi = this.versi;
+      await this._baca(versi);
     } finally {
+      this.tungguDaftar = null;
       this._atur(false, null);
     }
+    if (!this.siap && versi === this.versi) await this.baca();
+  }
+
+  /** One read with the lists as they are now; `versi` is the count of writes it began at. */
+  private async _baca(versi: number): Promise<void> {
+    const daftar = this._daftarKini();
+    const mulai = performance.now();
+    // Each span's texts are made while the worker reads the next.
+    const penyusun = new PenyusunIndeks(this.master.lookup);
+    const jeda = jedaBerkala(16);
+    const giliran = async () => {
+      await this.tunggu();
+      if (this.penahan.size === 0) return;
+      await new Promise<void>((r) => (this.lanjutkan = r));
+      // The rows the search waited for are drawn before the read takes the page again.
+      await setelahBingkai();
+    };
+    await this.transaksi.bacaSemua(giliran, async (rows, sejak) => {
+      await penyusun.tambah(rows, jeda);
+      // What is read so far; later spans only add older rows, which a search taking this part
+      // from its own date on leaves out.
+      this._atur(true, { indeks: penyusun.selesai(), sejak });
+    });
+    const indeks = penyusun.selesai();
+    const segar = versi === this.versi && daftar.every((d, i) => d === this._daftarKini()[i]);
+    action(() => {
+      this.indeks = indeks;
+      this.dariDaftar = daftar;
+      this.segar = segar;
+    })();
+    // For benchmarks: how long the whole read took, in the performance timeline.
+    ukurUlang('pundira:salinan', mulai);
   }
 
   tutup(): void {
+    this.tertutup = true;
+    this.tungguDaftar?.cancel();
     this.langganan.tutup();
     this.perubahan = null;
   }

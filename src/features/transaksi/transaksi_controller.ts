@@ -115,6 +115,7 @@ export class TransaksiController implements BisaDitutup {
       termuatUntuk: observableRef,
       _sumberSalinan: computed({ equals: samaSumber }),
       sedangMencari: computed,
+      menungguCari: computed,
       filterAktif: computed,
       pencari: computed,
       daftar: computed,
@@ -189,10 +190,9 @@ export class TransaksiController implements BisaDitutup {
   }
 
   /**
-   * What a search reads besides the store's rows: the copy while it is up to date; a read under
-   * way, for the dates it holds, once the store's rows for the older dates have come; and an old
-   * copy, until the search's own rows from the store arrive, rather than the month's rows
-   * narrowed by the keyword.
+   * What a search reads besides the store's rows: the copy while it is up to date, and a read
+   * under way, for the dates it holds, once the store's rows for the older dates have come. An
+   * old copy answers nothing: it lacks what the last write changed.
    */
   private get _sumberSalinan(): SumberSalinan | null {
     if (!this.sedangMencari) return null;
@@ -206,7 +206,24 @@ export class TransaksiController implements BisaDitutup {
         ? { indeks: sebagian.indeks, sejak: sebelum }
         : null;
     }
-    return indeks === null ? null : { indeks, sejak: null };
+    return null;
+  }
+
+  /**
+   * Whether the search has nothing yet to answer with in full: no up-to-date copy to read it
+   * from, and the rows at hand are the month's, another keyword's, or only the dates a read under
+   * way did not hold. `daftar` would then be some of the matches (or miss the last write), and
+   * its totals a part of the sum; the list waits instead.
+   */
+  get menungguCari(): boolean {
+    if (!this.sedangMencari || this._sumberSalinan !== null) return false;
+    const termuat = this.termuatUntuk;
+    return !(
+      termuat !== null &&
+      termuat.kriteria !== null &&
+      termuat.sebelum === null &&
+      termuat.mencakup(this._kueriEfektif())
+    );
   }
 
   get total(): Totals {

@@ -58,11 +58,7 @@ export const TransaksiView = observer(function TransaksiView({ terlihat = true }
     <>
       <IonHeader>
         <IonToolbar>
-          {controller.modeCari ? (
-            <KolomCari nilai={controller.kataKunci} onUbah={(teks) => controller.ubahKataKunci(teks)} />
-          ) : (
-            <IonTitle>Transaksi</IonTitle>
-          )}
+          {controller.modeCari ? <KolomCari controller={controller} /> : <IonTitle>Transaksi</IonTitle>}
           <IonButtons slot="end">
             <IonButton
               aria-label={controller.modeCari ? 'Tutup pencarian' : 'Cari'}
@@ -113,8 +109,11 @@ function PeriodeBersama() {
   return <PemilihPeriode periode={useTemukan(PeriodeService)} pengaturan={useTemukan(PengaturanService)} />;
 }
 
-/** The search field in place of the title: one line, no border, focused as soon as it shows. */
-function KolomCari({ nilai, onUbah }: { nilai: string; onUbah: (teks: string) => void }) {
+/**
+ * The search field in place of the title: one line, no border, focused as soon as it shows. It
+ * alone follows the keyword, so a keystroke does not render the page's header again.
+ */
+const KolomCari = observer(function KolomCari({ controller }: { controller: TransaksiController }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   return (
@@ -126,11 +125,11 @@ function KolomCari({ nilai, onUbah }: { nilai: string; onUbah: (teks: string) =>
       autoComplete="off"
       aria-label="Cari transaksi"
       placeholder="Cari catatan, kategori, akun, nominal"
-      value={nilai}
-      onChange={(e) => onUbah(e.currentTarget.value)}
+      value={controller.kataKunci}
+      onChange={(e) => controller.ubahKataKunci(e.currentTarget.value)}
     />
   );
-}
+});
 
 const IsiDaftar = observer(function IsiDaftar({
   controller,
@@ -141,7 +140,7 @@ const IsiDaftar = observer(function IsiDaftar({
 }) {
   const master = useTemukan(MasterService);
   const keadaan = controller.keadaan;
-  if (keadaan.jenis === 'memuat') {
+  if (keadaan.jenis === 'memuat' || (keadaan.jenis === 'termuat' && controller.menungguCari)) {
     return (
       <div className="transaksi-tengah">
         <IonSpinner aria-label="Memuat" />

@@ -15,8 +15,18 @@ export interface KelompokHari {
  */
 export function groupByDay(rows: readonly TxRow[]): KelompokHari[] {
   const groups = new Map<number, { day: Date; rows: TxRow[] }>();
+  // The last row's day as the instants from its midnight to the next: a list sorted by date
+  // finds most rows there with two comparisons, without reading calendar fields.
+  let last: TxRow[] = [];
+  let dari = 0;
+  let sampai = 0;
   for (const tx of rows) {
     const d = tx.date;
+    const t = d.getTime();
+    if (t >= dari && t < sampai) {
+      last.push(tx);
+      continue;
+    }
     // A numeric key from the calendar fields: no Date per row, only one per day.
     const key = d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
     let group = groups.get(key);
@@ -25,6 +35,9 @@ export function groupByDay(rows: readonly TxRow[]): KelompokHari[] {
       groups.set(key, group);
     }
     group.rows.push(tx);
+    last = group.rows;
+    dari = group.day.getTime();
+    sampai = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
   }
   return [...groups.values()];
 }

@@ -67,15 +67,56 @@ export class PencariTransaksi {
 const IRISAN_TEKS = 1000;
 
 /**
- * Rows with the search text of each, made for one lookup: a search over them is one pass of
- * `includes`, with no text to build and no query to wait for.
+ * Between two rows' texts in `TeksGabung`. A keyword without it (any keyword typed into a
+ * one-line field) is never found across two rows.
+ */
+const PEMISAH = '\n';
+
+/**
+ * The texts of a run of rows joined into one string, with where each begins: finding a keyword
+ * is then a few `indexOf` over one flat string instead of a call per row.
+ */
+class TeksGabung {
+  /** `awal[i]` is where row i's text begins; `awal[n]` lies one past the end. */
+  private readonly awal: Int32Array;
+  private readonly teks: string;
+
+  constructor(teks: readonly string[]) {
+    this.teks = teks.join(PEMISAH);
+    this.awal = new Int32Array(teks.length + 1);
+    for (let i = 0; i < teks.length; i++) this.awal[i + 1] = this.awal[i] + teks[i].length + PEMISAH.length;
+  }
+
+  /** Sets `tanda[i]` for every row whose text contains `kata`. */
+  tandai(kata: string, tanda: Uint8Array): void {
+    if (kata.includes(PEMISAH)) {
+      for (let i = 0; i < tanda.length; i++) {
+        if (this.teks.slice(this.awal[i], this.awal[i + 1] - PEMISAH.length).includes(kata)) tanda[i] = 1;
+      }
+      return;
+    }
+    let i = 0;
+    for (let p = this.teks.indexOf(kata); p >= 0; p = this.teks.indexOf(kata, this.awal[i])) {
+      while (this.awal[i + 1] <= p) i++;
+      tanda[i] = 1;
+      i++;
+    }
+  }
+}
+
+/** One part of an `IndeksCari`: rows, the search text of each, and the digits of each amount. */
+interface BagianIndeks {
+  readonly rows: readonly TxRow[];
+  readonly teks: TeksGabung;
+  readonly nominal: TeksGabung;
+}
+
+/**
+ * Rows with the search text of each, made for one lookup: a search over them is a pass of
+ * `indexOf` over each part's joined texts, with no text to build and no query to wait for.
  */
 export class IndeksCari {
-  /** `teks[i]` is the search text of `rows[i]`, as `PenyusunIndeks` makes it. */
-  constructor(
-    readonly rows: readonly TxRow[],
-    private readonly teks: readonly string[],
-  ) {}
+  constructor(private readonly bagian: readonly BagianIndeks[]) {}
 
   /**
    * The rows `terima` keeps that match the trimmed keyword exactly as `PencariTransaksi` does
@@ -85,9 +126,15 @@ export class IndeksCari {
     const kecil = kataKunci.toLowerCase();
     const digit = digitNominal(kataKunci);
     const hasil: TxRow[] = [];
-    for (let i = 0; i < this.rows.length; i++) {
-      const tx = this.rows[i];
-      if ((kataKunci === '' || cocokTeks(this.teks[i], tx.amount, kecil, digit)) && terima(tx)) hasil.push(tx);
+    for (const { rows, teks, nominal } of this.bagian) {
+      if (kataKunci === '') {
+        for (const tx of rows) if (terima(tx)) hasil.push(tx);
+        continue;
+      }
+      const tanda = new Uint8Array(rows.length);
+      teks.tandai(kecil, tanda);
+      if (digit !== null) nominal.tandai(digit, tanda);
+      for (let i = 0; i < rows.length; i++) if (tanda[i] === 1 && terima(rows[i])) hasil.push(rows[i]);
     }
     return hasil;
   }
@@ -165,8 +212,7 @@ function bagianDari(ids: readonly number[], dari: readonly number[]): boolean {
  * `teksPencarian` does.
  */
 export class PenyusunIndeks {
-  private readonly rows: TxRow[] = [];
-  private readonly teks: string[] = [];
+  private readonly bagian: BagianIndeks[] = [];
   private readonly kategori: ReadonlyMap<number, string>;
   private readonly akun: ReadonlyMap<number, string>;
   private readonly anggota: ReadonlyMap<number, string>;
@@ -179,6 +225,8 @@ export class PenyusunIndeks {
   }
 
   async tambah(rows: readonly TxRow[], jeda: Jeda): Promise<void> {
+    const teks = new Array<string>(rows.length);
+    const nominal = new Array<string>(rows.length);
     for (let i = 0; i < rows.length; i++) {
       if (i % IRISAN_TEKS === 0) await jeda();
       const tx = rows[i];
@@ -190,12 +238,13 @@ export class PenyusunIndeks {
       }
       const k = tx.categoryId === null ? '' : (this.kategori.get(tx.categoryId) ?? '');
       const m = tx.memberId === null ? '' : (this.anggota.get(tx.memberId) ?? '');
-      this.rows.push(tx);
-      this.teks.push(`${note} ${k} ${this.akun.get(tx.accountId) ?? ''} ${m} ${tx.amount}`);
+      nominal[i] = String(tx.amount);
+      teks[i] = `${note} ${k} ${this.akun.get(tx.accountId) ?? ''} ${m} ${nominal[i]}`;
     }
+    this.bagian.push({ rows, teks: new TeksGabung(teks), nominal: new TeksGabung(nominal) });
   }
 
   selesai(): IndeksCari {
-    return new IndeksCari(this.rows, this.teks);
+    return new IndeksCari([...this.bagian]);
   }
 }

@@ -146,6 +146,65 @@ const RENTANG_IRISAN_MIN = 3_600;
 
 const dateColumn = transactionsTable.columns.date;
 
+/** Every column of "transactions", in the order `_txDariKolom` reads them. */
+const KOLOM_TX = (() => {
+  const k = transactionsTable.columns;
+  return [
+    k.id,
+    k.type,
+    k.amount,
+    k.accountId,
+    k.toAccountId,
+    k.categoryId,
+    k.memberId,
+    k.date,
+    k.note,
+    k.recurringId,
+    k.createdAt,
+  ] as const;
+})();
+
+/**
+ * One span of `bacaSemua`: each column's cells as one JSON array, all in one cell. Every row
+ * of a span then costs a few numbers and a string in one parse, not an array of its own.
+ * SQLite keeps a subquery's ORDER BY under an outer aggregate other than count, min or max, and
+ * feeds it the rows in that order, so the columns line up, newest first.
+ */
+const SQL_KOLOM_SEMUA =
+  `SELECT json_array(${KOLOM_TX.map((c) => `json_group_array("${c.column}")`).join(', ')}) AS kolom ` +
+  'FROM (SELECT * FROM transactions WHERE date >= ? AND date < ? ORDER BY date DESC, id DESC)';
+
+/**
+ * The rows of `SQL_KOLOM_SEMUA`'s cell, each decoded by its column and built by one object
+ * literal: every row gets one shape, and each decoder call is its own call site, which a span
+ * of thousands of rows reads far faster than rows built field by field. The decoders' checks
+ * hold as for any query: an integer that JSON.parse rounded is no longer a safe integer and
+ * fails the read.
+ */
+function _txDariKolom(sel: unknown): TxRow[] {
+  const [id, type, amount, accountId, toAccountId, categoryId, memberId, date, note, recurringId, createdAt] =
+    JSON.parse(String(sel)) as unknown[][];
+  const [kId, kType, kAmount, kAccount, kTo, kCategory, kMember, kDate, kNote, kRecurring, kCreated] = KOLOM_TX;
+  const t = transactionsTable.name;
+  const rows = new Array<TxRow>(id.length);
+  for (let i = 0; i < id.length; i++) {
+    rows[i] = {
+      id: kId.decode(id[i], t),
+      type: kType.decode(type[i], t),
+      amount: kAmount.decode(amount[i], t),
+      accountId: kAccount.decode(accountId[i], t),
+      toAccountId: kTo.decode(toAccountId[i], t),
+      categoryId: kCategory.decode(categoryId[i], t),
+      memberId: kMember.decode(memberId[i], t),
+      date: kDate.decode(date[i], t),
+      note: kNote.decode(note[i], t),
+      recurringId: kRecurring.decode(recurringId[i], t),
+      createdAt: kCreated.decode(createdAt[i], t),
+    };
+  }
+  return rows;
+}
+
 export class TransaksiRepository {
   constructor(private readonly db: AppDatabase) {}
 
@@ -208,9 +267,7 @@ export class TransaksiRepository {
     let rentang = RENTANG_IRISAN_AWAL;
     const minta = () => {
       const dari = Math.max(awal, sampai - rentang);
-      const rows = this.db.transactions.find((qb) =>
-        qb.where('date', '>=', dari).where('date', '<', sampai).orderBy('date', 'desc').orderBy('id', 'desc'),
-      );
+      const rows = this.db.raw(SQL_KOLOM_SEMUA, [dari, sampai]).then((r) => _txDariKolom(r.values[0][0]));
       const irisan = { rows, dari, detik: sampai - dari };
       sampai = dari;
       return irisan;
