@@ -89,6 +89,11 @@ class TeksGabung {
 
   /** Sets `tanda[i]` for every row whose text contains `kata`. */
   tandai(kata: string, tanda: Uint8Array): void {
+    // Every text contains the empty string; the scan below would never move past it.
+    if (kata === '') {
+      tanda.fill(1);
+      return;
+    }
     if (kata.includes(PEMISAH)) {
       for (let i = 0; i < tanda.length; i++) {
         if (this.teks.slice(this.awal[i], this.awal[i + 1] - PEMISAH.length).includes(kata)) tanda[i] = 1;
