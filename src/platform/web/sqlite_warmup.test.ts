@@ -21,7 +21,7 @@ describe('SqliteWarmup', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    function warmup(execute: () => void = () => undefined) {
+    function warmup(idle: () => boolean, execute: () => void = () => undefined) {
       const closed: number[] = [];
       let opened = 0;
       const sqlite3 = {
@@ -35,13 +35,13 @@ describe('SqliteWarmup', () => {
         },
       } as unknown as Sqlite3Static;
       const runner = { execute: vi.fn(execute) };
-      return { w: new SqliteWarmup(sqlite3, runner as unknown as StatementRunner), runner, closed };
+      const w = new SqliteWarmup(sqlite3, runner as unknown as StatementRunner, idle);
+      return { w, runner, closed };
     }
 
     it('runs one statement a task while idle, waits while busy, and closes its database at the end', async () => {
-      const { w, runner, closed } = warmup();
       let idle = false;
-      w.whenIdle(() => idle);
+      const { runner, closed } = warmup(() => idle);
       await vi.advanceTimersByTimeAsync(50);
       expect(runner.execute).not.toHaveBeenCalled();
       idle = true;
@@ -62,8 +62,7 @@ describe('SqliteWarmup', () => {
         false,
       ],
     ])('runs nothing more once %s', async (_, execute, stop) => {
-      const { w, runner, closed } = warmup(execute);
-      w.whenIdle(() => true);
+      const { w, runner, closed } = warmup(() => true, execute);
       await vi.advanceTimersToNextTimerAsync();
       if (stop) w.stop();
       await vi.runAllTimersAsync();

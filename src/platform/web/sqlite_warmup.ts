@@ -38,19 +38,16 @@ export class SqliteWarmup {
   private db: Database | null = null;
   private next = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private idle: () => boolean = () => true;
-
-  constructor(
-    private readonly sqlite3: Sqlite3Static,
-    private readonly runner: StatementRunner,
-  ) {}
 
   /**
    * Runs one statement a task, each only while `idle` says nothing else is to be done: a
    * request that comes meanwhile waits for one statement at most, never for the whole warm-up.
    */
-  whenIdle(idle: () => boolean): void {
-    this.idle = idle;
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly runner: StatementRunner,
+    private readonly idle: () => boolean,
+  ) {
     this.schedule();
   }
 

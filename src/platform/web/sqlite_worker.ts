@@ -72,9 +72,9 @@ class PoolSession {
     this.runner = new StatementRunner(sqlite3);
   }
 
-  /** Warms SQLite up in the worker's idle moments (see `SqliteWarmup`). */
-  warmUp(): SqliteWarmup {
-    return new SqliteWarmup(this.sqlite3, this.runner);
+  /** Warms SQLite up in the worker's moments that `idle` allows (see `SqliteWarmup`). */
+  warmUp(idle: () => boolean): SqliteWarmup {
+    return new SqliteWarmup(this.sqlite3, this.runner, idle);
   }
 
   get capacity(): number {
@@ -307,10 +307,7 @@ let pending = 0;
 // Until the page opens its database, the idle moments warm SQLite up.
 let warmup: SqliteWarmup | null = null;
 sesiAwal?.then(
-  (sesi) => {
-    warmup = sesi.warmUp();
-    warmup.whenIdle(() => pending === 0);
-  },
+  (sesi) => (warmup = sesi.warmUp(() => pending === 0)),
   () => undefined,
 );
 
