@@ -20,6 +20,7 @@ import { HalamanTidakAda } from '../shared/widgets/halaman_tidak_ada';
 import { KonteksTemukan, pasangNavigator, type Navigator } from './app_routes';
 import { LapisanPeramban } from './lapisan_peramban';
 import { PembukaHalaman } from './pembuka_halaman';
+import { PenantiTenang } from './penanti_tenang';
 import { TumpukanHalaman, type DefinisiRute, type EntriHalaman } from './tumpukan_halaman';
 
 export interface HalamanAplikasi extends DefinisiRute {
@@ -31,9 +32,28 @@ export interface HalamanAplikasi extends DefinisiRute {
   readonly view: ComponentType & { readonly pramuat?: () => Promise<void> };
 }
 
-/** Fetches the code of every screen that has a chunk of its own, one chunk after the other. */
-export async function pramuatHalaman(halaman: readonly HalamanAplikasi[]): Promise<void> {
-  for (const h of halaman) await h.view.pramuat?.().catch(() => undefined);
+/** A screen's code is fetched ahead only once the user has left the app alone this long. */
+const TENANG_SEBELUM_PRAMUAT_MS = 1000;
+
+/**
+ * Fetches the code of every screen that has a chunk of its own, one chunk after the other, each
+ * once the user has not touched the app for a moment: a chunk is evaluated and its styles are
+ * applied on the page's thread, which is not to happen in the middle of the answer to a tap.
+ */
+export async function pramuatHalaman(
+  halaman: readonly HalamanAplikasi[],
+  tenang = new PenantiTenang(TENANG_SEBELUM_PRAMUAT_MS),
+): Promise<void> {
+  tenang.pasang();
+  try {
+    for (const h of halaman) {
+      if (!h.view.pramuat) continue;
+      await tenang.tunggu();
+      await h.view.pramuat().catch(() => undefined);
+    }
+  } finally {
+    tenang.lepas();
+  }
 }
 
 export function OutletHalaman({ registry, halaman }: { registry: Registry; halaman: readonly HalamanAplikasi[] }) {
