@@ -40,10 +40,8 @@ const TENANG_SEBELUM_PRAMUAT_MS = 1000;
  * once the user has not touched the app for a moment: a chunk is evaluated and its styles are
  * applied on the page's thread, which is not to happen in the middle of the answer to a tap.
  */
-export async function pramuatHalaman(
-  halaman: readonly HalamanAplikasi[],
-  tenang = new PenantiTenang(TENANG_SEBELUM_PRAMUAT_MS),
-): Promise<void> {
+export async function pramuatHalaman(halaman: readonly HalamanAplikasi[]): Promise<void> {
+  const tenang = new PenantiTenang(TENANG_SEBELUM_PRAMUAT_MS);
   tenang.pasang();
   try {
     for (const h of halaman) {
