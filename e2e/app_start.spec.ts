@@ -1,6 +1,6 @@
 // Starting the real app: a clean boot, a second tab turned away with its message while the
-// first keeps working, a browser without the storage the app needs, and the launch screen a
-// first visit paints before it asks for the app's code.
+// first keeps working, a browser without the storage the app needs, the launch screen a first
+// visit paints before it asks for the app's code, and kept until the first screen is built.
 import { expect, test, type Page } from '@playwright/test';
 import { tungguPekerjaAktif } from './pekerja_layanan';
 
@@ -49,6 +49,29 @@ test('after the first visit the app opens offline, database included', async ({ 
   await page.getByRole('tab', { name: 'Lainnya' }).click();
   await page.getByText('Kategori', { exact: true }).click();
   await expect(page.getByText('Makan & minum')).toBeVisible();
+});
+
+test('the launch screen stays until the first screen is built: no frame shows an empty app', async ({ page }) => {
+  // A slower CPU widens the moment between the app's frame and its first screen.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { bingkaiAwal: string[] };
+    w.bingkaiAwal = [];
+    const lihat = () => {
+      const peluncur = document.querySelector('.layar-awal') !== null;
+      const beranda = document.querySelector('#panel-beranda .beranda') !== null;
+      w.bingkaiAwal.push(`${peluncur ? 'peluncur' : ''}${beranda ? '+beranda' : ''}`);
+      if (!beranda) requestAnimationFrame(lihat);
+    };
+    requestAnimationFrame(lihat);
+  });
+  await page.goto('/');
+  await expect(page.locator('#panel-beranda .beranda')).toBeVisible();
+  const bingkai = await page.evaluate(() => (window as unknown as { bingkaiAwal: string[] }).bingkaiAwal);
+  expect(bingkai[0]).toBe('peluncur');
+  expect(bingkai.at(-1)).toBe('+beranda');
+  expect(bingkai.filter((b) => b === '')).toEqual([]);
 });
 
 /** When the page first painted, and when it asked for the start-up chunk (null: not yet). */
