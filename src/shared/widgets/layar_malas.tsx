@@ -72,7 +72,10 @@ export function layarMalas<P extends object = object>(
       else if (!tunda) ambil().catch(() => setGagal(true));
       return () => void pendengar.delete(dengar);
     }, [Tampil, tunda]);
-    if (Tampil !== null) return <Tampil {...(props as P)} />;
+    // A screen on screen is built as soon as its code is here, even while a transition that
+    // began when it was hidden is still on its way.
+    const Siap = Tampil ?? (tunda ? null : dimuat);
+    if (Siap !== null) return <Siap {...(props as P)} />;
     // Nothing of a screen not shown yet is built until its code is here.
     return tunda ? null : <Pengganti gagal={gagal} />;
   }
