@@ -76,27 +76,32 @@ function slotBaris(index: number, jumlahTampil: number): string {
   return `slot-${index % cincin}`;
 }
 
+/** How long the list waits for the first rows and totals when the page has no time to spare. */
+const TUNGGU_AWAL_MS = 50;
+
 /**
  * The scrolling box, and the list in it once the box is in the page and the first rows and totals
- * are here: the list is then built once, with what it shows, and the page pushed in does not
- * build and lay out the card without its figures first. Should they take longer than two frames,
- * the list comes without them (the card's lines empty, the spinner below).
+ * are here: the list is then built once, with what it shows, rather than the card without its
+ * figures first in the same task as the page pushed in. When the page has time to spare before
+ * they come (or they take long), the list comes without them: the card's lines empty, the spinner
+ * below.
  */
 const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunController; akun: Account }) {
   const [gulir, setGulir] = useState<HTMLDivElement | null>(null);
-  const [lamaMenunggu, setLamaMenunggu] = useState(false);
+  const [tanpaAwal, setTanpaAwal] = useState(false);
   useEffect(() => {
     let terpasang = true;
-    void setelahBingkai()
-      .then(setelahBingkai)
-      .then(() => terpasang && setLamaMenunggu(true));
-    return () => {
-      terpasang = false;
-    };
+    const lanjut = () => terpasang && setTanpaAwal(true);
+    if (typeof requestIdleCallback !== 'function') {
+      void setelahBingkai().then(setelahBingkai).then(lanjut);
+      return () => void (terpasang = false);
+    }
+    const id = requestIdleCallback(lanjut, { timeout: TUNGGU_AWAL_MS });
+    return () => cancelIdleCallback(id);
   }, []);
   return (
     <div ref={setGulir} className="rincian-akun-gulir">
-      {gulir !== null && (c.awalTiba || lamaMenunggu) && <_Daftar gulir={gulir} c={c} akun={akun} />}
+      {gulir !== null && (c.awalTiba || tanpaAwal) && <_Daftar gulir={gulir} c={c} akun={akun} />}
     </div>
   );
 });
