@@ -90,14 +90,18 @@ const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunControll
   const [gulir, setGulir] = useState<HTMLDivElement | null>(null);
   const [tanpaAwal, setTanpaAwal] = useState(false);
   useEffect(() => {
-    let terpasang = true;
-    const lanjut = () => terpasang && setTanpaAwal(true);
-    if (typeof requestIdleCallback !== 'function') {
-      void setelahBingkai().then(setelahBingkai).then(lanjut);
-      return () => void (terpasang = false);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setTanpaAwal(true), { timeout: TUNGGU_AWAL_MS });
+      return () => cancelIdleCallback(id);
     }
-    const id = requestIdleCallback(lanjut, { timeout: TUNGGU_AWAL_MS });
-    return () => cancelIdleCallback(id);
+    // Without idle callbacks (Safari), two frames.
+    let terpasang = true;
+    void setelahBingkai()
+      .then(setelahBingkai)
+      .then(() => terpasang && setTanpaAwal(true));
+    return () => {
+      terpasang = false;
+    };
   }, []);
   return (
     <div ref={setGulir} className="rincian-akun-gulir">
