@@ -76,29 +76,20 @@ function slotBaris(index: number, jumlahTampil: number): string {
   return `slot-${index % cincin}`;
 }
 
-/** How long the list waits for the first rows and totals when the page has no time to spare. */
-const TUNGGU_AWAL_MS = 50;
-
 /**
  * The scrolling box, and the list in it once the box is in the page and the first rows and totals
  * are here: the list is then built once, with what it shows, rather than the card without its
- * figures first in the same task as the page pushed in. When the page has time to spare before
- * they come (or they take long), the list comes without them: the card's lines empty, the spinner
- * below.
+ * figures first in the same task as the page pushed in. When they are not here by the page's
+ * first frame, the list comes without them (the card's lines empty, the spinner below), while
+ * the page waits for them anyway.
  */
 const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunController; akun: Account }) {
   const [gulir, setGulir] = useState<HTMLDivElement | null>(null);
   const [tanpaAwal, setTanpaAwal] = useState(false);
   useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setTanpaAwal(true), { timeout: TUNGGU_AWAL_MS });
-      return () => cancelIdleCallback(id);
-    }
-    // Without idle callbacks (Safari), two frames.
     let terpasang = true;
-    void setelahBingkai()
-      .then(setelahBingkai)
-      .then(() => terpasang && setTanpaAwal(true));
+    // Answers that came in while the page was built are read before this turn.
+    void setelahBingkai().then(() => terpasang && setTanpaAwal(true));
     return () => {
       terpasang = false;
     };
