@@ -80,8 +80,7 @@ function slotBaris(index: number, jumlahTampil: number): string {
  * The scrolling box, and the list in it once the box is in the page and the first rows and totals
  * are here: the list is then built once, with what it shows, rather than the card without its
  * figures first in the same task as the page pushed in. When they are not here by the page's
- * first frame, the list comes without them (the card's lines empty, the spinner below), while
- * the page waits for them anyway.
+ * first frame, the list comes without them for now: the card's lines empty, the spinner below.
  */
 const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunController; akun: Account }) {
   const [gulir, setGulir] = useState<HTMLDivElement | null>(null);
