@@ -10,11 +10,19 @@ import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_t
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 
-/** What a read under way holds: every row dated from `sejak` on. */
+/** What a read under way holds: every row dated from `sejak` on, and about how many rows are still to come. */
 export interface SalinanSebagian {
   readonly indeks: IndeksCari;
   readonly sejak: Date;
+  readonly sisa: number;
 }
+
+/**
+ * Rows still to come below which a search waits for the read to end rather than asking the
+ * store: the read gets through them in about the time the store takes to scan and send the
+ * older rows a short keyword keeps, and then every keystroke is answered from the copy.
+ */
+export const SISA_TUNGGU = 20_000;
 
 export class SalinanCari {
   /** The latest whole copy, or null before the first is read. */
@@ -41,6 +49,7 @@ export class SalinanCari {
     private readonly transaksi: TransaksiRepository,
     private readonly master: MasterService,
     private readonly tunggu: () => Promise<void> = beriGiliran,
+    private readonly sisaTunggu = SISA_TUNGGU,
   ) {
     makeObservable<SalinanCari, 'dariDaftar'>(this, {
       indeks: observableRef,
@@ -49,12 +58,18 @@ export class SalinanCari {
       sebagian: observableRef,
       dariDaftar: observableRef,
       siap: computed,
+      hampirSelesai: computed,
     });
   }
 
   /** Whether `indeks` holds the book as it is, with the names as they are. */
   get siap(): boolean {
     return this.indeks !== null && this.segar && this._daftarKini().every((d, i) => d === this.dariDaftar[i]);
+  }
+
+  /** Whether a read under way has few enough rows still to come that a search had best wait for it. */
+  get hampirSelesai(): boolean {
+    return this.membaca && this.sebagian !== null && this.sebagian.sisa <= this.sisaTunggu;
   }
 
   /**
@@ -125,11 +140,11 @@ export class SalinanCari {
       // The rows the search waited for are drawn before the read takes the page again.
       await setelahBingkai();
     };
-    await this.transaksi.bacaSemua(giliran, async (rows, sejak) => {
+    await this.transaksi.bacaSemua(giliran, async (rows, sejak, sisa) => {
       await penyusun.tambah(rows, jeda);
       // What is read so far; later spans only add older rows, which a search taking this part
       // from its own date on leaves out.
-      this._atur(true, { indeks: penyusun.selesai(), sejak });
+      this._atur(true, { indeks: penyusun.selesai(), sejak, sisa });
     });
     const indeks = penyusun.selesai();
     const segar = versi === this.versi && daftar.every((d, i) => d === this._daftarKini()[i]);

@@ -253,16 +253,22 @@ export class TransaksiRepository {
    * each span is asked for: other statements get the worker between spans, the page gets its
    * turn, and the next span is read while this one is decoded. A write that lands meanwhile
    * may or may not be in the result. `terima` gets each span's rows, in order, with the date
-   * from which on every row has now been given; the next span waits for it.
+   * from which on every row has now been given and about how many rows are still to come (as
+   * counted when the read began); the next span waits for it.
    */
   async bacaSemua(
     jeda: () => Promise<void>,
-    terima: (rows: readonly TxRow[], sejak: Date) => Promise<void>,
+    terima: (rows: readonly TxRow[], sejak: Date, sisa: number) => Promise<void>,
   ): Promise<void> {
-    const { rows: ujung } = await this.db.raw('SELECT min(date) AS awal, max(date) AS akhir FROM transactions');
+    // Each subquery on its own, so that min and max stay two lookups in the date index.
+    const { rows: ujung } = await this.db.raw(
+      'SELECT (SELECT min(date) FROM transactions) AS awal, (SELECT max(date) FROM transactions) AS akhir, ' +
+        '(SELECT count(*) FROM transactions) AS jumlah',
+    );
     if (ujung[0]?.awal == null) return;
     const awal = detikColumn.decode(ujung[0].awal, transactionsTable.name);
     const akhir = detikColumn.decode(ujung[0].akhir, transactionsTable.name) + 1;
+    let sisa = Number(ujung[0].jumlah);
     let sampai = akhir;
     let rentang = RENTANG_IRISAN_AWAL;
     const minta = () => {
@@ -278,7 +284,8 @@ export class TransaksiRepository {
       await jeda();
       const berikut: ReturnType<typeof minta> | null = sampai > awal ? minta() : null;
       const rows = await kini.rows;
-      await terima(rows, new Date(kini.dari * 1000));
+      sisa = Math.max(0, sisa - rows.length);
+      await terima(rows, new Date(kini.dari * 1000), kini.dari > awal ? sisa : 0);
       // The span that would have held the rows aimed at, at this span's density.
       rentang = Math.max(RENTANG_IRISAN_MIN, Math.ceil((kini.detik * IRISAN_SEMUA) / Math.max(rows.length, 1)));
       kini = berikut;
