@@ -146,7 +146,20 @@ describe('PenyusunIndeks and IndeksCari', () => {
     await penyusun.tambah(l.all.slice(0, 5), tanpaJeda);
     await penyusun.tambah(l.all.slice(5), tanpaJeda);
     const indeks = penyusun.selesai();
-    const keywords = ['', 'makan', 'MAKAN', 'kafé', '50%', '\\', '150.000', 'Rp 150.000', '1500', 'minum bank'];
+    // "Rp 50": digits that a note holds ("diskon 50%") but not every such row's amount.
+    const keywords = [
+      '',
+      'makan',
+      'MAKAN',
+      'kafé',
+      '50%',
+      '\\',
+      '150.000',
+      'Rp 150.000',
+      '1500',
+      'Rp 50',
+      'minum bank',
+    ];
     const garis = ['satu\nbaris', '1000\nmakan', '1000\n'];
     for (const k of [
       ...keywords,

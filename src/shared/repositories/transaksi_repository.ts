@@ -6,7 +6,7 @@ import type { Aliran } from '../../core/aliran';
 import type { DateRange } from '../../core/periode';
 import type { AppDatabase } from '../../data/app_database';
 import type { OpsiPantau } from '../../data/watch_registry';
-import { intColumn } from '../../data/columns';
+import { intColumn, type Column } from '../../data/columns';
 import {
   transactionsTable,
   type Database,
@@ -143,6 +143,12 @@ const IRISAN_SEMUA = 5_000;
 /** The first slice's span of dates, in seconds; later ones follow how many rows a span held. */
 const RENTANG_IRISAN_AWAL = 30 * 86_400;
 const RENTANG_IRISAN_MIN = 3_600;
+/**
+ * Spans asked for ahead of the one being decoded: the worker reads the next while the page
+ * decodes one and waits its turn, so the page never waits for the worker; a statement asked
+ * meanwhile waits behind at most these.
+ */
+const IRISAN_DIMINTA = 2;
 
 const dateColumn = transactionsTable.columns.date;
 
@@ -186,6 +192,8 @@ function _txDariKolom(sel: unknown): TxRow[] {
     JSON.parse(String(sel)) as unknown[][];
   const [kId, kType, kAmount, kAccount, kTo, kCategory, kMember, kDate, kNote, kRecurring, kCreated] = KOLOM_TX;
   const t = transactionsTable.name;
+  const tanggal = _tanggalBerbagi(kDate, t);
+  const dibuat = _tanggalBerbagi(kCreated, t);
   const rows = new Array<TxRow>(id.length);
   for (let i = 0; i < id.length; i++) {
     rows[i] = {
@@ -196,13 +204,30 @@ function _txDariKolom(sel: unknown): TxRow[] {
       toAccountId: kTo.decode(toAccountId[i], t),
       categoryId: kCategory.decode(categoryId[i], t),
       memberId: kMember.decode(memberId[i], t),
-      date: kDate.decode(date[i], t),
+      date: tanggal(date[i]),
       note: kNote.decode(note[i], t),
       recurringId: kRecurring.decode(recurringId[i], t),
-      createdAt: kCreated.decode(createdAt[i], t),
+      createdAt: dibuat(createdAt[i]),
     };
   }
   return rows;
+}
+
+/**
+ * Decodes a date column whose cells come in runs of one value (rows written together, entries of
+ * one day imported without a time): a run shares one Date, as no one changes a row's dates, and
+ * a span of thousands of rows makes far fewer of them.
+ */
+function _tanggalBerbagi(kolom: Column<Date>, t: string): (mentah: unknown) => Date {
+  let mentahLalu: unknown = null;
+  let lalu: Date | null = null;
+  return (mentah) => {
+    if (lalu === null || mentah !== mentahLalu) {
+      lalu = kolom.decode(mentah, t);
+      mentahLalu = mentah;
+    }
+    return lalu;
+  };
 }
 
 export class TransaksiRepository {
@@ -250,8 +275,8 @@ export class TransaksiRepository {
 
   /**
    * Every transaction, newest first, read a span of dates at a time with `jeda` awaited before
-   * each span is asked for: other statements get the worker between spans, the page gets its
-   * turn, and the next span is read while this one is decoded. A write that lands meanwhile
+   * spans are asked for: other statements get the worker between spans, the page gets its
+   * turn, and the next spans are read while this one is decoded. A write that lands meanwhile
    * may or may not be in the result. `terima` gets each span's rows, in order, with the date
    * from which on every row has now been given and about how many rows are still to come (as
    * counted when the read began); the next span waits for it.
@@ -274,21 +299,24 @@ export class TransaksiRepository {
     const minta = () => {
       const dari = Math.max(awal, sampai - rentang);
       const rows = this.db.raw(SQL_KOLOM_SEMUA, [dari, sampai]).then((r) => _txDariKolom(r.values[0][0]));
+      // A read that stops at an earlier span's failure leaves the ones asked after it unread.
+      rows.catch(() => undefined);
       const irisan = { rows, dari, detik: sampai - dari };
       sampai = dari;
       return irisan;
     };
+    const antre: ReturnType<typeof minta>[] = [];
     await jeda();
-    let kini: ReturnType<typeof minta> | null = minta();
-    while (kini !== null) {
+    antre.push(minta());
+    while (antre.length > 0) {
       await jeda();
-      const berikut: ReturnType<typeof minta> | null = sampai > awal ? minta() : null;
+      const kini = antre.shift()!;
+      while (antre.length < IRISAN_DIMINTA && sampai > awal) antre.push(minta());
       const rows = await kini.rows;
       sisa = Math.max(0, sisa - rows.length);
       await terima(rows, new Date(kini.dari * 1000), kini.dari > awal ? sisa : 0);
       // The span that would have held the rows aimed at, at this span's density.
       rentang = Math.max(RENTANG_IRISAN_MIN, Math.ceil((kini.detik * IRISAN_SEMUA) / Math.max(rows.length, 1)));
-      kini = berikut;
     }
   }
 
