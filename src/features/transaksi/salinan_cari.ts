@@ -3,7 +3,7 @@
 // its results in its own frame. A write makes the copy old; it is read again when asked.
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import type { Langganan } from '../../core/aliran';
-import { beriGiliran, jedaBerkala, setelahBingkai } from '../../core/jeda';
+import { beriGiliran, setelahBingkai, type Jeda } from '../../core/jeda';
 import { LanggananAliran } from '../../core/langganan_aliran';
 import { ukurUlang } from '../../core/tanda_ulang';
 import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_transaksi';
@@ -24,6 +24,10 @@ export interface SalinanSebagian {
  */
 export const SISA_TUNGGU = 20_000;
 
+/** How long the read works between two turns of the page: a frame's time, or, with a search waiting on it, a few. */
+const IRISAN_MS = 16;
+const IRISAN_DESAK_MS = 50;
+
 export class SalinanCari {
   /** The latest whole copy, or null before the first is read. */
   indeks: IndeksCari | null = null;
@@ -39,6 +43,8 @@ export class SalinanCari {
   private perubahan: Langganan | null = null;
   /** Held by a search waiting for the store: the read then leaves it the worker and the page. */
   private penahan = new Set<object>();
+  /** Held by a search waiting for this read: the read then gives the page fewer turns. */
+  private pendesak = new Set<object>();
   private lanjutkan: (() => void) | null = null;
   private readonly langganan = new LanggananAliran();
   /** A read waiting for the master lists, called off by `tutup`. */
@@ -77,14 +83,18 @@ export class SalinanCari {
    * store meanwhile comes sooner.
    */
   tahan(): () => void {
-    const kunci = {};
-    this.penahan.add(kunci);
-    return () => {
-      this.penahan.delete(kunci);
-      if (this.penahan.size > 0) return;
+    return pegang(this.penahan, () => {
       this.lanjutkan?.();
       this.lanjutkan = null;
-    };
+    });
+  }
+
+  /**
+   * Until the returned function is called, the read takes the page in longer slices: a search
+   * waiting for it shows its results sooner, at the cost of a few frames of its spinner.
+   */
+  desak(): () => void {
+    return pegang(this.pendesak);
   }
 
   /** Starts following writes (the first delivery is the subscription's own). */
@@ -132,9 +142,19 @@ export class SalinanCari {
     const mulai = performance.now();
     // Each span's texts are made while the worker reads the next.
     const penyusun = new PenyusunIndeks(this.master.lookup);
-    const jeda = jedaBerkala(16);
+    let awalIrisan = performance.now();
+    const didesak = () => this.pendesak.size > 0 && performance.now() - awalIrisan < IRISAN_DESAK_MS;
+    const jeda: Jeda = async (kini = false) => {
+      if (!kini && (didesak() || performance.now() - awalIrisan < IRISAN_MS)) return;
+      await beriGiliran();
+      awalIrisan = performance.now();
+    };
+    // Every span gives the page its turn, unless a search waits for the read and the slice lasts.
     const giliran = async () => {
-      await this.tunggu();
+      if (!didesak()) {
+        await this.tunggu();
+        awalIrisan = performance.now();
+      }
       if (this.penahan.size === 0) return;
       await new Promise<void>((r) => (this.lanjutkan = r));
       // The rows the search waited for are drawn before the read takes the page again.
@@ -174,4 +194,14 @@ export class SalinanCari {
   private _daftarKini(): readonly unknown[] {
     return [this.master.akun, this.master.kategori, this.master.anggota];
   }
+}
+
+/** Adds a key to `pemegang` until the returned function is called; `saatKosong` runs once none is left. */
+function pegang(pemegang: Set<object>, saatKosong?: () => void): () => void {
+  const kunci = {};
+  pemegang.add(kunci);
+  return () => {
+    pemegang.delete(kunci);
+    if (pemegang.size === 0) saatKosong?.();
+  };
 }

@@ -96,6 +96,9 @@ export class TransaksiController implements BisaDitutup {
   private hentikanBaca: IReactionDisposer | null = null;
   /** Lets the copy's read go on once the store's rows for a search have come. */
   private lepasSalinan: (() => void) | null = null;
+  /** Hurries the copy's read while a search waits for it; stops when called. */
+  private lepasDesak: (() => void) | null = null;
+  private hentikanDesak: IReactionDisposer | null = null;
   /** The period's rows the list started from, until the list's own first answer. */
   private dariPeriode: readonly TxRow[] | null = null;
 
@@ -147,6 +150,13 @@ export class TransaksiController implements BisaDitutup {
       () => this.modeCari && !this.salinan.siap && !this.salinan.membaca,
       (perlu) => perlu && this._bacaSalinan(),
     );
+    this.hentikanDesak = reaction(
+      () => this._tungguSalinan,
+      (tunggu) => {
+        this.lepasDesak?.();
+        this.lepasDesak = tunggu ? this.salinan.desak() : null;
+      },
+    );
   }
 
   tutup(): void {
@@ -154,6 +164,10 @@ export class TransaksiController implements BisaDitutup {
     this.hentikanReaksi = null;
     this.hentikanBaca?.();
     this.hentikanBaca = null;
+    this.hentikanDesak?.();
+    this.hentikanDesak = null;
+    this.lepasDesak?.();
+    this.lepasDesak = null;
     this._lepasSalinan();
     this.salinan.tutup();
     this.langganan.tutup();
