@@ -268,8 +268,9 @@ describe('TransaksiController: search over the copy of every transaction', () =>
   }
 
   it('answers a search begun while the copy is read from the dates it holds, and the store for the older ones', async () => {
-    // Two rows are older than the first span: more than this read waits for.
-    const { c, copy, ids, idDaftar, watchCari, lanjut } = await bacaTertahan(1);
+    // The two rows older than the first span are about one at the density of the newest 30
+    // days: more than this read waits for.
+    const { c, copy, ids, idDaftar, watchCari, lanjut } = await bacaTertahan(0);
     c.aturTerlihat(true);
     await tunggu();
     const sejak = copy.sebagian!.sejak;
@@ -302,7 +303,7 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     const { c, copy, ids, idDaftar, watchCari, lanjut } = await bacaTertahan();
     c.aturTerlihat(true);
     await tunggu();
-    expect([copy.membaca, copy.sebagian?.sisa]).toEqual([true, 2]);
+    expect([copy.membaca, copy.hampirSelesai]).toEqual([true, true]);
     c.gantiPencarian();
     c.ubahKataKunci('makan');
     await tunggu();

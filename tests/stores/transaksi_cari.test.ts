@@ -207,9 +207,9 @@ describe('bacaSemua', () => {
     const t = await openStoreDatabase();
     const repo = new TransaksiRepository(t.db);
     const baca = async () => {
-      const parts: { rows: readonly TxRow[]; sejak: Date }[] = [];
-      await repo.bacaSemua(tanpaJeda, async (rows, sejak) => {
-        parts.push({ rows, sejak });
+      const parts: { rows: readonly TxRow[]; sejak: Date; sisa: number }[] = [];
+      await repo.bacaSemua(tanpaJeda, async (rows, sejak, sisa) => {
+        parts.push({ rows, sejak, sisa });
       });
       return parts;
     };
@@ -239,6 +239,8 @@ describe('bacaSemua', () => {
       expect(diberi.length).toBe(semua.filter((r) => r.date >= sejak).length);
     }
     expect(parts.at(-1)!.sejak).toEqual(new Date(2019, 0, 1));
+    // What is still to come: none after the last span, some before it.
+    expect([parts.at(-1)!.sisa, parts[0].sisa > 0]).toEqual([0, true]);
   });
 
   it('fails on an amount beyond the safe integers rather than giving it rounded', async () => {

@@ -22,7 +22,7 @@ export interface SalinanSebagian {
  * store: the read gets through them in about the time the store takes to scan and send the
  * older rows a short keyword keeps, and then every keystroke is answered from the copy.
  */
-export const SISA_TUNGGU = 20_000;
+const SISA_TUNGGU = 20_000;
 
 /** How long the read works between two turns of the page: a frame's time, or, with a search waiting on it, a few. */
 const IRISAN_MS = 16;

@@ -278,22 +278,18 @@ export class TransaksiRepository {
    * spans are asked for: other statements get the worker between spans, the page gets its
    * turn, and the next spans are read while this one is decoded. A write that lands meanwhile
    * may or may not be in the result. `terima` gets each span's rows, in order, with the date
-   * from which on every row has now been given and about how many rows are still to come (as
-   * counted when the read began); the next span waits for it.
+   * from which on every row has now been given and about how many rows are still to come (the
+   * older dates at the density of those read); the next span waits for it.
    */
   async bacaSemua(
     jeda: () => Promise<void>,
     terima: (rows: readonly TxRow[], sejak: Date, sisa: number) => Promise<void>,
   ): Promise<void> {
-    // Each subquery on its own, so that min and max stay two lookups in the date index.
-    const { rows: ujung } = await this.db.raw(
-      'SELECT (SELECT min(date) FROM transactions) AS awal, (SELECT max(date) FROM transactions) AS akhir, ' +
-        '(SELECT count(*) FROM transactions) AS jumlah',
-    );
+    const { rows: ujung } = await this.db.raw('SELECT min(date) AS awal, max(date) AS akhir FROM transactions');
     if (ujung[0]?.awal == null) return;
     const awal = detikColumn.decode(ujung[0].awal, transactionsTable.name);
     const akhir = detikColumn.decode(ujung[0].akhir, transactionsTable.name) + 1;
-    let sisa = Number(ujung[0].jumlah);
+    let dibaca = 0;
     let sampai = akhir;
     let rentang = RENTANG_IRISAN_AWAL;
     const minta = () => {
@@ -308,13 +304,15 @@ export class TransaksiRepository {
     const antre: ReturnType<typeof minta>[] = [];
     await jeda();
     antre.push(minta());
-    while (antre.length > 0) {
+    for (let ke = 1; antre.length > 0; ke++) {
       await jeda();
       const kini = antre.shift()!;
-      while (antre.length < IRISAN_DIMINTA && sampai > awal) antre.push(minta());
+      // Until the first span has come, only one more, as the book's first screens are asked too.
+      while (antre.length < Math.min(ke, IRISAN_DIMINTA) && sampai > awal) antre.push(minta());
       const rows = await kini.rows;
-      sisa = Math.max(0, sisa - rows.length);
-      await terima(rows, new Date(kini.dari * 1000), kini.dari > awal ? sisa : 0);
+      dibaca += rows.length;
+      const sisa = Math.round(((kini.dari - awal) * dibaca) / (akhir - kini.dari));
+      await terima(rows, new Date(kini.dari * 1000), sisa);
       // The span that would have held the rows aimed at, at this span's density.
       rentang = Math.max(RENTANG_IRISAN_MIN, Math.ceil((kini.detik * IRISAN_SEMUA) / Math.max(rows.length, 1)));
     }
