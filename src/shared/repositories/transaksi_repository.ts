@@ -3,9 +3,11 @@
 // (a transfer with its admin fee among them) and the swipe delete with its undo.
 import { sql, type Expression, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import type { Aliran } from '../../core/aliran';
+import { jedaBerkala, tanpaJeda, type Jeda } from '../../core/jeda';
 import type { DateRange } from '../../core/periode';
 import type { AppDatabase } from '../../data/app_database';
 import type { OpsiPantau } from '../../data/watch_registry';
+import type { SqlParam } from '../../platform/sqlite_port';
 import { intColumn, type Column } from '../../data/columns';
 import {
   transactionsTable,
@@ -171,23 +173,31 @@ const KOLOM_TX = (() => {
 })();
 
 /**
- * One span of `bacaSemua`: each column's cells as one JSON array, all in one cell. Every row
- * of a span then costs a few numbers and a string in one parse, not an array of its own.
- * SQLite keeps a subquery's ORDER BY under an outer aggregate other than count, min or max, and
- * feeds it the rows in that order, so the columns line up, newest first.
+ * The rows of `dari`, a select of every column of "transactions", with each column's cells as
+ * one JSON array, all in one cell. Every row then costs a few numbers and a string in one parse,
+ * not an array of its own on either side of the worker. SQLite keeps a subquery's ORDER BY under
+ * an outer aggregate other than count, min or max, and feeds it the rows in that order, so the
+ * columns line up in the order of `dari`.
  */
-const SQL_KOLOM_SEMUA =
-  `SELECT json_array(${KOLOM_TX.map((c) => `json_group_array("${c.column}")`).join(', ')}) AS kolom ` +
-  'FROM (SELECT * FROM transactions WHERE date >= ? AND date < ? ORDER BY date DESC, id DESC)';
+const _sqlKolom = (dari: string) =>
+  `SELECT json_array(${KOLOM_TX.map((c) => `json_group_array("${c.column}")`).join(', ')}) AS kolom FROM (${dari})`;
+
+/** One span of `bacaSemua`, newest first. */
+const SQL_KOLOM_SEMUA = _sqlKolom(
+  'SELECT * FROM transactions WHERE date >= ? AND date < ? ORDER BY date DESC, id DESC',
+);
+
+/** Rows of `_txDariKolom` built between two looks at the clock. */
+const IRISAN_DEKODE_KOLOM = 2_000;
 
 /**
- * The rows of `SQL_KOLOM_SEMUA`'s cell, each decoded by its column and built by one object
+ * The rows of a `_sqlKolom` cell, each decoded by its column and built by one object
  * literal: every row gets one shape, and each decoder call is its own call site, which a span
  * of thousands of rows reads far faster than rows built field by field. The decoders' checks
  * hold as for any query: an integer that JSON.parse rounded is no longer a safe integer and
  * fails the read.
  */
-function _txDariKolom(sel: unknown): TxRow[] {
+async function _txDariKolom(sel: unknown, jeda: Jeda = tanpaJeda): Promise<TxRow[]> {
   const [id, type, amount, accountId, toAccountId, categoryId, memberId, date, note, recurringId, createdAt] =
     JSON.parse(String(sel)) as unknown[][];
   const [kId, kType, kAmount, kAccount, kTo, kCategory, kMember, kDate, kNote, kRecurring, kCreated] = KOLOM_TX;
@@ -196,6 +206,7 @@ function _txDariKolom(sel: unknown): TxRow[] {
   const dibuat = _tanggalBerbagi(kCreated, t);
   const rows = new Array<TxRow>(id.length);
   for (let i = 0; i < id.length; i++) {
+    if (i > 0 && i % IRISAN_DEKODE_KOLOM === 0) await jeda();
     rows[i] = {
       id: kId.decode(id[i], t),
       type: kType.decode(type[i], t),
@@ -264,11 +275,15 @@ export class TransaksiRepository {
   watchCari(filter: TxFilter, kriteria: KriteriaCari, sebelum: Date | null = null): Aliran<readonly TxRow[]> {
     return this.db.watch(
       ['transactions'],
-      () =>
-        this.db.transactions.find((qb) => {
-          const q = _cari(_query(qb, filter), kriteria);
-          return sebelum === null ? q : q.where('date', '<', _detik(sebelum));
-        }),
+      async () => {
+        // A short keyword keeps tens of thousands of rows: they come as columns, decoded a
+        // slice at a time with the page's turn in between.
+        const semua = this.db.sql.selectFrom('transactions').selectAll() as unknown as TxSelect;
+        const q = _cari(_query(semua, filter), kriteria);
+        const { sql: dari, parameters } = (sebelum === null ? q : q.where('date', '<', _detik(sebelum))).compile();
+        const { values } = await this.db.raw(_sqlKolom(dari), parameters as SqlParam[]);
+        return _txDariKolom(values[0][0], jedaBerkala());
+      },
       { nama: 'cari' },
     );
   }
