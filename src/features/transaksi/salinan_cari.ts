@@ -151,10 +151,7 @@ export class SalinanCari {
     };
     // Every span gives the page its turn, unless a search waits for the read and the slice lasts.
     const giliran = async () => {
-      if (!didesak()) {
-        await this.tunggu();
-        awalIrisan = performance.now();
-      }
+      if (!didesak()) await this.tunggu();
       if (this.penahan.size === 0) return;
       await new Promise<void>((r) => (this.lanjutkan = r));
       // The rows the search waited for are drawn before the read takes the page again.
