@@ -136,6 +136,27 @@ describe('watchCari', () => {
     expect(polos(await live.latest()).map((r) => r.id)).toEqual([id, l.ids.makanCategory]);
     live.cancel();
   });
+
+  it('gives a long result whole: the same records, in the same order, as the plain list', async () => {
+    const l = await ledger();
+    // Several slices of decoding, many rows on one second, one row of every column filled.
+    const rows = Array.from({ length: 4_500 }, (_, i) =>
+      tx({ note: 'kopi', amount: 1 + i, date: new Date(2025, 6, 1 + (i % 28), i % 3) }),
+    );
+    await l.db.transactions.insertAll(rows);
+    await l.repo.insert(
+      tx({
+        note: 'kopi',
+        type: 'transfer',
+        toAccountId: l.bank,
+        memberId: 1,
+        categoryId: MAKAN,
+        date: new Date(2025, 6, 5),
+      }),
+    );
+    const semua = await once(l.repo.watch(new TxFilter()));
+    expect(polos(await search(l, 'kopi'))).toEqual(semua.filter((r) => r.note === 'kopi'));
+  });
 });
 
 describe('PenyusunIndeks and IndeksCari', () => {
