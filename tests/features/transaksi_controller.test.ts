@@ -240,10 +240,17 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     const bacaSemua = vi.spyOn(repo, 'bacaSemua');
     const baru = () => new MasterService(akunRepo, new KategoriRepository(db), new AnggotaRepository(db));
     const cari = (copy: SalinanCari, k: string) => copy.indeks!.cari(k, () => true).map((r) => r.id);
-    // Asked for before the lists of a just-made service have come: one read, with them.
+    // Asked for before the lists of a just-made service have come, the members' well after the
+    // others: one read, with every name.
+    const watchAll = AnggotaRepository.prototype.watchAll;
+    vi.spyOn(AnggotaRepository.prototype, 'watchAll').mockImplementationOnce(function (this: AnggotaRepository) {
+      const aliran = watchAll.call(this);
+      return { listen: (onData, opsi) => aliran.listen((rows) => void setTimeout(() => onData(rows), 30), opsi) };
+    });
     const awal = new SalinanCari(repo, baru());
     await awal.baca();
-    expect([awal.siap, cari(awal, 'e-wallet'), bacaSemua.mock.calls.length]).toEqual([true, [ids.makanCatatan], 1]);
+    const hasil = [awal.siap, cari(awal, 'e-wallet'), cari(awal, 'ibu'), bacaSemua.mock.calls.length];
+    expect(hasil).toEqual([true, [ids.makanCatatan], [ids.ojekJuli], 1]);
     // Renamed while the first span waits: that read has the old name, so it reads again.
     const master = baru();
     let ganti = true;

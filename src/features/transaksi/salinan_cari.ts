@@ -125,7 +125,9 @@ export class SalinanCari {
     this._atur(true, null);
     let versi: number;
     try {
-      this.tungguDaftar = when(() => this.master.akunTermuat && this.master.kategoriTermuat);
+      this.tungguDaftar = when(
+        () => this.master.akunTermuat && this.master.kategoriTermuat && this.master.anggotaTermuat,
+      );
       await this.tungguDaftar;
       versi = this.versi;
       await this._baca(versi);
