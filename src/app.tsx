@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import './app.css';
 import { AppSnackbarHost, pramuatSnackbar } from './core/app_snackbar_host';
+import { setelahLayarAwal } from './core/layar_awal';
 import type { Registry } from './core/registry';
 import { pakaiTema } from './core/tema';
 import { AppPages } from './routes/app_pages';
@@ -19,7 +20,7 @@ import { MasterService } from './shared/services/master_service';
 import { PengaturanService } from './shared/services/pengaturan_service';
 import { PeriodeService } from './shared/services/periode_service';
 
-/** The other screens' code is fetched at the latest this long after the first render. */
+/** The other screens' code is fetched at the latest this long after the first screen is built. */
 const PRAMUAT_PALING_LAMBAT_MS = 1000;
 
 export interface AplikasiPundiraProps {
@@ -49,14 +50,22 @@ export function AplikasiPundira({ registry, setelahPramuat }: AplikasiPundiraPro
         .finally(() => setelahPramuat?.());
     };
     let bingkai = 0;
-    // After the frame that shows the figures, or, when they are slow to come (a new book being
-    // set up), once the wait is long enough for the code to come in between.
-    const berhenti = when(
-      () => dataAwalTermuat(master, periode),
-      () => (bingkai = requestAnimationFrame(() => setTimeout(pramuat))),
-    );
-    const jeda = setTimeout(pramuat, PRAMUAT_PALING_LAMBAT_MS);
+    let jeda: ReturnType<typeof setTimeout> | undefined;
+    let berhenti = () => {};
+    let dilepas = false;
+    // Once the first screen is built: after the frame that shows the figures, or, when they are
+    // slow to come (a new book being set up), once the wait is long enough for the code to come
+    // in between.
+    void setelahLayarAwal().then(() => {
+      if (dilepas) return;
+      berhenti = when(
+        () => dataAwalTermuat(master, periode),
+        () => (bingkai = requestAnimationFrame(() => setTimeout(pramuat))),
+      );
+      jeda = setTimeout(pramuat, PRAMUAT_PALING_LAMBAT_MS);
+    });
     return () => {
+      dilepas = true;
       berhenti();
       cancelAnimationFrame(bingkai);
       clearTimeout(jeda);

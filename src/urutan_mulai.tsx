@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { AplikasiPundira } from './app';
 import { teksGalat } from './core/keadaan_muat';
+import { tutupLayarAwal } from './core/layar_awal';
 import { palingLama } from './core/paling_lama';
 import { Registry } from './core/registry';
 import { tandaiMulai } from './core/tanda_mulai';
@@ -50,6 +51,7 @@ export async function mulai(platformDimulai: Promise<WebPlatform>, installPrompt
     platform = await platformDimulai;
     tandaiMulai('platform');
   } catch (error) {
+    tutupLayarAwal();
     root.render(<StartupMessage judul="Pundira tidak dapat dibuka" pesan={teksGalat(error)} />);
     return;
   }

@@ -15,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { tutupLayarAwal } from '../core/layar_awal';
 import type { Registry } from '../core/registry';
 import { HalamanTidakAda } from '../shared/widgets/halaman_tidak_ada';
 import { KonteksTemukan, pasangNavigator, type Navigator } from './app_routes';
@@ -188,6 +189,8 @@ const HalamanRute = observer(function HalamanRute({
   tumpukan: TumpukanHalaman;
   halaman: HalamanAplikasi;
 }) {
+  // The first page at the start is built below the launch screen, which goes as it shows.
+  useLayoutEffect(tutupLayarAwal, []);
   const aktif = tumpukan.entriUntuk(halaman.path);
   const [terakhir, setTerakhir] = useState(aktif);
   if (aktif && aktif !== terakhir) setTerakhir(aktif);

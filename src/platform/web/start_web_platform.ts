@@ -65,18 +65,23 @@ function isSupported(): boolean {
   );
 }
 
-/** Takes the tab lock if no other tab holds it; resolves its release, or null when taken. */
+/**
+ * Takes the tab lock, waiting this long at most while another page holds it: a page just closed
+ * or reloaded lets go of it a moment after the next one may ask.
+ */
+const TUNGGU_KUNCI_TAB_MS = 1500;
+
+/** Takes the tab lock unless another tab keeps it; resolves its release, or null when kept. */
 function takeTabLock(): Promise<(() => void) | null> {
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(TAB_LOCK, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          resolve(null);
-          return undefined;
-        }
+      .request(TAB_LOCK, { signal: AbortSignal.timeout(TUNGGU_KUNCI_TAB_MS) }, () => {
         // Held for the life of the page unless the start fails.
         return new Promise<void>((release) => resolve(() => release()));
       })
-      .catch(reject);
+      .catch((error: unknown) => {
+        if (error instanceof DOMException && error.name === 'TimeoutError') resolve(null);
+        else reject(error);
+      });
   });
 }

@@ -8,7 +8,7 @@
 // Not React.lazy: a Suspense boundary holds back content that arrives soon after its fallback
 // (about 300 ms), which would be most of a screen's first opening.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { PESAN_BAGIAN_TIDAK_TERMUAT } from '../../core/muat_bagian';
 import { HeaderHalaman } from './header_halaman';
 import './layar_malas.css';
@@ -64,13 +64,18 @@ export function layarMalas<P extends object = object>(
     const [gagal, setGagal] = useState(false);
     useEffect(() => {
       if (Tampil !== null) return;
-      const dengar = (layar: ComponentType<P>) => setTampil(() => layar);
+      // A screen not shown yet is built in slices, so that building it never holds the page.
+      const dengar = (layar: ComponentType<P>) =>
+        tunda ? startTransition(() => setTampil(() => layar)) : setTampil(() => layar);
       pendengar.add(dengar);
       if (dimuat !== null) dengar(dimuat);
       else if (!tunda) ambil().catch(() => setGagal(true));
       return () => void pendengar.delete(dengar);
     }, [Tampil, tunda]);
-    if (Tampil !== null) return <Tampil {...(props as P)} />;
+    // A screen on screen is built as soon as its code is here, even while a transition that
+    // began when it was hidden is still on its way.
+    const Siap = Tampil ?? (tunda ? null : dimuat);
+    if (Siap !== null) return <Siap {...(props as P)} />;
     // Nothing of a screen not shown yet is built until its code is here.
     return tunda ? null : <Pengganti gagal={gagal} />;
   }
