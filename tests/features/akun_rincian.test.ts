@@ -122,8 +122,9 @@ describe('RincianAkunController', () => {
     await settle();
     const semua = await once(s.transaksiRepo.watch(new TxFilter({ accountId: s.a })));
     const ringkasan = ringkasMutasi(semua, s.a);
-    expect([c.keadaan.jenis, c.transaksi, c.jumlahTransaksi, c.ringkasan]).toEqual([
+    expect([c.keadaan.jenis, c.awalTiba, c.transaksi, c.jumlahTransaksi, c.ringkasan]).toEqual([
       'memuat',
+      true,
       semua.slice(0, 300),
       600,
       { ...ringkasan, jumlah: 600 },
@@ -214,10 +215,17 @@ describe('RincianAkunController', () => {
     };
     const c = new RincianAkunController(repo, s.master, s.a);
     await settle();
-    expect([c.keadaan.jenis, c.ringkasan, c.transaksi, c.jumlahTransaksi]).toEqual(['memuat', null, [], 0]);
+    expect([c.keadaan.jenis, c.awalTiba, c.ringkasan, c.transaksi, c.jumlahTransaksi]).toEqual([
+      'memuat',
+      false,
+      null,
+      [],
+      0,
+    ]);
     lepas();
     await settle();
-    expect([c.ringkasan, c.transaksi.map((t) => t.note), c.jumlahTransaksi]).toEqual([
+    expect([c.awalTiba, c.ringkasan, c.transaksi.map((t) => t.note), c.jumlahTransaksi]).toEqual([
+      true,
       { masuk: 5_000, keluar: 0 },
       ['gaji'],
       1,
@@ -232,7 +240,8 @@ describe('RincianAkunController', () => {
     const repo = { watch: () => gagal, watchRingkasanAkun: () => gagal } as unknown as TransaksiRepository;
     const c = new RincianAkunController(repo, s.master, s.a);
     expect(c.keadaan).toEqual({ jenis: 'gagal', pesan: 'disk penuh' });
-    expect([c.transaksi, c.baris, c.saldo, c.ringkasan]).toEqual([[], [], 1_000_000, null]);
+    // The failure is what the list shows at once, rather than waiting on the first step.
+    expect([c.awalTiba, c.transaksi, c.baris, c.saldo, c.ringkasan]).toEqual([true, [], [], 1_000_000, null]);
   });
 
   it('has no account once it is deleted, and falls back to zero figures', async () => {

@@ -55,7 +55,11 @@ async function tunggu(): Promise<void> {
  * August 2025 is the current month; July is the one before. Unless `salinan` is set, the copy
  * of every transaction is never read, so searches go to the store.
  */
-async function setUp({ salinan = false, tunggu: tungguBaca = () => Promise.resolve() } = {}) {
+async function setUp({
+  salinan = false,
+  tunggu: tungguBaca = () => Promise.resolve(),
+  sisaTunggu = undefined as number | undefined,
+} = {}) {
   const { db } = await openTestDatabase();
   const repo = new TransaksiRepository(db);
   const akunRepo = new AkunRepository(db);
@@ -83,7 +87,7 @@ async function setUp({ salinan = false, tunggu: tungguBaca = () => Promise.resol
   const tanpaDaftar = db.activeWatchCount;
   const watch = vi.spyOn(repo, 'watch');
   const watchCari = vi.spyOn(repo, 'watchCari');
-  const copy = new SalinanCari(repo, master, salinan ? tungguBaca : () => new Promise(() => undefined));
+  const copy = new SalinanCari(repo, master, salinan ? tungguBaca : () => new Promise(() => undefined), sisaTunggu);
   const c = new TransaksiController(repo, master, periode, copy);
   c.mulai();
   await tunggu();
@@ -236,10 +240,17 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     const bacaSemua = vi.spyOn(repo, 'bacaSemua');
     const baru = () => new MasterService(akunRepo, new KategoriRepository(db), new AnggotaRepository(db));
     const cari = (copy: SalinanCari, k: string) => copy.indeks!.cari(k, () => true).map((r) => r.id);
-    // Asked for before the lists of a just-made service have come: one read, with them.
+    // Asked for before the lists of a just-made service have come, the members' well after the
+    // others: one read, with every name.
+    const watchAll = AnggotaRepository.prototype.watchAll;
+    vi.spyOn(AnggotaRepository.prototype, 'watchAll').mockImplementationOnce(function (this: AnggotaRepository) {
+      const aliran = watchAll.call(this);
+      return { listen: (onData, opsi) => aliran.listen((rows) => void setTimeout(() => onData(rows), 30), opsi) };
+    });
     const awal = new SalinanCari(repo, baru());
     await awal.baca();
-    expect([awal.siap, cari(awal, 'e-wallet'), bacaSemua.mock.calls.length]).toEqual([true, [ids.makanCatatan], 1]);
+    const hasil = [awal.siap, cari(awal, 'e-wallet'), cari(awal, 'ibu'), bacaSemua.mock.calls.length];
+    expect(hasil).toEqual([true, [ids.makanCatatan], [ids.ojekJuli], 1]);
     // Renamed while the first span waits: that read has the old name, so it reads again.
     const master = baru();
     let ganti = true;
@@ -254,15 +265,19 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     expect(bacaSemua).toHaveBeenCalledTimes(3);
   });
 
-  it('answers a search begun while the copy is read from the dates it holds, and the store for the older ones', async () => {
-    // The read stops after its first span, the newest 30 days.
+  /** A controller whose copy's read stops after its first span, the newest 30 days, until `lanjut`. */
+  async function bacaTertahan(sisaTunggu?: number) {
     let lanjut = () => undefined as void;
     const tertahan = new Promise<void>((r) => (lanjut = r));
     let kali = 0;
-    const { c, copy, ids, idDaftar, watchCari } = await setUp({
-      salinan: true,
-      tunggu: () => (++kali <= 2 ? Promise.resolve() : tertahan),
-    });
+    const s = await setUp({ salinan: true, tunggu: () => (++kali <= 2 ? Promise.resolve() : tertahan), sisaTunggu });
+    return { ...s, lanjut: () => lanjut() };
+  }
+
+  it('answers a search begun while the copy is read from the dates it holds, and the store for the older ones', async () => {
+    // The two rows older than the first span are about one at the density of the newest 30
+    // days: more than this read waits for.
+    const { c, copy, ids, idDaftar, watchCari, lanjut } = await bacaTertahan(0);
     c.aturTerlihat(true);
     await tunggu();
     const sejak = copy.sebagian!.sejak;
@@ -278,10 +293,36 @@ describe('TransaksiController: search over the copy of every transaction', () =>
     c.ubahKataKunci('ibu');
     await tunggu();
     expect(idDaftar()).toEqual([ids.ojekJuli]);
+    // The read's last span leaves nothing to come, yet the store's answer stays on screen.
+    const menunggu: boolean[] = [];
+    const berhenti = reaction(
+      () => c.menungguCari,
+      (v) => menunggu.push(v),
+    );
     lanjut();
     await tungguSalinan(copy);
-    expect(idDaftar()).toEqual([ids.ojekJuli]);
+    berhenti();
+    expect([idDaftar(), menunggu]).toEqual([[ids.ojekJuli], []]);
     expect(watchCari).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for a read with few rows still to come instead of asking the store, then answers from the copy', async () => {
+    const { c, copy, ids, idDaftar, watchCari, lanjut } = await bacaTertahan();
+    c.aturTerlihat(true);
+    await tunggu();
+    expect([copy.membaca, copy.hampirSelesai]).toEqual([true, true]);
+    c.gantiPencarian();
+    c.ubahKataKunci('makan');
+    await tunggu();
+    // No partial answer meanwhile: the rows at hand are the month's.
+    expect([c.menungguCari, watchCari.mock.calls.length]).toEqual([true, 0]);
+    lanjut();
+    await tungguSalinan(copy);
+    expect([c.menungguCari, idDaftar()]).toEqual([false, [ids.makanKategori, ids.makanCatatan, ids.makanJuli]]);
+    expect(c.total.expense).toBe(95_000);
+    c.ubahKataKunci('ibu');
+    expect(idDaftar()).toEqual([ids.ojekJuli]);
+    expect(watchCari).not.toHaveBeenCalled();
   });
 
   it('follows writes: the list waits for fresh rows rather than show the old copy, and a search begun on an old copy asks the store', async () => {

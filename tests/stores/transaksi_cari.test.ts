@@ -136,6 +136,27 @@ describe('watchCari', () => {
     expect(polos(await live.latest()).map((r) => r.id)).toEqual([id, l.ids.makanCategory]);
     live.cancel();
   });
+
+  it('gives a long result whole: the same records, in the same order, as the plain list', async () => {
+    const l = await ledger();
+    // Several slices of decoding, many rows on one second, one row of every column filled.
+    const rows = Array.from({ length: 4_500 }, (_, i) =>
+      tx({ note: 'kopi', amount: 1 + i, date: new Date(2025, 6, 1 + (i % 28), i % 3) }),
+    );
+    await l.db.transactions.insertAll(rows);
+    await l.repo.insert(
+      tx({
+        note: 'kopi',
+        type: 'transfer',
+        toAccountId: l.bank,
+        memberId: 1,
+        categoryId: MAKAN,
+        date: new Date(2025, 6, 5),
+      }),
+    );
+    const semua = await once(l.repo.watch(new TxFilter()));
+    expect(polos(await search(l, 'kopi'))).toEqual(semua.filter((r) => r.note === 'kopi'));
+  });
 });
 
 describe('PenyusunIndeks and IndeksCari', () => {
@@ -146,7 +167,20 @@ describe('PenyusunIndeks and IndeksCari', () => {
     await penyusun.tambah(l.all.slice(0, 5), tanpaJeda);
     await penyusun.tambah(l.all.slice(5), tanpaJeda);
     const indeks = penyusun.selesai();
-    const keywords = ['', 'makan', 'MAKAN', 'kafé', '50%', '\\', '150.000', 'Rp 150.000', '1500', 'minum bank'];
+    // "Rp 50": digits that a note holds ("diskon 50%") but not every such row's amount.
+    const keywords = [
+      '',
+      'makan',
+      'MAKAN',
+      'kafé',
+      '50%',
+      '\\',
+      '150.000',
+      'Rp 150.000',
+      '1500',
+      'Rp 50',
+      'minum bank',
+    ];
     const garis = ['satu\nbaris', '1000\nmakan', '1000\n'];
     for (const k of [
       ...keywords,
@@ -194,9 +228,9 @@ describe('bacaSemua', () => {
     const t = await openStoreDatabase();
     const repo = new TransaksiRepository(t.db);
     const baca = async () => {
-      const parts: { rows: readonly TxRow[]; sejak: Date }[] = [];
-      await repo.bacaSemua(tanpaJeda, async (rows, sejak) => {
-        parts.push({ rows, sejak });
+      const parts: { rows: readonly TxRow[]; sejak: Date; sisa: number }[] = [];
+      await repo.bacaSemua(tanpaJeda, async (rows, sejak, sisa) => {
+        parts.push({ rows, sejak, sisa });
       });
       return parts;
     };
@@ -226,6 +260,8 @@ describe('bacaSemua', () => {
       expect(diberi.length).toBe(semua.filter((r) => r.date >= sejak).length);
     }
     expect(parts.at(-1)!.sejak).toEqual(new Date(2019, 0, 1));
+    // What is still to come: none after the last span, some before it.
+    expect([parts.at(-1)!.sisa, parts[0].sisa > 0]).toEqual([0, true]);
   });
 
   it('fails on an amount beyond the safe integers rather than giving it rounded', async () => {

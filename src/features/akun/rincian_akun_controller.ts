@@ -49,6 +49,7 @@ export class RincianAkunController implements BisaDitutup {
       awal: observableRef,
       ringkasanAwal: observableRef,
       akunDiForm: observableRef,
+      awalTiba: computed,
       transaksi: computed,
       jumlahTransaksi: computed,
       ringkasan: computed,
@@ -68,6 +69,11 @@ export class RincianAkunController implements BisaDitutup {
 
   get lookup(): Lookup {
     return this.master.lookup;
+  }
+
+  /** The first step is here (the newest rows and the totals), or the whole history, or its failure. */
+  get awalTiba(): boolean {
+    return this.keadaan.jenis !== 'memuat' || (this.awal !== null && this.ringkasanAwal !== null);
   }
 
   /**

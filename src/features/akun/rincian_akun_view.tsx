@@ -4,8 +4,9 @@
 import { IonSpinner } from '../../shared/widgets/ion_spinner';
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Fmt } from '../../core/formatters';
+import { setelahBingkai } from '../../core/jeda';
 import { UiIcons } from '../../core/ikon';
 import type { Account } from '../../data/tables';
 import { bukaHalaman, useTemukan } from '../../routes/app_routes';
@@ -53,8 +54,11 @@ export const RincianAkunView = observer(function RincianAkunView() {
  */
 const TINGGI_BARIS: Readonly<Record<BarisRiwayat['jenis'], number>> = { bulan: 40, transaksi: 64 };
 
-/** First guess for the card and the heading, until measured. */
-const PERKIRAAN_KEPALA = 348;
+/**
+ * First guess for the card and the heading, until measured: their height on a phone 390 px wide,
+ * where the measure then matches it and the list is not drawn again in its first frame.
+ */
+const PERKIRAAN_KEPALA = 323;
 
 /** Rows kept in the page beyond each edge of the view: few, so that the first frame builds little. */
 const LEBIH = 3;
@@ -72,15 +76,29 @@ function slotBaris(index: number, jumlahTampil: number): string {
   return `slot-${index % cincin}`;
 }
 
-/** The scrolling box; the list is laid out once the box is in the page. */
-const _Riwayat = function Riwayat({ c, akun }: { c: RincianAkunController; akun: Account }) {
+/**
+ * The scrolling box, and the list in it once the box is in the page and the first rows and totals
+ * are here: the list is then built once, with what it shows, rather than the card without its
+ * figures first in the same task as the page pushed in. When they are not here by the page's
+ * first frame, the list comes without them for now: the card's lines empty, the spinner below.
+ */
+const _Riwayat = observer(function Riwayat({ c, akun }: { c: RincianAkunController; akun: Account }) {
   const [gulir, setGulir] = useState<HTMLDivElement | null>(null);
+  const [tanpaAwal, setTanpaAwal] = useState(false);
+  useEffect(() => {
+    let terpasang = true;
+    // Answers that came in while the page was built are read before this turn.
+    void setelahBingkai().then(() => terpasang && setTanpaAwal(true));
+    return () => {
+      terpasang = false;
+    };
+  }, []);
   return (
     <div ref={setGulir} className="rincian-akun-gulir">
-      {gulir !== null && <_Daftar gulir={gulir} c={c} akun={akun} />}
+      {gulir !== null && (c.awalTiba || tanpaAwal) && <_Daftar gulir={gulir} c={c} akun={akun} />}
     </div>
   );
-};
+});
 
 /**
  * The card with the "Riwayat" heading, then only the rows in view; below the card, while there

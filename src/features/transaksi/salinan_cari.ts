@@ -3,18 +3,30 @@
 // its results in its own frame. A write makes the copy old; it is read again when asked.
 import { action, computed, makeObservable, observable, observableRef, when } from 'mobx';
 import type { Langganan } from '../../core/aliran';
-import { beriGiliran, jedaBerkala, setelahBingkai } from '../../core/jeda';
+import { beriGiliran, setelahBingkai, type Jeda } from '../../core/jeda';
 import { LanggananAliran } from '../../core/langganan_aliran';
 import { ukurUlang } from '../../core/tanda_ulang';
 import { PenyusunIndeks, type IndeksCari } from '../../shared/logika/pencarian_transaksi';
 import type { TransaksiRepository } from '../../shared/repositories/transaksi_repository';
 import type { MasterService } from '../../shared/services/master_service';
 
-/** What a read under way holds: every row dated from `sejak` on. */
+/** What a read under way holds: every row dated from `sejak` on, and about how many rows are still to come. */
 export interface SalinanSebagian {
   readonly indeks: IndeksCari;
   readonly sejak: Date;
+  readonly sisa: number;
 }
+
+/**
+ * Rows still to come below which a search waits for the read to end rather than asking the
+ * store: the read gets through them in about the time the store takes to scan and send the
+ * older rows a short keyword keeps, and then every keystroke is answered from the copy.
+ */
+const SISA_TUNGGU = 20_000;
+
+/** How long the read works between two turns of the page: a frame's time, or, with a search waiting on it, a few. */
+const IRISAN_MS = 16;
+const IRISAN_DESAK_MS = 50;
 
 export class SalinanCari {
   /** The latest whole copy, or null before the first is read. */
@@ -31,6 +43,8 @@ export class SalinanCari {
   private perubahan: Langganan | null = null;
   /** Held by a search waiting for the store: the read then leaves it the worker and the page. */
   private penahan = new Set<object>();
+  /** Held by a search waiting for this read: the read then gives the page fewer turns. */
+  private pendesak = new Set<object>();
   private lanjutkan: (() => void) | null = null;
   private readonly langganan = new LanggananAliran();
   /** A read waiting for the master lists, called off by `tutup`. */
@@ -41,6 +55,7 @@ export class SalinanCari {
     private readonly transaksi: TransaksiRepository,
     private readonly master: MasterService,
     private readonly tunggu: () => Promise<void> = beriGiliran,
+    private readonly sisaTunggu = SISA_TUNGGU,
   ) {
     makeObservable<SalinanCari, 'dariDaftar'>(this, {
       indeks: observableRef,
@@ -49,6 +64,7 @@ export class SalinanCari {
       sebagian: observableRef,
       dariDaftar: observableRef,
       siap: computed,
+      hampirSelesai: computed,
     });
   }
 
@@ -57,19 +73,28 @@ export class SalinanCari {
     return this.indeks !== null && this.segar && this._daftarKini().every((d, i) => d === this.dariDaftar[i]);
   }
 
+  /** Whether a read under way has few enough rows still to come that a search had best wait for it. */
+  get hampirSelesai(): boolean {
+    return this.membaca && this.sebagian !== null && this.sebagian.sisa <= this.sisaTunggu;
+  }
+
   /**
    * Holds the read between two spans until the returned function is called: what waits on the
    * store meanwhile comes sooner.
    */
   tahan(): () => void {
-    const kunci = {};
-    this.penahan.add(kunci);
-    return () => {
-      this.penahan.delete(kunci);
-      if (this.penahan.size > 0) return;
+    return pegang(this.penahan, () => {
       this.lanjutkan?.();
       this.lanjutkan = null;
-    };
+    });
+  }
+
+  /**
+   * Until the returned function is called, the read takes the page in longer slices: a search
+   * waiting for it shows its results sooner, at the cost of a few frames of its spinner.
+   */
+  desak(): () => void {
+    return pegang(this.pendesak);
   }
 
   /** Starts following writes (the first delivery is the subscription's own). */
@@ -100,7 +125,9 @@ export class SalinanCari {
     this._atur(true, null);
     let versi: number;
     try {
-      this.tungguDaftar = when(() => this.master.akunTermuat && this.master.kategoriTermuat);
+      this.tungguDaftar = when(
+        () => this.master.akunTermuat && this.master.kategoriTermuat && this.master.anggotaTermuat,
+      );
       await this.tungguDaftar;
       versi = this.versi;
       await this._baca(versi);
@@ -117,19 +144,26 @@ export class SalinanCari {
     const mulai = performance.now();
     // Each span's texts are made while the worker reads the next.
     const penyusun = new PenyusunIndeks(this.master.lookup);
-    const jeda = jedaBerkala(16);
+    let awalIrisan = performance.now();
+    const didesak = () => this.pendesak.size > 0 && performance.now() - awalIrisan < IRISAN_DESAK_MS;
+    const jeda: Jeda = async (kini = false) => {
+      if (!kini && (didesak() || performance.now() - awalIrisan < IRISAN_MS)) return;
+      await beriGiliran();
+      awalIrisan = performance.now();
+    };
+    // Every span gives the page its turn, unless a search waits for the read and the slice lasts.
     const giliran = async () => {
-      await this.tunggu();
+      if (!didesak()) await this.tunggu();
       if (this.penahan.size === 0) return;
       await new Promise<void>((r) => (this.lanjutkan = r));
       // The rows the search waited for are drawn before the read takes the page again.
       await setelahBingkai();
     };
-    await this.transaksi.bacaSemua(giliran, async (rows, sejak) => {
+    await this.transaksi.bacaSemua(giliran, async (rows, sejak, sisa) => {
       await penyusun.tambah(rows, jeda);
       // What is read so far; later spans only add older rows, which a search taking this part
       // from its own date on leaves out.
-      this._atur(true, { indeks: penyusun.selesai(), sejak });
+      this._atur(true, { indeks: penyusun.selesai(), sejak, sisa });
     });
     const indeks = penyusun.selesai();
     const segar = versi === this.versi && daftar.every((d, i) => d === this._daftarKini()[i]);
@@ -159,4 +193,14 @@ export class SalinanCari {
   private _daftarKini(): readonly unknown[] {
     return [this.master.akun, this.master.kategori, this.master.anggota];
   }
+}
+
+/** Adds a key to `pemegang` until the returned function is called; `saatKosong` runs once none is left. */
+function pegang(pemegang: Set<object>, saatKosong?: () => void): () => void {
+  const kunci = {};
+  pemegang.add(kunci);
+  return () => {
+    pemegang.delete(kunci);
+    if (pemegang.size === 0) saatKosong?.();
+  };
 }

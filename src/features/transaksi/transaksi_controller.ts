@@ -96,6 +96,9 @@ export class TransaksiController implements BisaDitutup {
   private hentikanBaca: IReactionDisposer | null = null;
   /** Lets the copy's read go on once the store's rows for a search have come. */
   private lepasSalinan: (() => void) | null = null;
+  /** Hurries the copy's read while a search waits for it; stops when called. */
+  private lepasDesak: (() => void) | null = null;
+  private hentikanDesak: IReactionDisposer | null = null;
   /** The period's rows the list started from, until the list's own first answer. */
   private dariPeriode: readonly TxRow[] | null = null;
 
@@ -106,13 +109,18 @@ export class TransaksiController implements BisaDitutup {
     salinan?: SalinanCari,
   ) {
     this.salinan = salinan ?? new SalinanCari(transaksi, master);
-    makeObservable<TransaksiController, '_sinkron' | 'termuatUntuk' | '_sumberSalinan'>(this, {
+    makeObservable<
+      TransaksiController,
+      '_sinkron' | 'termuatUntuk' | 'kueriTerakhir' | '_sumberSalinan' | '_tungguSalinan'
+    >(this, {
       modeCari: observable,
       kataKunci: observable,
       filter: observableRef,
       tersembunyi: observable,
       keadaan: observableRef,
       termuatUntuk: observableRef,
+      kueriTerakhir: observableRef,
+      _tungguSalinan: computed,
       _sumberSalinan: computed({ equals: samaSumber }),
       sedangMencari: computed,
       menungguCari: computed,
@@ -142,6 +150,13 @@ export class TransaksiController implements BisaDitutup {
       () => this.modeCari && !this.salinan.siap && !this.salinan.membaca,
       (perlu) => perlu && this._bacaSalinan(),
     );
+    this.hentikanDesak = reaction(
+      () => this._tungguSalinan,
+      (tunggu) => {
+        this.lepasDesak?.();
+        this.lepasDesak = tunggu ? this.salinan.desak() : null;
+      },
+    );
   }
 
   tutup(): void {
@@ -149,6 +164,10 @@ export class TransaksiController implements BisaDitutup {
     this.hentikanReaksi = null;
     this.hentikanBaca?.();
     this.hentikanBaca = null;
+    this.hentikanDesak?.();
+    this.hentikanDesak = null;
+    this.lepasDesak?.();
+    this.lepasDesak = null;
     this._lepasSalinan();
     this.salinan.tutup();
     this.langganan.tutup();
@@ -304,14 +323,30 @@ export class TransaksiController implements BisaDitutup {
   }
 
   /**
-   * The month while not searching, or while the copy of every transaction answers the search
-   * (the month's rows are then at hand once the keyword is cleared); otherwise every month,
-   * narrowed by the keyword in SQL, or only the dates a read under way does not hold yet.
+   * Whether the search waits for a read of the copy that is nearly done, asking the store
+   * nothing: the list shows it is searching meanwhile. Rows the store already gives for this
+   * search stay (the read only takes their place once it is done).
+   */
+  private get _tungguSalinan(): boolean {
+    if (!this.sedangMencari || !this.salinan.hampirSelesai) return false;
+    const terakhir = this.kueriTerakhir;
+    return !(terakhir !== null && terakhir.kriteria !== null && terakhir.mencakup(this._kueriCari()));
+  }
+
+  /**
+   * The month while not searching, while the copy of every transaction answers the search (the
+   * month's rows are then at hand once the keyword is cleared) or is about to; otherwise every
+   * month, narrowed by the keyword in SQL, or only the dates a read under way does not hold yet.
    */
   private _kueriEfektif(): KueriDaftar {
-    if (!this.sedangMencari || this.salinan.siap) {
+    if (!this.sedangMencari || this.salinan.siap || this._tungguSalinan) {
       return new KueriDaftar(this.filter.copyWith({ range: () => this.periode.rentang }), null);
     }
+    return this._kueriCari();
+  }
+
+  /** The search over every month, less the dates a read under way holds. */
+  private _kueriCari(): KueriDaftar {
     return new KueriDaftar(
       this.filter.copyWith({ range: () => null }),
       KriteriaCari.dari(this.kataKunci.trim(), this.master.lookup),

@@ -87,8 +87,8 @@ class TeksGabung {
     for (let i = 0; i < teks.length; i++) this.awal[i + 1] = this.awal[i] + teks[i].length + PEMISAH.length;
   }
 
-  /** Sets `tanda[i]` for every row whose text contains `kata`. */
-  tandai(kata: string, tanda: Uint8Array): void {
+  /** Sets `tanda[i]` for every row whose text contains `kata` and that `syarat` keeps, when given. */
+  tandai(kata: string, tanda: Uint8Array, syarat?: (i: number) => boolean): void {
     // Every text contains the empty string; the scan below would never move past it.
     if (kata === '') {
       tanda.fill(1);
@@ -103,17 +103,16 @@ class TeksGabung {
     let i = 0;
     for (let p = this.teks.indexOf(kata); p >= 0; p = this.teks.indexOf(kata, this.awal[i])) {
       while (this.awal[i + 1] <= p) i++;
-      tanda[i] = 1;
+      if (syarat === undefined || syarat(i)) tanda[i] = 1;
       i++;
     }
   }
 }
 
-/** One part of an `IndeksCari`: rows, the search text of each, and the digits of each amount. */
+/** One part of an `IndeksCari`: rows and the search text of each. */
 interface BagianIndeks {
   readonly rows: readonly TxRow[];
   readonly teks: TeksGabung;
-  readonly nominal: TeksGabung;
 }
 
 /**
@@ -131,14 +130,18 @@ export class IndeksCari {
     const kecil = kataKunci.toLowerCase();
     const digit = digitNominal(kataKunci);
     const hasil: TxRow[] = [];
-    for (const { rows, teks, nominal } of this.bagian) {
+    // Every row's text ends with its amount's digits: the rows whose amount holds an amount
+    // keyword's digits are among those whose text holds them, and a keyword of plain digits has
+    // already found them all.
+    const digitLain = digit !== null && digit !== kecil ? digit : null;
+    for (const { rows, teks } of this.bagian) {
       if (kataKunci === '') {
         for (const tx of rows) if (terima(tx)) hasil.push(tx);
         continue;
       }
       const tanda = new Uint8Array(rows.length);
       teks.tandai(kecil, tanda);
-      if (digit !== null) nominal.tandai(digit, tanda);
+      if (digitLain !== null) teks.tandai(digitLain, tanda, (i) => String(rows[i].amount).includes(digitLain));
       for (let i = 0; i < rows.length; i++) if (tanda[i] === 1 && terima(rows[i])) hasil.push(rows[i]);
     }
     return hasil;
@@ -231,7 +234,6 @@ export class PenyusunIndeks {
 
   async tambah(rows: readonly TxRow[], jeda: Jeda): Promise<void> {
     const teks = new Array<string>(rows.length);
-    const nominal = new Array<string>(rows.length);
     for (let i = 0; i < rows.length; i++) {
       if (i % IRISAN_TEKS === 0) await jeda();
       const tx = rows[i];
@@ -243,10 +245,9 @@ export class PenyusunIndeks {
       }
       const k = tx.categoryId === null ? '' : (this.kategori.get(tx.categoryId) ?? '');
       const m = tx.memberId === null ? '' : (this.anggota.get(tx.memberId) ?? '');
-      nominal[i] = String(tx.amount);
-      teks[i] = `${note} ${k} ${this.akun.get(tx.accountId) ?? ''} ${m} ${nominal[i]}`;
+      teks[i] = `${note} ${k} ${this.akun.get(tx.accountId) ?? ''} ${m} ${tx.amount}`;
     }
-    this.bagian.push({ rows, teks: new TeksGabung(teks), nominal: new TeksGabung(nominal) });
+    this.bagian.push({ rows, teks: new TeksGabung(teks) });
   }
 
   selesai(): IndeksCari {

@@ -3,10 +3,12 @@
 // (a transfer with its admin fee among them) and the swipe delete with its undo.
 import { sql, type Expression, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import type { Aliran } from '../../core/aliran';
+import { jedaBerkala, tanpaJeda, type Jeda } from '../../core/jeda';
 import type { DateRange } from '../../core/periode';
 import type { AppDatabase } from '../../data/app_database';
 import type { OpsiPantau } from '../../data/watch_registry';
-import { intColumn } from '../../data/columns';
+import type { SqlParam } from '../../platform/sqlite_port';
+import { intColumn, type Column } from '../../data/columns';
 import {
   transactionsTable,
   type Database,
@@ -143,6 +145,12 @@ const IRISAN_SEMUA = 5_000;
 /** The first slice's span of dates, in seconds; later ones follow how many rows a span held. */
 const RENTANG_IRISAN_AWAL = 30 * 86_400;
 const RENTANG_IRISAN_MIN = 3_600;
+/**
+ * Spans asked for ahead of the one being decoded: the worker reads the next while the page
+ * decodes one and waits its turn, so the page never waits for the worker; a statement asked
+ * meanwhile waits behind at most these.
+ */
+const IRISAN_DIMINTA = 2;
 
 const dateColumn = transactionsTable.columns.date;
 
@@ -165,29 +173,40 @@ const KOLOM_TX = (() => {
 })();
 
 /**
- * One span of `bacaSemua`: each column's cells as one JSON array, all in one cell. Every row
- * of a span then costs a few numbers and a string in one parse, not an array of its own.
- * SQLite keeps a subquery's ORDER BY under an outer aggregate other than count, min or max, and
- * feeds it the rows in that order, so the columns line up, newest first.
+ * The rows of `dari`, a select of every column of "transactions", with each column's cells as
+ * one JSON array, all in one cell. Every row then costs a few numbers and a string in one parse,
+ * not an array of its own on either side of the worker. SQLite keeps a subquery's ORDER BY under
+ * an outer aggregate other than count, min or max, and feeds it the rows in that order, so the
+ * columns line up in the order of `dari`.
  */
-const SQL_KOLOM_SEMUA =
-  `SELECT json_array(${KOLOM_TX.map((c) => `json_group_array("${c.column}")`).join(', ')}) AS kolom ` +
-  'FROM (SELECT * FROM transactions WHERE date >= ? AND date < ? ORDER BY date DESC, id DESC)';
+const _sqlKolom = (dari: string) =>
+  `SELECT json_array(${KOLOM_TX.map((c) => `json_group_array("${c.column}")`).join(', ')}) AS kolom FROM (${dari})`;
+
+/** One span of `bacaSemua`, newest first. */
+const SQL_KOLOM_SEMUA = _sqlKolom(
+  'SELECT * FROM transactions WHERE date >= ? AND date < ? ORDER BY date DESC, id DESC',
+);
+
+/** Rows of `_txDariKolom` built between two looks at the clock. */
+const IRISAN_DEKODE_KOLOM = 2_000;
 
 /**
- * The rows of `SQL_KOLOM_SEMUA`'s cell, each decoded by its column and built by one object
+ * The rows of a `_sqlKolom` cell, each decoded by its column and built by one object
  * literal: every row gets one shape, and each decoder call is its own call site, which a span
  * of thousands of rows reads far faster than rows built field by field. The decoders' checks
  * hold as for any query: an integer that JSON.parse rounded is no longer a safe integer and
  * fails the read.
  */
-function _txDariKolom(sel: unknown): TxRow[] {
+async function _txDariKolom(sel: unknown, jeda: Jeda = tanpaJeda): Promise<TxRow[]> {
   const [id, type, amount, accountId, toAccountId, categoryId, memberId, date, note, recurringId, createdAt] =
     JSON.parse(String(sel)) as unknown[][];
   const [kId, kType, kAmount, kAccount, kTo, kCategory, kMember, kDate, kNote, kRecurring, kCreated] = KOLOM_TX;
   const t = transactionsTable.name;
+  const tanggal = _tanggalBerbagi(kDate, t);
+  const dibuat = _tanggalBerbagi(kCreated, t);
   const rows = new Array<TxRow>(id.length);
   for (let i = 0; i < id.length; i++) {
+    if (i > 0 && i % IRISAN_DEKODE_KOLOM === 0) await jeda();
     rows[i] = {
       id: kId.decode(id[i], t),
       type: kType.decode(type[i], t),
@@ -196,13 +215,30 @@ function _txDariKolom(sel: unknown): TxRow[] {
       toAccountId: kTo.decode(toAccountId[i], t),
       categoryId: kCategory.decode(categoryId[i], t),
       memberId: kMember.decode(memberId[i], t),
-      date: kDate.decode(date[i], t),
+      date: tanggal(date[i]),
       note: kNote.decode(note[i], t),
       recurringId: kRecurring.decode(recurringId[i], t),
-      createdAt: kCreated.decode(createdAt[i], t),
+      createdAt: dibuat(createdAt[i]),
     };
   }
   return rows;
+}
+
+/**
+ * Decodes a date column whose cells come in runs of one value (rows written together, entries of
+ * one day imported without a time): a run shares one Date, as no one changes a row's dates, and
+ * a span of thousands of rows makes far fewer of them.
+ */
+function _tanggalBerbagi(kolom: Column<Date>, t: string): (mentah: unknown) => Date {
+  let mentahLalu: unknown = null;
+  let lalu: Date | null = null;
+  return (mentah) => {
+    if (lalu === null || mentah !== mentahLalu) {
+      lalu = kolom.decode(mentah, t);
+      mentahLalu = mentah;
+    }
+    return lalu;
+  };
 }
 
 export class TransaksiRepository {
@@ -239,49 +275,61 @@ export class TransaksiRepository {
   watchCari(filter: TxFilter, kriteria: KriteriaCari, sebelum: Date | null = null): Aliran<readonly TxRow[]> {
     return this.db.watch(
       ['transactions'],
-      () =>
-        this.db.transactions.find((qb) => {
-          const q = _cari(_query(qb, filter), kriteria);
-          return sebelum === null ? q : q.where('date', '<', _detik(sebelum));
-        }),
+      async () => {
+        // A short keyword keeps tens of thousands of rows: they come as columns, decoded a
+        // slice at a time with the page's turn in between.
+        const semua = this.db.sql.selectFrom('transactions').selectAll() as unknown as TxSelect;
+        const q = _cari(_query(semua, filter), kriteria);
+        const { sql: dari, parameters } = (sebelum === null ? q : q.where('date', '<', _detik(sebelum))).compile();
+        const { values } = await this.db.raw(_sqlKolom(dari), parameters as SqlParam[]);
+        return _txDariKolom(values[0][0], jedaBerkala());
+      },
       { nama: 'cari' },
     );
   }
 
   /**
    * Every transaction, newest first, read a span of dates at a time with `jeda` awaited before
-   * each span is asked for: other statements get the worker between spans, the page gets its
-   * turn, and the next span is read while this one is decoded. A write that lands meanwhile
+   * spans are asked for: other statements get the worker between spans, the page gets its
+   * turn, and the next spans are read while this one is decoded. A write that lands meanwhile
    * may or may not be in the result. `terima` gets each span's rows, in order, with the date
-   * from which on every row has now been given; the next span waits for it.
+   * from which on every row has now been given and about how many rows are still to come (the
+   * older dates at the density of those read); the next span waits for it.
    */
   async bacaSemua(
     jeda: () => Promise<void>,
-    terima: (rows: readonly TxRow[], sejak: Date) => Promise<void>,
+    terima: (rows: readonly TxRow[], sejak: Date, sisa: number) => Promise<void>,
   ): Promise<void> {
     const { rows: ujung } = await this.db.raw('SELECT min(date) AS awal, max(date) AS akhir FROM transactions');
     if (ujung[0]?.awal == null) return;
     const awal = detikColumn.decode(ujung[0].awal, transactionsTable.name);
     const akhir = detikColumn.decode(ujung[0].akhir, transactionsTable.name) + 1;
+    let dibaca = 0;
     let sampai = akhir;
     let rentang = RENTANG_IRISAN_AWAL;
     const minta = () => {
       const dari = Math.max(awal, sampai - rentang);
       const rows = this.db.raw(SQL_KOLOM_SEMUA, [dari, sampai]).then((r) => _txDariKolom(r.values[0][0]));
+      // A read that stops at an earlier span's failure leaves the ones asked after it unread.
+      rows.catch(() => undefined);
       const irisan = { rows, dari, detik: sampai - dari };
       sampai = dari;
       return irisan;
     };
+    const antre: ReturnType<typeof minta>[] = [];
     await jeda();
-    let kini: ReturnType<typeof minta> | null = minta();
-    while (kini !== null) {
+    antre.push(minta());
+    for (let ke = 1; antre.length > 0; ke++) {
       await jeda();
-      const berikut: ReturnType<typeof minta> | null = sampai > awal ? minta() : null;
+      const kini = antre.shift()!;
+      // Until the first span has come, only one more, as the book's first screens are asked too.
+      while (antre.length < Math.min(ke, IRISAN_DIMINTA) && sampai > awal) antre.push(minta());
       const rows = await kini.rows;
-      await terima(rows, new Date(kini.dari * 1000));
+      dibaca += rows.length;
+      const sisa = Math.round(((kini.dari - awal) * dibaca) / (akhir - kini.dari));
+      await terima(rows, new Date(kini.dari * 1000), sisa);
       // The span that would have held the rows aimed at, at this span's density.
       rentang = Math.max(RENTANG_IRISAN_MIN, Math.ceil((kini.detik * IRISAN_SEMUA) / Math.max(rows.length, 1)));
-      kini = berikut;
     }
   }
 
@@ -494,13 +542,16 @@ const keluarColumn = intColumn('keluar');
 
 async function _ringkasanAkun(db: AppDatabase, akun: number): Promise<RingkasanAkun> {
   // The effect of each row on the account, as efekPadaAkun: its own side, plus a transfer's receipt.
+  // "LIMIT -1" (no limit) keeps the subquery from being merged into the sums, which would work
+  // the effect out once for each of its four uses there: kept apart, the pass over the book takes
+  // about a quarter less time.
   const { rows } = await db.raw(
     `SELECT count(*) AS jumlah,
        coalesce(sum(CASE WHEN efek > 0 THEN efek END), 0) AS masuk,
        coalesce(sum(CASE WHEN efek < 0 THEN -efek END), 0) AS keluar
      FROM (SELECT CASE WHEN account_id = ? THEN (CASE type WHEN 'income' THEN amount ELSE -amount END) ELSE 0 END
                 + CASE WHEN type = 'transfer' AND to_account_id = ? THEN amount ELSE 0 END AS efek
-           FROM transactions WHERE account_id = ? OR to_account_id = ?)`,
+           FROM transactions WHERE account_id = ? OR to_account_id = ? LIMIT -1)`,
     [akun, akun, akun, akun],
   );
   const row = rows[0] ?? {};

@@ -19,6 +19,8 @@ export class MasterService {
   saldoTermuat = false;
   /** False until the category list has first arrived: an empty `kategori` may only mean "not yet". */
   kategoriTermuat = false;
+  /** False until the member list has first arrived: an empty `anggota` may only mean "not yet". */
+  anggotaTermuat = false;
 
   private readonly langganan = new LanggananAliran();
 
@@ -32,6 +34,7 @@ export class MasterService {
       akunTermuat: observableRef,
       saldoTermuat: observableRef,
       kategoriTermuat: observableRef,
+      anggotaTermuat: observableRef,
       lookup: computed,
       kekayaanBersih: computed,
     });
@@ -54,7 +57,12 @@ export class MasterService {
         this.kategoriTermuat = true;
       }),
     );
-    this.langganan.dengarkan(anggotaRepo.watchAll(), (rows) => runInAction(() => (this.anggota = rows)));
+    this.langganan.dengarkan(anggotaRepo.watchAll(), (rows) =>
+      runInAction(() => {
+        this.anggota = rows;
+        this.anggotaTermuat = true;
+      }),
+    );
   }
 
   /** Built from the current lists; memoised only while something observes it. */

@@ -5,7 +5,7 @@
 // binary search. Only the first entry may be measured (a header whose height follows its text).
 // Until the scrolling element is known (a page's content element has not built its own yet), the
 // list is drawn as at the top of a window-high view, so its first rows come with the first render.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 export interface EntriMaya {
@@ -43,16 +43,20 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarM
   const [tinggiPertama, setTinggiPertama] = useState<number | null>(null);
   const [pandangan, setPandangan] = useState<Pandangan>(() => bacaPandangan(gulir));
   const gulirKini = useRef(gulir);
+  // The first entry's height the offsets are built with: its estimate until measured.
+  const tinggiPertamaKini = useRef(0);
+  const pertama = jumlah > 0 ? (tinggiPertama ?? tinggi(0)) : 0;
   useLayoutEffect(() => {
     gulirKini.current = gulir;
+    tinggiPertamaKini.current = pertama;
   });
 
   // offset[i] is entry i's top; offset[jumlah] the list's height.
   const offset = useMemo(() => {
     const o = new Float64Array(jumlah + 1);
-    for (let i = 0; i < jumlah; i++) o[i + 1] = o[i] + (i === 0 && tinggiPertama !== null ? tinggiPertama : tinggi(i));
+    for (let i = 0; i < jumlah; i++) o[i + 1] = o[i] + (i === 0 ? pertama : tinggi(i));
     return o;
-  }, [jumlah, tinggi, tinggiPertama]);
+  }, [jumlah, tinggi, pertama]);
 
   // Drawn in the frame of the scroll, as the browser moves the content, not one frame later.
   useLayoutEffect(() => {
@@ -86,7 +90,11 @@ export function useDaftarMaya({ gulir, jumlah, tinggi, lebih = 10 }: OpsiDaftarM
       const g = gulirKini.current;
       if (g !== null && terukur !== null && g.scrollTop > terukur) g.scrollTop += h - terukur;
       terukur = h;
-      flushSync(() => setTinggiPertama(h));
+      // A measure that matches the estimate changes no offset: it is kept for when the estimate
+      // changes, without drawing the list again (and laying the page out once more) inside the
+      // frame that first shows it.
+      if (h !== tinggiPertamaKini.current) flushSync(() => setTinggiPertama(h));
+      else startTransition(() => setTinggiPertama(h));
     };
     return (el: HTMLElement | null) => {
       pengamat?.disconnect();
