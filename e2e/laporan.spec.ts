@@ -33,7 +33,8 @@ async function bukaRincian(page: Page, nama: string): Promise<Locator> {
     .getByRole('button', { name: new RegExp(`^${nama}`) })
     .click();
   const rincian = halamanAtas(page);
-  await expect(rincian.locator('ion-title')).toHaveText(nama);
+  // Until the pushed page is in, the top page is the shell with a title per tab.
+  await expect(rincian.locator('ion-title', { hasText: nama })).toHaveText(nama);
   return rincian;
 }
 

@@ -63,7 +63,7 @@ test('no tap reaches a page while it slides, and none reaches a hidden page', as
   const masuk = await ketukSelamaPindah(page, '.fab-catat ion-button');
   expect(masuk.tertahan).toBeGreaterThan(0);
   expect(masuk.bocor).toEqual([]);
-  await expect(halamanAtas(page).locator('ion-title')).toHaveText('Catat transaksi');
+  await expect(halamanAtas(page).locator('ion-title', { hasText: 'Catat transaksi' })).toHaveText('Catat transaksi');
   // The form is on top and the shell hidden under it.
   expect(await kenaDiTengah(page)).toEqual({ judul: 'Catat transaksi', tersembunyi: false });
 
@@ -77,5 +77,5 @@ test('no tap reaches a page while it slides, and none reaches a hidden page', as
   expect(kena.tersembunyi).toBe(false);
   await expect(page.getByRole('tabpanel', { name: 'Transaksi' })).toBeVisible();
   await page.getByRole('button', { name: 'Catat', exact: true }).click();
-  await expect(halamanAtas(page).locator('ion-title')).toHaveText('Catat transaksi');
+  await expect(halamanAtas(page).locator('ion-title', { hasText: 'Catat transaksi' })).toHaveText('Catat transaksi');
 });
